@@ -1,0 +1,103 @@
+// Shared browser-test helpers: the stand-in service (reset before every test, its
+// request log), and what the app's browser-test build records on `window.__e2e`.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4110'}`;
+/** The code the stand-in sends for every request in the browser tests. */
+export const TEST_OTP = '246810';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+export class Service {
+  async reset(): Promise<void> {
+    const response = await fetch(`${SERVICE_URL}/__test/reset`, { method: 'POST' });
+    if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+  }
+
+  async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
+    const response = await fetch(`${SERVICE_URL}/__test/requests`);
+    const all = (await response.json()) as LoggedRequest[];
+    return all.filter(
+      (entry) =>
+        (!filter?.method || entry.method === filter.method) &&
+        (!filter?.path || entry.url.split('?')[0] === filter.path),
+    );
+  }
+
+  async settings(overrides: Record<string, unknown>): Promise<void> {
+    await fetch(`${SERVICE_URL}/__test/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(overrides),
+    });
+  }
+
+  async patchDb(patch: Record<string, unknown>): Promise<void> {
+    await fetch(`${SERVICE_URL}/__test/db`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(patch),
+    });
+  }
+}
+
+/** What a browser-test build recorded on one channel ("analytics", "recording", …). */
+export async function recorded<T = unknown>(page: Page, channel: string): Promise<T[]> {
+  return page.evaluate((name) => {
+    const all = (window as unknown as { __e2e?: Record<string, unknown[]> }).__e2e ?? {};
+    return (all[name] ?? []) as never;
+  }, channel);
+}
+
+/** A signed-in, onboarded user of the seed, as the app saves it. */
+export const SEED_SIGNED_IN = {
+  user: {
+    user: {
+      _id: 'u-asha',
+      phone: '9876543210',
+      countryCode: '91',
+      name: 'Asha Rao',
+      username: 'asha',
+      fcmUpdated: true,
+      interests: ['Cricket', 'Movies', 'AI', 'Travel', 'Stocks'],
+      followingCount: 1,
+    },
+    isLoggedIn: true,
+    isOnboarded: true,
+    myPolls: [],
+    myActivity: [],
+  },
+  _persist: { version: -1, rehydrated: true },
+};
+
+/** Puts a saved state (and the session's token) in place before the app loads. */
+export async function seedSavedState(
+  page: Page,
+  saved: Record<string, unknown>,
+  token = 'seed-session-asha',
+): Promise<void> {
+  await page.addInitScript(
+    ([state, secret]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('QLStore', state);
+      localStorage.setItem('secure:session.secrets', secret);
+    },
+    [JSON.stringify(saved), JSON.stringify({ token })] as const,
+  );
+}
+
+export const test = base.extend<{ service: Service }>({
+  service: async ({}, use) => {
+    const service = new Service();
+    await service.reset();
+    await use(service);
+  },
+});
+
+export { expect };

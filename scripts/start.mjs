@@ -1,0 +1,33 @@
+// `npm start`: the stand-in service and the web build against it, on loopback.
+// Settings: LOCAL_SERVICE_PORT (4010), WEB_PORT (8081).
+import { spawn } from 'node:child_process';
+
+import { exportWeb } from './lib.mjs';
+
+const servicePort = process.env.LOCAL_SERVICE_PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '8081';
+const origin = process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://127.0.0.1:${servicePort}`;
+
+const code = await exportWeb('dist', { EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_E2E: '0' });
+if (code !== 0) process.exit(code);
+
+const children = [
+  spawn('node', ['local-service/server.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, LOCAL_SERVICE_PORT: servicePort },
+  }),
+  spawn('node', ['scripts/serve.mjs', 'dist', webPort], { stdio: 'inherit' }),
+];
+
+setTimeout(() => {
+  console.log(`\n  Open http://127.0.0.1:${webPort}/ in a browser.`);
+  console.log('  One-time codes are printed above by the stand-in service.\n');
+}, 800);
+
+function stop() {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) child.on('exit', (exitCode) => exitCode && stop());

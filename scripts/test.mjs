@@ -1,0 +1,26 @@
+// `npm test`: type check, lint, unit and component tests, then the browser tests.
+// Every stage runs; the exit code is non-zero when any of them failed.
+import { mkdirSync } from 'node:fs';
+
+import { run } from './lib.mjs';
+
+mkdirSync('reports', { recursive: true });
+const stages = [
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit and component tests', 'npx', ['jest', '--json', '--outputFile=reports/jest.json']],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+const failed = [];
+for (const [name, command, args] of stages) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(command, args, { env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
+  if (code !== 0) failed.push(name);
+}
+
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll stages passed.');

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { screenRecording } from '../platform/recording';
+import { ToastHost } from '../ui/components';
+import { KitProvider } from '../ui/kit';
+import { NoNetwork } from '../ui/NoNetwork';
+import { registerLook } from '../ui/register';
+import { ThemeProvider } from '../ui/theme';
+import { eventsLogger } from './analytics/eventsLogger';
+import { Config } from './config';
+import { AppNavigation } from './navigation/AppNavigation';
+import { installUpdatesOnForeground } from './startup/process';
+import { RestoreGate } from './startup/RestoreGate';
+import { restored, store } from './store/store';
+
+// Palette and text presets reach the kit before anything draws.
+registerLook();
+installUpdatesOnForeground(AppState);
+
+let appOpenedLogged = false;
+
+function logAppOpened() {
+  if (appOpenedLogged) return;
+  appOpenedLogged = true;
+  eventsLogger('app_opened');
+}
+
+function startScreenRecording() {
+  screenRecording.optIntoSchematicRecordings();
+  screenRecording.startWithConfiguration({
+    userAppKey: Config.UXCAM_KEY,
+    enableAutomaticScreenNameTagging: false,
+    occlusions: [{ type: 1 }],
+  });
+}
+
+export default function App() {
+  // Once per launch, whatever re-renders the root.
+  logAppOpened();
+
+  useEffect(() => {
+    startScreenRecording();
+  }, []);
+
+  return (
+    <ThemeProvider>
+      <SafeAreaProvider>
+        <NoNetwork />
+        <GestureHandlerRootView style={styles.fill}>
+          <Provider store={store}>
+            <RestoreGate restored={restored}>
+              <KitProvider>
+                <AppNavigation />
+              </KitProvider>
+            </RestoreGate>
+          </Provider>
+        </GestureHandlerRootView>
+        <ToastHost />
+      </SafeAreaProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { bootSplash } from '../../platform/splash';
+import { useStore } from '../store';
+import { AppStackNavigation } from './AppStackNavigation';
+import { LoginStack } from './LoginStack';
+import { navigationRef } from './navigationRef';
+import { OnboardingStack } from './OnboardingStack';
+
+// Whichever container is ready first hides the splash; later calls do nothing.
+const hideSplash = () => bootSplash.hide();
+
+/**
+ * The root switch, re-evaluated on every store change. The signed-in phase has its own
+ * container bound to `navigationRef`; the other two phases share one, in which the
+ * stack is swapped (and, being keyed, starts again from its first screen).
+ */
+export function AppNavigation() {
+  const { user } = useStore();
+  const { isLoggedIn, isOnboarded } = user;
+
+  if (isLoggedIn && isOnboarded) {
+    return (
+      <NavigationContainer ref={navigationRef} onReady={hideSplash} key="signed-in">
+        <AppStackNavigation />
+      </NavigationContainer>
+    );
+  }
+  return (
+    <NavigationContainer onReady={hideSplash} key="signed-out">
+      {isLoggedIn ? <OnboardingStack key="onboarding" /> : <LoginStack key="login" />}
+    </NavigationContainer>
+  );
+}

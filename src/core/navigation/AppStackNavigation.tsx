@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import Chat from '../../screens/people/Chat';
+import ChatRequestList from '../../screens/people/ChatRequestList';
+import Messages from '../../screens/people/Messages';
+import NewProfile from '../../screens/people/NewProfile';
+import NotificationScreen from '../../screens/people/NotificationScreen';
+import ProfileFollow from '../../screens/people/ProfileFollow';
+import Refer from '../../screens/people/Refer';
+import PollDetails from '../../screens/polls/PollDetails';
+import PostScreen from '../../screens/polls/PostScreen';
+import PremiumResultsv2 from '../../screens/polls/PremiumResultsv2';
+import VideoPollScreen from '../../screens/polls/VideoPollScreen';
+import { AppBottomStack } from './AppBottomStack';
+import { HOME_STACK, Routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The signed-in stack, held in portrait. */
+export function AppStackNavigation() {
+  return (
+    <Stack.Navigator
+      initialRouteName={HOME_STACK}
+      screenOptions={{ headerShown: false, orientation: 'portrait' }}
+    >
+      <Stack.Screen name={HOME_STACK} component={AppBottomStack} />
+      <Stack.Screen name={Routes.NEW_PROFILE} component={NewProfile} />
+      <Stack.Screen name={Routes.PROFILE_FOLLOW} component={ProfileFollow} />
+      <Stack.Screen name={Routes.POLL_DETAILS} component={PollDetails} />
+      <Stack.Screen name={Routes.POLL_VIDEO} component={VideoPollScreen} />
+      <Stack.Screen name={Routes.POLL_RESULTS} component={PremiumResultsv2} />
+      <Stack.Screen name={Routes.CHAT} component={Chat} />
+      <Stack.Screen name={Routes.CHAT_REQUEST_LIST} component={ChatRequestList} />
+      <Stack.Screen name={Routes.MESSAGES} component={Messages} />
+      <Stack.Screen name={Routes.NOTIFICATION} component={NotificationScreen} />
+      <Stack.Screen name={Routes.POSTSCREEN} component={PostScreen} />
+      <Stack.Screen name={Routes.REFERSCREEN} component={Refer} />
+    </Stack.Navigator>
+  );
+}

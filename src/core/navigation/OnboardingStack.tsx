@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import CompleteProfile from '../../screens/onboarding/CompleteProfile';
+import Welcome from '../../screens/onboarding/Welcome';
+import { Routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+/** Signed in, profile not complete yet. */
+export function OnboardingStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.WELCOME} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Routes.WELCOME} component={Welcome} />
+      <Stack.Screen name={Routes.ONBOARDING} component={CompleteProfile} />
+    </Stack.Navigator>
+  );
+}

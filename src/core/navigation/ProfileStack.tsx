@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import EditProfile from '../../screens/people/EditProfile';
+import Profile from '../../screens/people/Profile';
+import Settings from '../../screens/people/Settings';
+import { Routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.PROFILE} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Routes.PROFILE} component={Profile} />
+      <Stack.Screen name={Routes.EDIT_PROFILE} component={EditProfile} />
+      <Stack.Screen name={Routes.SETTINGS} component={Settings} />
+    </Stack.Navigator>
+  );
+}

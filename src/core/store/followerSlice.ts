@@ -1,0 +1,35 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface FollowerState {
+  followingIds: string[];
+}
+
+export const followerInitialState: FollowerState = { followingIds: [] };
+
+const followerSlice = createSlice({
+  name: 'follower',
+  initialState: followerInitialState,
+  reducers: {
+    // No check for an id already there: the list may hold an id twice, and
+    // `removeFollowerId` takes every occurrence out.
+    addFollowerId(state, action: PayloadAction<string>) {
+      state.followingIds.push(action.payload);
+    },
+    removeFollowerId(state, action: PayloadAction<string>) {
+      state.followingIds = state.followingIds.filter((id) => id !== action.payload);
+    },
+  },
+});
+
+export const { addFollowerId, removeFollowerId } = followerSlice.actions;
+export const followerReducer = followerSlice.reducer;
+
+const selectFollowingSet = createSelector(
+  [(state: { follower: FollowerState }) => state.follower.followingIds],
+  (ids) => new Set(ids),
+);
+
+/** Whether the signed-in user follows `userId`. */
+export function selectIsFollowing(state: { follower: FollowerState }, userId: string): boolean {
+  return selectFollowingSet(state).has(userId);
+}

@@ -1,0 +1,180 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+
+import type { KeyValueStore } from '../../platform/storage/types';
+import type { SecureStore } from '../../platform/secureStore/types';
+import { installSessionHook } from '../api/session';
+import { log } from '../log';
+import { chatInitialState, chatReducer } from './chatSlice';
+import { followerInitialState, followerReducer } from './followerSlice';
+import { homeInitialState, homeReducer } from './homeSlice';
+import { notificationsInitialState, notificationsReducer } from './notificationsSlice';
+import { onboardingInitialState, onboardingReducer } from './onboardingSlice';
+import {
+  createSavedStateStorage,
+  createSecretsTransform,
+  SAVED_STATE_KEY,
+  SECRETS_KEY,
+  secretsOf,
+  type SessionSecrets,
+} from './persistence';
+import { premiumResultsInitialState, premiumResultsReducer } from './premiumResultsSlice';
+import { reportModalInitialState, reportModalReducer } from './reportModalSlice';
+import { selectedChatInitialState, selectedChatReducer } from './selectedChatSlice';
+import { shareModalInitialState, shareModalReducer } from './shareModalSlice';
+import { logout, userInitialState, userReducer } from './userSlice';
+import { utilInitialState, utilReducer } from './utilSlice';
+
+// Root keys in their fixed order. Every one but `util` is saved.
+const slices = {
+  user: userReducer,
+  onboarding: onboardingReducer,
+  home: homeReducer,
+  notifications: notificationsReducer,
+  premiumResults: premiumResultsReducer,
+  reportModal: reportModalReducer,
+  shareModal: shareModalReducer,
+  util: utilReducer,
+  chat: chatReducer,
+  selectedChat: selectedChatReducer,
+  follower: followerReducer,
+};
+
+export const initialStates = {
+  user: userInitialState,
+  onboarding: onboardingInitialState,
+  home: homeInitialState,
+  notifications: notificationsInitialState,
+  premiumResults: premiumResultsInitialState,
+  reportModal: reportModalInitialState,
+  shareModal: shareModalInitialState,
+  util: utilInitialState,
+  chat: chatInitialState,
+  selectedChat: selectedChatInitialState,
+  follower: followerInitialState,
+} as unknown as Record<string, Record<string, unknown>>;
+
+const combined = combineReducers(slices);
+export type RootState = ReturnType<typeof combined>;
+
+// The sign-out reset: every slice (util included) starts over before the user slice
+// applies `logout` itself.
+function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return combined(action.type === logout.type ? undefined : state, action);
+}
+
+export interface StoreOptions {
+  storage: KeyValueStore;
+  secureStore: SecureStore;
+  /** How long the restore may take before the app starts without it (ms). */
+  persistTimeout?: number;
+  /** Interval at which changed slices are staged (ms); changes made before the staging ends are written together. */
+  writeDelay?: number;
+}
+
+export function createAppStore(options: StoreOptions) {
+  let restoredSecrets: SessionSecrets = {};
+  let persistor: Persistor | null = null;
+
+  // `deserialize` is read by redux-persist but missing from its typings.
+  const persistConfig: PersistConfig<RootState> & { deserialize: false } = {
+    key: SAVED_STATE_KEY,
+    keyPrefix: '',
+    storage: createSavedStateStorage(options.storage, initialStates),
+    blacklist: ['util'],
+    serialize: false,
+    deserialize: false,
+    throttle: options.writeDelay ?? 0,
+    timeout: options.persistTimeout ?? 5000,
+    transforms: [createSecretsTransform(() => restoredSecrets) as never],
+  };
+  const persisted = persistReducer<RootState, UnknownAction>(persistConfig, rootReducer as never);
+
+  // After a sign-out the reset state replaces the saved copy at once.
+  const flushOnLogout: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if ((action as UnknownAction).type === logout.type) void persistor?.flush();
+    return result;
+  };
+
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(flushOnLogout),
+  });
+
+  installSessionHook({
+    getToken: () => {
+      try {
+        return store.getState().user?.user?.token || undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    signOut: () => {
+      store.dispatch(logout());
+    },
+  });
+
+  // Mirrors the session's secrets into the secure store whenever they change.
+  function keepSecretsInSecureStore() {
+    let last = JSON.stringify(restoredSecrets);
+    store.subscribe(() => {
+      const secrets = secretsOf(store.getState().user?.user);
+      const text = JSON.stringify(secrets);
+      if (text === last) return;
+      last = text;
+      const write =
+        Object.keys(secrets).length === 0
+          ? options.secureStore.deleteItem(SECRETS_KEY)
+          : options.secureStore.setItem(SECRETS_KEY, text);
+      write.catch((error) => log.error('ERROR:: the session could not be kept', error));
+    });
+  }
+
+  let restored: Promise<void> | null = null;
+
+  /** Reads the secrets, then the saved copy; resolves once the state is back. */
+  function restore(): Promise<void> {
+    restored ??= (async () => {
+      try {
+        const text = await options.secureStore.getItem(SECRETS_KEY);
+        const parsed: unknown = text ? JSON.parse(text) : {};
+        restoredSecrets = parsed && typeof parsed === 'object' ? (parsed as SessionSecrets) : {};
+      } catch (error) {
+        log.error('ERROR:: the session could not be read', error);
+        restoredSecrets = {};
+      }
+      await new Promise<void>((resolve) => {
+        persistor = persistStore(store, null, resolve);
+      });
+      keepSecretsInSecureStore();
+    })();
+    return restored;
+  }
+
+  return {
+    store,
+    restore,
+    /** Writes any pending change now (the app is going to the background). */
+    flush: () => persistor?.flush() ?? Promise.resolve(),
+  };
+}
+
+export type AppStoreBundle = ReturnType<typeof createAppStore>;
+export type AppStore = AppStoreBundle['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** The whole state; the caller redraws on every change of any root key. */
+export function useStore(): RootState {
+  return useAppSelector((state) => state);
+}

@@ -1,0 +1,221 @@
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { getSessionHook } from '../api/session';
+import { log } from '../log';
+import { addFollowerId, removeFollowerId, selectIsFollowing } from './followerSlice';
+import { createAppStore } from './index';
+import { setOnboardingStep, setOtpRequest } from './onboardingSlice';
+import { SAVED_STATE_KEY, SECRETS_KEY } from './persistence';
+import {
+  handleFollowNewUser,
+  handleUnfollowNewUser,
+  logout,
+  setOnboarded,
+  setUser,
+  updateUser,
+} from './userSlice';
+import { setCategories } from './utilSlice';
+
+const categories = [{ title: '🌱 Life', items: ['Travel'] }];
+
+function makeStore(saved?: unknown, secrets?: Record<string, string>) {
+  const storage = createFakeKeyValueStore(
+    saved === undefined
+      ? {}
+      : { [SAVED_STATE_KEY]: typeof saved === 'string' ? saved : JSON.stringify(saved) },
+  );
+  const secure = createFakeSecureStore(secrets);
+  const bundle = createAppStore({ storage, secureStore: secure, persistTimeout: 0, writeDelay: 0 });
+  return { ...bundle, storage, secure };
+}
+
+function savedCopy(storage: ReturnType<typeof createFakeKeyValueStore>) {
+  const text = storage.data.get(SAVED_STATE_KEY);
+  return text ? JSON.parse(text) : undefined;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+
+describe('store', () => {
+  it('holds the eleven root keys in order', () => {
+    const { store } = makeStore();
+    expect(Object.keys(store.getState()).filter((key) => key !== '_persist')).toEqual([
+      'user',
+      'onboarding',
+      'home',
+      'notifications',
+      'premiumResults',
+      'reportModal',
+      'shareModal',
+      'util',
+      'chat',
+      'selectedChat',
+      'follower',
+    ]);
+  });
+
+  it('resets every slice at sign-out and rewrites the saved copy', async () => {
+    const { store, restore, storage } = makeStore();
+    await restore();
+    store.dispatch(setUser({ _id: 'u1', token: 'access-1', name: 'Asha' }));
+    store.dispatch(setOnboarded(true));
+    store.dispatch(setOtpRequest({ requestId: 'r1', phone: '9876543210', countryCode: '1' }));
+    store.dispatch(setCategories(categories));
+    store.dispatch(addFollowerId('u2'));
+    await settle();
+
+    store.dispatch(logout());
+    const state = store.getState();
+    expect(state.user).toEqual({
+      user: null,
+      isLoggedIn: false,
+      isOnboarded: false,
+      myPolls: [],
+      myActivity: [],
+    });
+    expect(state.onboarding).toEqual({ step: 'phone', countryCode: '91' });
+    expect(state.util.categories).toEqual([]);
+    expect(state.follower.followingIds).toEqual([]);
+    expect(state.home.datasets).toEqual({});
+    expect(state.chat.chatList).toEqual({});
+
+    await settle();
+    const saved = savedCopy(storage);
+    expect(saved.user.user).toBeNull();
+    expect(saved.user.isLoggedIn).toBe(false);
+    expect(saved.onboarding.step).toBe('phone');
+    expect(saved.follower.followingIds).toEqual([]);
+  });
+
+  it('restores each saved slice whole and never saves util', async () => {
+    const { store, restore, storage } = makeStore({
+      user: { user: { _id: 'u1', name: 'Asha' }, isLoggedIn: true, isOnboarded: true },
+      onboarding: { step: 'interest', countryCode: '44' },
+      follower: { followingIds: ['u9'] },
+    });
+    await restore();
+    const state = store.getState();
+    // The saved slice replaces the initial one whole: fields it lacks stay absent.
+    expect(state.user).toEqual({
+      user: { _id: 'u1', name: 'Asha' },
+      isLoggedIn: true,
+      isOnboarded: true,
+    });
+    expect(state.onboarding).toEqual({ step: 'interest', countryCode: '44' });
+    expect(selectIsFollowing(state, 'u9')).toBe(true);
+
+    store.dispatch(setCategories(categories));
+    store.dispatch(setOnboardingStep('location'));
+    await settle();
+    const saved = savedCopy(storage);
+    expect(saved.util).toBeUndefined();
+    expect(saved.onboarding.step).toBe('location');
+  });
+
+  it('keeps the token out of the saved copy and brings it back from the secure store', async () => {
+    const first = makeStore();
+    await first.restore();
+    first.store.dispatch(setUser({ _id: 'u1', token: 'secret-access', refreshToken: 'secret-refresh', phone: '1' }));
+    await settle();
+    const text = first.storage.data.get(SAVED_STATE_KEY) ?? '';
+    expect(text).not.toContain('secret-access');
+    expect(text).not.toContain('secret-refresh');
+    expect(JSON.parse(first.secure.data.get(SECRETS_KEY) ?? '{}')).toEqual({
+      token: 'secret-access',
+      refreshToken: 'secret-refresh',
+    });
+
+    // Next launch: the same device storage and keychain.
+    const second = makeStore(text, Object.fromEntries(first.secure.data));
+    await second.restore();
+    expect(second.store.getState().user.user).toEqual({
+      _id: 'u1',
+      phone: '1',
+      token: 'secret-access',
+      refreshToken: 'secret-refresh',
+    });
+    expect(getSessionHook()?.getToken()).toBe('secret-access');
+
+    second.store.dispatch(logout());
+    await settle();
+    expect(second.secure.data.has(SECRETS_KEY)).toBe(false);
+    expect(getSessionHook()?.getToken()).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"user": {'],
+    ['a list', '[1,2]'],
+    ['a slice of the wrong kind', JSON.stringify({ user: 'yes' })],
+    ['a field of the wrong kind', JSON.stringify({ follower: { followingIds: 'u1' } })],
+  ])('starts from the initial state when the saved copy is %s', async (_label, saved) => {
+    const lines: unknown[][] = [];
+    log.setSink((...args) => lines.push(args));
+    try {
+      const { store, restore } = makeStore(saved);
+      await restore();
+      expect(store.getState().user.isLoggedIn).toBe(false);
+      expect(store.getState().follower.followingIds).toEqual([]);
+      expect(lines.join(' ')).toMatch(/saved state/);
+    } finally {
+      log.resetSink();
+    }
+  });
+
+  it('writes a burst of changes once', async () => {
+    const { store, restore, storage } = makeStore();
+    await restore();
+    await settle();
+    const before = storage.writes.length;
+    for (let index = 0; index < 50; index += 1) store.dispatch(updateUser({ name: `n${index}` }));
+    await settle();
+    expect(storage.writes.length - before).toBe(1);
+    expect(savedCopy(storage).user.user.name).toBe('n49');
+  });
+});
+
+describe('user and follower actions', () => {
+  it('merges updateUser field by field', async () => {
+    const { store } = makeStore();
+    store.dispatch(setUser({ token: 't', name: 'Asha', phone: '98' }));
+    store.dispatch(updateUser({ avatar: 'https://x/a.png' }));
+    expect(store.getState().user.user).toEqual({
+      token: 't',
+      name: 'Asha',
+      phone: '98',
+      avatar: 'https://x/a.png',
+    });
+    expect(store.getState().user.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ['a count of 4', { followingCount: 4 }, 5, 3],
+    ['no count', {}, 1, -1],
+  ])('follow counters start from %s', (_label, user, afterFollow, afterUnfollow) => {
+    const first = makeStore();
+    first.store.dispatch(setUser(user));
+    first.store.dispatch(handleFollowNewUser());
+    expect(first.store.getState().user.user?.followingCount).toBe(afterFollow);
+    const second = makeStore();
+    second.store.dispatch(setUser(user));
+    second.store.dispatch(handleUnfollowNewUser());
+    expect(second.store.getState().user.user?.followingCount).toBe(afterUnfollow);
+  });
+
+  it('follow counters leave a signed-out user alone', () => {
+    const { store } = makeStore();
+    store.dispatch(logout());
+    store.dispatch(handleFollowNewUser());
+    expect(store.getState().user.user).toBeNull();
+  });
+
+  it('removeFollowerId takes out an id added twice', () => {
+    const { store } = makeStore();
+    store.dispatch(addFollowerId('u2'));
+    store.dispatch(addFollowerId('u2'));
+    store.dispatch(addFollowerId('u3'));
+    expect(store.getState().follower.followingIds).toEqual(['u2', 'u2', 'u3']);
+    store.dispatch(removeFollowerId('u2'));
+    expect(store.getState().follower.followingIds).toEqual(['u3']);
+    expect(selectIsFollowing(store.getState(), 'u2')).toBe(false);
+  });
+});

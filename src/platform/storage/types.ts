@@ -1,0 +1,7 @@
+/** A small store of text values: the saved app state and a few keys like "locationUpdateTime". */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
