@@ -3,11 +3,16 @@ import { Provider } from 'react-redux';
 
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { KitProvider } from '../../ui/kit/KitProvider';
+import { registerLook } from '../../ui/register';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { createAppStore } from '../store';
 import { logout, setOnboarded, setUser } from '../store/userSlice';
 import { AppNavigation } from './AppNavigation';
 import { navigate, navigatewithKey, navigationRef } from './navigationRef';
 import { Routes } from './routes';
+
+registerLook();
 
 function setup() {
   const { store } = createAppStore({
@@ -17,7 +22,11 @@ function setup() {
   });
   const view = render(
     <Provider store={store}>
-      <AppNavigation />
+      <ThemeProvider>
+        <KitProvider>
+          <AppNavigation />
+        </KitProvider>
+      </ThemeProvider>
     </Provider>,
   );
   return { store, view };

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+// Both builds' files side by side: the lint resolver reads them as one module.
+// eslint-disable-next-line import/no-duplicates
+import { systemAlert } from './index';
+// eslint-disable-next-line import/no-duplicates
+import { systemAlert as webAlert } from './index.web';
+import { resetAlerts } from './queue';
+
+describe('phone alert', () => {
+  it('hands title, message and buttons to the system dialog', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Delete' }];
+    systemAlert.showAlert('Delete poll?', 'This cannot be undone.', buttons);
+    expect(alert).toHaveBeenCalledWith('Delete poll?', 'This cannot be undone.', buttons);
+    alert.mockRestore();
+  });
+});
+
+describe('web alert', () => {
+  const { AlertHost, showAlert } = webAlert;
+
+  afterEach(() => act(() => resetAlerts()));
+
+  it('draws the dialog in the page; each button closes it and runs its action', async () => {
+    const onDelete = jest.fn();
+    await render(<AlertHost />);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+
+    await act(async () =>
+      showAlert('Delete poll?', 'This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+      ]),
+    );
+    expect(screen.getByText('Delete poll?')).toBeOnTheScreen();
+    expect(screen.getByText('This cannot be undone.')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('offers OK when given no buttons and shows queued alerts one after another', async () => {
+    await render(<AlertHost />);
+    await act(async () => {
+      showAlert('First');
+      showAlert('Second', undefined, []);
+    });
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});

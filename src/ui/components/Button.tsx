@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '../theme/palette';
+import { OverlayLoader } from './Loaders';
+import { Paragraph } from './Typography';
+
+export type ButtonKind = 'primary' | 'secondary' | 'tertiary';
+
+// Only these: layout goes through `style`, so stray props such as `width` are not read.
+export type ButtonProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  kind?: ButtonKind;
+  isLoading?: boolean;
+  disabled?: boolean;
+  opacity?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const kindStyles: Record<ButtonKind, ViewStyle> = {
+  primary: { backgroundColor: Palette.primary },
+  secondary: { backgroundColor: 'white', borderWidth: 1, borderColor: Palette.primary },
+  tertiary: { backgroundColor: 'white' },
+};
+
+export function Button(props: ButtonProps) {
+  const {
+    children,
+    onPress,
+    kind,
+    isLoading = false,
+    disabled = false,
+    opacity = 1,
+    style,
+  } = props;
+  const inactive = isLoading || disabled;
+  const kindStyle = kind && Object.hasOwn(kindStyles, kind) ? kindStyles[kind] : kindStyles.primary;
+
+  return (
+    <Pressable
+      onPress={inactive ? undefined : onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy: isLoading }}
+      style={[styles.base, kindStyle, { opacity: inactive ? 0.5 : opacity }, style]}
+    >
+      {typeof children === 'string' || typeof children === 'number' ? (
+        <Paragraph size="lg" style={styles.label}>
+          {children}
+        </Paragraph>
+      ) : (
+        children
+      )}
+      {isLoading ? <OverlayLoader color={Palette.black} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10 },
+  label: { fontWeight: '500', textAlign: 'center', color: Palette.black },
+});

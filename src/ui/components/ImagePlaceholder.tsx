@@ -1,0 +1,87 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp } from 'react-native';
+
+import { Palette } from '../theme/palette';
+import { FALLBACK_IMAGE } from '../screen';
+
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export type ImagePlaceholderProps = {
+  src?: string;
+  imageStyle?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+};
+
+const contentFit: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
+
+/** A cached remote picture with a spinner while it loads; missing or broken shows the fallback. */
+function ImagePlaceholderView({
+  src = '',
+  imageStyle,
+  resizeMode = 'cover',
+}: ImagePlaceholderProps) {
+  const [shownSrc, setShownSrc] = useState(src);
+  const [loading, setLoading] = useState(src !== '');
+  const [failed, setFailed] = useState(false);
+
+  // A new address drops the fallback and starts over; done during render so the old
+  // picture's flags never draw with the new address.
+  if (shownSrc !== src) {
+    setShownSrc(src);
+    setFailed(false);
+    setLoading(src !== '');
+  }
+
+  const useFallback = src === '' || failed;
+  const stop = () => setLoading(false);
+
+  return (
+    <View>
+      <Image
+        source={{ uri: useFallback ? FALLBACK_IMAGE : src }}
+        style={imageStyle}
+        contentFit={contentFit[resizeMode]}
+        cachePolicy="memory-disk"
+        priority="high"
+        onProgress={
+          useFallback
+            ? undefined
+            : ({ loaded, total }) => {
+                if (total > 0 && loaded >= total) stop();
+              }
+        }
+        onLoadEnd={useFallback ? undefined : stop}
+        onError={
+          useFallback
+            ? undefined
+            : () => {
+                setFailed(true);
+                stop();
+              }
+        }
+        testID="image-placeholder"
+      />
+      {loading && !useFallback ? (
+        <View style={styles.cover} testID="image-placeholder-spinner">
+          <ActivityIndicator color={Palette.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const ImagePlaceholder = memo(ImagePlaceholderView);
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,136 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { isValidElement, useCallback, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { systemAppearance } from '../../platform/appearance';
+import { BackIcon } from '../icons';
+import { Palette } from '../theme/palette';
+import { useTheme } from '../theme/ThemeProvider';
+import { SCREEN_HEIGHT } from '../screen';
+import { Heading } from './Typography';
+
+const fingerprint = require('../../assets/fingerprint.png');
+const fingerprint2 = require('../../assets/fingerprint_2.png');
+
+export type MobileLayoutProps = {
+  /** Default `primary`; the frame is "on primary" when it is exactly that. */
+  backgroundColor?: string;
+  isBack?: boolean;
+  /** Called by the back button instead of going back one screen. */
+  onBack?: () => void;
+  /** A text becomes a large heading; an element is placed unchanged. */
+  header?: ReactNode;
+  showBackgroundImage?: boolean;
+  /** Default true: a side inset of 16 around the content. */
+  isContainer?: boolean;
+  children?: ReactNode;
+};
+
+/** The frame of most screens. */
+export function MobileLayout({
+  backgroundColor = Palette.primary,
+  isBack = false,
+  onBack,
+  header,
+  showBackgroundImage = true,
+  isContainer = true,
+  children,
+}: MobileLayoutProps) {
+  const { theme } = useTheme();
+  const navigation = useNavigation();
+  const onPrimary = backgroundColor === Palette.primary;
+  const hasHeader = isBack || (header !== undefined && header !== null && header !== false);
+
+  // Another screen may have changed the bar while this one was hidden.
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setStyle(systemAppearance.getColorScheme() === 'dark' ? 'light' : 'dark');
+    }, []),
+  );
+
+  const goBack = () => {
+    if (onBack) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+      {/* The app draws edge to edge, so the bar has no colour of its own: the safe area's
+          top inset, in the frame's colour, shows through it. */}
+      <SafeAreaView style={[styles.fill, { backgroundColor }]}>
+        {hasHeader ? (
+          <View
+            style={[
+              styles.header,
+              onPrimary ? null : { borderBottomWidth: 1, borderBottomColor: theme.headerBorder },
+            ]}
+            testID="layout-header"
+          >
+            {isBack ? (
+              <Pressable
+                onPress={goBack}
+                hitSlop={10}
+                style={styles.back}
+                accessibilityRole="button"
+                accessibilityLabel="Go back"
+                testID="layout-back"
+              >
+                <BackIcon
+                  size={26}
+                  color={onPrimary ? Palette.black : theme.backIcon}
+                  testID="layout-back-icon"
+                />
+              </Pressable>
+            ) : null}
+            {typeof header === 'string' || typeof header === 'number' ? (
+              <Heading
+                size="lg"
+                style={[styles.title, { color: onPrimary ? Palette.black : theme.textColor }]}
+              >
+                {header}
+              </Heading>
+            ) : isValidElement(header) ? (
+              header
+            ) : null}
+          </View>
+        ) : null}
+        <View
+          style={[styles.fill, { backgroundColor, paddingHorizontal: isContainer ? 16 : 0 }]}
+          testID="layout-content"
+        >
+          {/* First children of the content, so they lie on its background and under the screen. */}
+          {showBackgroundImage ? (
+            <>
+              <Image
+                source={fingerprint2}
+                style={[styles.picture, { left: 0, top: SCREEN_HEIGHT / 2 }]}
+                testID="layout-fingerprint-2"
+              />
+              <Image
+                source={fingerprint}
+                style={[styles.picture, { right: 0, top: 50 }]}
+                testID="layout-fingerprint"
+              />
+            </>
+          ) : null}
+          {children}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  back: { marginRight: 16 },
+  title: { margin: 0, padding: 0 },
+  picture: { position: 'absolute', width: 200, height: 200, pointerEvents: 'none' },
+});

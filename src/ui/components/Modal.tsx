@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import {
+  Modal as RNModal,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { space } from '../kit/tokens';
+import { CloseIcon } from '../icons';
+import { useTheme } from '../theme/ThemeProvider';
+
+export type ModalProps = {
+  isOpen: boolean;
+  onClose?: () => void;
+  /** Default true: a close button and a tap outside the box both call `onClose`. */
+  closeable?: boolean;
+  children?: ReactNode;
+  /** The dialog's width, default 80 % of the screen. */
+  width?: DimensionValue;
+  /** Laid over the dialog box's defaults. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const noop = () => undefined;
+
+/** The centred dialog. */
+export function Modal({
+  isOpen,
+  onClose,
+  closeable = true,
+  children,
+  width = '80%',
+  style,
+  testID,
+}: ModalProps) {
+  const { theme } = useTheme();
+  const close = closeable && onClose ? onClose : noop;
+
+  return (
+    <RNModal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      statusBarTranslucent
+    >
+      <View style={[styles.backdrop, { backgroundColor: theme.modal2 }]}>
+        {closeable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel="Close dialog"
+            testID="modal-backdrop"
+          />
+        ) : null}
+        <View
+          style={[styles.box, { width, backgroundColor: theme.backgroundColor }, style]}
+          testID={testID ?? 'modal'}
+          role="dialog"
+          aria-modal
+        >
+          {closeable ? (
+            <Pressable
+              onPress={close}
+              hitSlop={10}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="modal-close"
+            >
+              <CloseIcon size={22} color={theme.textColor} />
+            </Pressable>
+          ) : null}
+          <View>{children}</View>
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    height: 'auto',
+    paddingVertical: space(5),
+    paddingHorizontal: space(2),
+    borderRadius: 8,
+  },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+});

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { renderWithProviders } from '../../testing/render';
+import { ToastHost, useToast } from './Toast';
+
+type Toasts = ReturnType<typeof useToast>;
+
+function Caller({ onReady }: { onReady: (toasts: Toasts) => void }) {
+  const toasts = useToast();
+  useEffect(() => onReady(toasts), [toasts, onReady]);
+  return null;
+}
+
+async function setup() {
+  let toasts: Toasts | undefined;
+  const onReady = (next: Toasts) => {
+    toasts = next;
+  };
+  const view = await renderWithProviders(
+    <>
+      <Caller onReady={onReady} />
+      <ToastHost />
+    </>,
+  );
+  return { view, toasts: () => toasts as Toasts };
+}
+
+describe('useToast', () => {
+  it.each([
+    ['an empty text', '', 'Please try again later'],
+    ['nothing', undefined, 'Please try again later'],
+    ['a message', 'Vote failed', 'Vote failed'],
+  ])('error with %s shows %j under the title', async (_, message, second) => {
+    const { toasts } = await setup();
+    await act(async () => toasts().error(message));
+    expect(screen.getByText('Something went wrong')).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByText(second)).toHaveStyle({ fontSize: 15 });
+  });
+
+  it('success shows one centred line', async () => {
+    const { toasts } = await setup();
+    await act(async () => toasts().success('Poll reported', { position: 'bottom' }));
+    expect(screen.getByText('Poll reported')).toHaveStyle({
+      fontSize: 14,
+      fontWeight: '400',
+      textAlign: 'center',
+    });
+  });
+
+  it('hides the toast on screen when asked and when the calling screen goes away', async () => {
+    const hide = jest.spyOn(Toast, 'hide');
+    try {
+      const { toasts, view } = await setup();
+      await act(async () => toasts().success('Saved'));
+      await act(async () => toasts().hideAllToasts());
+      expect(hide).toHaveBeenCalledTimes(1);
+
+      // The screen that asked leaves; the display itself stays mounted.
+      await view.rerender(
+        <>
+          {null}
+          <ToastHost />
+        </>,
+      );
+      expect(hide).toHaveBeenCalledTimes(2);
+    } finally {
+      hide.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import Toast, {
+  BaseToast,
+  ErrorToast,
+  type ToastConfig,
+  type ToastShowParams,
+} from 'react-native-toast-message';
+
+import { Palette } from '../theme/palette';
+
+export const ERROR_TOAST_TITLE = 'Something went wrong';
+export const ERROR_TOAST_FALLBACK = 'Please try again later';
+
+export type SuccessToastOptions = Omit<ToastShowParams, 'type' | 'text1'>;
+
+/** For a toast that must stay up while the screen that showed it goes away. */
+export type ErrorToastOptions = { outliveScreen?: boolean };
+
+// The toast on screen when it was shown to outlive its screen (null otherwise): a
+// screen that goes away leaves that one up, and any other toast replaces it as usual.
+let lastingToast: number | null = null;
+let toastCount = 0;
+
+/** Toasts for the calling screen; the one on screen goes away with the caller. */
+export function useToast() {
+  useEffect(
+    () => () => {
+      if (lastingToast === null) Toast.hide();
+    },
+    [],
+  );
+
+  return useMemo(
+    () => ({
+      success(text: string, options?: SuccessToastOptions) {
+        lastingToast = null;
+        Toast.show({ type: 'success', text1: text, text2: '', ...options });
+      },
+      error(message?: string | null, options?: ErrorToastOptions) {
+        const id = (toastCount += 1);
+        lastingToast = options?.outliveScreen ? id : null;
+        Toast.show({
+          type: 'error',
+          text1: ERROR_TOAST_TITLE,
+          text2: message ? message : ERROR_TOAST_FALLBACK,
+          onHide: () => {
+            if (lastingToast === id) lastingToast = null;
+          },
+        });
+      },
+      hideAllToasts() {
+        lastingToast = null;
+        Toast.hide();
+      },
+    }),
+    [],
+  );
+}
+
+const toastConfig: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={styles.success}
+      contentContainerStyle={styles.content}
+      text1Style={styles.successText}
+      text1NumberOfLines={1}
+    />
+  ),
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      style={styles.error}
+      contentContainerStyle={styles.content}
+      text1Style={styles.errorTitle}
+      text2Style={styles.errorMessage}
+      text2NumberOfLines={3}
+    />
+  ),
+};
+
+/** The one toast display, mounted last at the root so it draws over everything. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  success: { borderLeftColor: Palette.green300, backgroundColor: Palette.white },
+  error: { borderLeftColor: Palette.red400, backgroundColor: Palette.white },
+  content: { paddingHorizontal: 15 },
+  successText: {
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'center',
+    color: Palette.black,
+  },
+  errorTitle: { fontSize: 17, color: Palette.black },
+  errorMessage: { fontSize: 15, color: Palette.gray600 },
+});

@@ -1,0 +1,31 @@
+import { Text, type KitTextProps } from '../kit';
+import { KIT_DEFAULT_FONT_FAMILY, textSizes, type TextSizeToken } from '../kit/tokens';
+
+export type TypographyProps = KitTextProps & {
+  /** Default "sm". */
+  size?: TextSizeToken;
+};
+
+export function Heading({ size = 'sm', style, ...rest }: TypographyProps) {
+  return (
+    <Text
+      {...rest}
+      style={[
+        { fontSize: textSizes[size], fontWeight: '800', fontFamily: 'Nunito-Regular' },
+        style,
+      ]}
+    />
+  );
+}
+
+export function Paragraph({ size = 'sm', style, ...rest }: TypographyProps) {
+  return (
+    <Text
+      {...rest}
+      style={[
+        { fontSize: textSizes[size], fontWeight: '400', fontFamily: KIT_DEFAULT_FONT_FAMILY },
+        style,
+      ]}
+    />
+  );
+}

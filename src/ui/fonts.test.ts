@@ -1,0 +1,46 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { log } from '../core/log';
+import { FONT_LOAD_TIMEOUT_MS, useAppFonts } from './fonts';
+
+// The font loader is native; here each test says how the load goes.
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
+
+describe('useAppFonts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the four Nunito weights and the icon font by family name', async () => {
+    useFontsMock.mockReturnValue([true, null]);
+    const { result } = await renderHook(() => useAppFonts());
+    expect(result.current).toBe(true);
+    expect(Object.keys(useFontsMock.mock.calls[0][0] as object).sort()).toEqual([
+      'Nunito-Bold',
+      'Nunito-Light',
+      'Nunito-Regular',
+      'Nunito-SemiBold',
+      'remixicon',
+    ]);
+  });
+
+  it('lets the app go on when the load fails', async () => {
+    const sink = jest.fn();
+    log.setSink(sink);
+    useFontsMock.mockReturnValue([false, new Error('font missing')]);
+    const { result } = await renderHook(() => useAppFonts());
+    expect(result.current).toBe(true);
+    expect(sink).toHaveBeenCalledWith('Fonts failed to load', expect.anything());
+    log.resetSink();
+  });
+
+  it('stops waiting on a load that never ends', async () => {
+    useFontsMock.mockReturnValue([false, null]);
+    const { result } = await renderHook(() => useAppFonts());
+    await act(async () => jest.advanceTimersByTime(FONT_LOAD_TIMEOUT_MS - 1));
+    expect(result.current).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { log } from '../core/log';
+import { ICON_FONT_FAMILY } from './icons/glyphs';
+
+// The family names the text presets ask for, each bound to one weight of Nunito.
+const fontMap = {
+  'Nunito-Regular': Nunito_400Regular,
+  'Nunito-Bold': Nunito_700Bold,
+  'Nunito-SemiBold': Nunito_600SemiBold,
+  'Nunito-Light': Nunito_300Light,
+  [ICON_FONT_FAMILY]: require('remixicon/fonts/remixicon.ttf'),
+};
+
+/** Past this the app draws with whatever fonts it has rather than wait on a stuck load. */
+export const FONT_LOAD_TIMEOUT_MS = 8000;
+
+/** True once the fonts are in, or once loading failed or took too long. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontMap);
+  const [timedOut, setTimedOut] = useState(false);
+
+  useEffect(() => {
+    if (loaded || error) return;
+    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, error]);
+
+  useEffect(() => {
+    if (error) log.error('Fonts failed to load', error);
+  }, [error]);
+
+  return loaded || error !== null || timedOut;
+}

@@ -1,0 +1,143 @@
+// The one source of colour values. Themes and screens draw from these names, and the kit
+// takes every name as a text colour or, prefixed with "bg-", as a background.
+import { loadColorSchemes } from '../kit/registry';
+
+export const Palette = {
+  primary: '#FED330',
+  primaryText: '#2E3147',
+  white: '#ffffff',
+  black: '#000000',
+  black100: '#434343',
+  black200: '#F4F4F6',
+
+  // `gray` and `mono` are one grey ramp shifted by a step: mono100 is white, gray900 black.
+  gray100: '#F7F7F7',
+  gray200: '#EDEDED',
+  gray300: '#D6D6D6',
+  gray400: '#BDBDBD',
+  gray500: '#828282',
+  gray600: '#4F4F4F',
+  gray700: '#333333',
+  gray800: '#212121',
+  gray900: '#000000',
+
+  mono100: '#FFFFFF',
+  mono200: '#F7F7F7',
+  mono300: '#EDEDED',
+  mono400: '#D6D6D6',
+  mono500: '#BDBDBD',
+  mono600: '#828282',
+  mono700: '#4F4F4F',
+  mono800: '#333333',
+  mono900: '#212121',
+
+  green100: '#E3FCEF',
+  green200: '#86EFAC',
+  green300: '#22C55E',
+  green400: '#0E995D',
+  green500: '#07804F',
+  green600: '#086F42',
+  green700: '#065F36',
+  green800: '#054930',
+  green900: '#033D1A',
+
+  red100: '#FFE3E3',
+  red200: '#FF8686',
+  red300: '#FF2222',
+  red400: '#E30E0E',
+  red500: '#990404',
+  red600: '#860808',
+  red700: '#6F0505',
+  red800: '#590404',
+  red900: '#3D0303',
+
+  blue100: '#E3F2FF',
+  blue200: '#85D7FF',
+  blue300: '#2EB0FF',
+  blue400: '#0D8EFF',
+  blue500: '#0077E6',
+  blue600: '#0061B5',
+  blue700: '#004D8C',
+  blue800: '#003366',
+  blue900: '#001F40',
+
+  yellow100: '#FFFBEA',
+  yellow200: '#FFF3C4',
+  yellow300: '#FCE588',
+  yellow400: '#FADB5F',
+  yellow500: '#F7C948',
+  yellow600: '#F0B429',
+  yellow700: '#DE911D',
+  yellow800: '#CB6E17',
+  yellow900: '#B44D12',
+
+  purple100: '#F5F3FF',
+  purple200: '#EDE9FE',
+  purple300: '#DDD6FE',
+  purple400: '#C4B5FD',
+  purple500: '#A78BFA',
+  purple600: '#8B5CF6',
+  purple700: '#7C3AED',
+  purple800: '#6D28D9',
+  purple900: '#5B21B6',
+
+  pink100: '#FFF0F6',
+  pink200: '#FFD6E7',
+  pink300: '#FFB3D1',
+  pink400: '#FF95C3',
+  pink500: '#FF7EB6',
+  pink600: '#EE6EA7',
+  pink700: '#C45491',
+  pink800: '#9C3367',
+  pink900: '#74245A',
+
+  // teal stops at 800.
+  teal100: '#E6FFFA',
+  teal200: '#B2F5EA',
+  teal300: '#81E6D9',
+  teal400: '#4FD1C5',
+  teal500: '#38B2AC',
+  teal600: '#319795',
+  teal700: '#2C7A7B',
+  teal800: '#285E61',
+
+  indigo100: '#EBF4FF',
+  indigo200: '#C3DAFE',
+  indigo300: '#A3BFFA',
+  indigo400: '#7F9CF5',
+  indigo500: '#667EEA',
+  indigo600: '#5A67D8',
+  indigo700: '#4C51BF',
+  indigo800: '#434190',
+  indigo900: '#3C366B',
+
+  orange100: '#FFF7ED',
+  orange200: '#FFEDD5',
+  orange300: '#FED7AA',
+  orange400: '#FDBA74',
+  orange500: '#FB923C',
+  orange600: '#F97316',
+  orange700: '#EA580C',
+  orange800: '#C2410C',
+  orange900: '#9A3412',
+
+  yellow04: 'rgba(254, 211, 48, 0.4)',
+  gray01: 'rgba(58, 85, 137, 0.1)',
+  darkModeBackground: '#0D0D0D',
+  // Small "s", unlike the theme key `grayShade`.
+  grayshade: '#FAFAFA',
+  borderColor: '#FAFAFA4D',
+  shareVote: '#FAFAFAB2',
+  otpInput: '#FAFAFA4D',
+  yellowLight: '#FED3304D',
+  grayLight: '#FAFAFA99',
+  pollCategoryBorder: '#A1A1A1',
+  votedAnimation: '#FED33099',
+  receiver: '#FFFFFF1A',
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+// Both appearances get the same copy, so a palette name means one colour whatever the
+// system appearance is; only theme keys follow the appearance.
+loadColorSchemes({ light: { ...Palette }, dark: { ...Palette } });
