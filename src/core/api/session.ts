@@ -7,6 +7,8 @@ export interface SessionHook {
   getToken(): string | undefined;
   /** Dispatches the sign-out. */
   signOut(): void;
+  /** The signed-in user's `_id`, if any. Never throws. */
+  getUserId?(): string | undefined;
 }
 
 let hook: SessionHook | null = null;

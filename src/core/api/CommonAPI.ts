@@ -1,0 +1,113 @@
+// Uploads, the username check, the place look-ups and the version check. The place
+// look-ups relay the map service's replies, so they answer with top-level fields.
+import axios from 'axios';
+
+import { fileParts as deviceFileParts, type FileParts } from '../../platform/upload';
+import type { ApiResponse, InterestCategory } from '../types';
+import { apiClient, bearerHeaders, currentVideoUploadUrl, withQuery } from './client';
+
+export interface UploadFileFields {
+  fileType: 'profile' | 'post';
+  /** "data:", the MIME type, ";base64," and the picture's base64 text. */
+  fileBinary: string;
+}
+
+export interface VideoFile {
+  /** The local file, with or without "file://". */
+  path: string;
+  mime?: string;
+  filename?: string;
+  folder: string;
+}
+
+export interface VideoUploadReply {
+  videoUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface PlacesReply {
+  status?: string;
+  results?: unknown[];
+  predictions?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface VersionCheckReply {
+  iOS?: string;
+  android?: string;
+  isRequired?: boolean;
+  note?: string;
+  categories?: InterestCategory[];
+  [field: string]: unknown;
+}
+
+let fileParts: FileParts = deviceFileParts;
+
+/** Tests hand in a file encoder that works off the device; null puts the device's back. */
+export function setFileParts(next: FileParts | null): void {
+  fileParts = next ?? deviceFileParts;
+}
+
+async function getWithBearer<T>(url: string): Promise<T> {
+  const response = await apiClient().request<T>({
+    url,
+    method: 'GET',
+    headers: await bearerHeaders(),
+  });
+  return response.data;
+}
+
+export const CommonAPI = {
+  async uploadFile(data: UploadFileFields) {
+    const response = await apiClient().request<ApiResponse<string>>({
+      url: '/common/file-upload',
+      method: 'POST',
+      headers: await bearerHeaders(),
+      data,
+    });
+    return response.data;
+  },
+
+  /**
+   * Outside the shared client: no bearer token, no time-out, and a 401 here signs
+   * nobody out. The form's encoder writes the multipart content type with its boundary.
+   */
+  async uploadFileV2(file: VideoFile): Promise<VideoUploadReply> {
+    const uri = file.path.startsWith('file://') ? file.path : `file://${file.path}`;
+    const form = new FormData();
+    await fileParts.appendFile(form, 'file', {
+      uri,
+      type: file.mime || 'video/mp4',
+      name: file.filename || `${Date.now()}.mp4`,
+    });
+    form.append('path', file.folder);
+    const response = await axios.post<VideoUploadReply>(currentVideoUploadUrl(), form, {
+      headers: { Accept: 'application/json' },
+      timeout: 0,
+      adapter: apiClient().defaults.adapter,
+    });
+    return response.data;
+  },
+
+  checkUsername(username: string) {
+    return getWithBearer<ApiResponse<{ available?: boolean }>>(
+      withQuery('/common/checkusername', { username }),
+    );
+  },
+
+  getLocationWithLatLng(lat: number | string, lng: number | string) {
+    return getWithBearer<PlacesReply>(withQuery('/common/geocoding', { lat, long: lng }));
+  },
+
+  searchPlaces(text: string) {
+    return getWithBearer<PlacesReply>(withQuery('/common/search-places', { query: text }));
+  },
+
+  placeDetails(placeId: string) {
+    return getWithBearer<PlacesReply>(withQuery('/common/places-details', { place_id: placeId }));
+  },
+
+  checkVersion() {
+    return getWithBearer<VersionCheckReply>('/common/app-version-check');
+  },
+};

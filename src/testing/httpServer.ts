@@ -1,0 +1,143 @@
+// A real HTTP server on 127.0.0.1 for tests that talk to the service: it records every
+// request and answers from a per-test table.
+//
+//   const server = await startTestServer();
+//   server.reply('GET /v1/users/me', { body: { success: true, data: { _id: 'u1' } } });
+//   setApiClient(createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter }));
+//   ... await UserAPI.getProfile() ...
+//   expect(server.requests[0].query).toBe('');
+//   afterEach(() => server.reset()); afterAll(() => server.close());
+//
+// A route is "METHOD /raw/path" without the query; a request with no route gets the
+// default reply (200 with { success: true } unless given otherwise).
+import type { AxiosAdapter } from 'axios';
+import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/**
+ * Under jest-expo axios resolves to its browser build, whose fetch adapter can't reach a
+ * Node server; clients in tests take Node's http adapter from axios's own Node build.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const nodeHttpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter(
+  'http',
+);
+
+export interface RecordedRequest {
+  method: string;
+  /** The raw target as sent: path and query string, percent-encoding untouched. */
+  url: string;
+  /** The raw path without the query string. */
+  path: string;
+  /** The raw query string without "?"; "" when there is none. */
+  query: string;
+  /** Header names in lower case. */
+  headers: IncomingHttpHeaders;
+  /** The JSON body parsed; undefined when there is no body or it isn't JSON. */
+  body: unknown;
+  /** The body as text (read this for multipart). */
+  rawBody: string;
+}
+
+export interface Reply {
+  /** Defaults to 200. */
+  status?: number;
+  /** Sent as JSON; none when undefined. */
+  body?: unknown;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+}
+
+export type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+
+export interface TestServer {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  /** Every request received since the start or the last `reset`, in order. */
+  requests: RecordedRequest[];
+  /** Sets the answer for "METHOD /path" (raw path, no query); replaces an earlier one. */
+  reply(route: string, handler: Handler): void;
+  /** The answer for requests without a route. */
+  setDefault(handler: Handler): void;
+  /** Forgets routes, the default and the recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const DEFAULT_REPLY: Reply = { status: 200, body: { success: true } };
+
+function parseJson(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  let routes = new Map<string, Handler>();
+  let fallback: Handler = DEFAULT_REPLY;
+  const requests: RecordedRequest[] = [];
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const url = req.url ?? '/';
+      const mark = url.indexOf('?');
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      const recorded: RecordedRequest = {
+        method: req.method ?? 'GET',
+        url,
+        path: mark === -1 ? url : url.slice(0, mark),
+        query: mark === -1 ? '' : url.slice(mark + 1),
+        headers: req.headers,
+        body: parseJson(rawBody),
+        rawBody,
+      };
+      requests.push(recorded);
+      const handler = routes.get(`${recorded.method} ${recorded.path}`) ?? fallback;
+      let reply: Reply;
+      try {
+        reply = typeof handler === 'function' ? await handler(recorded) : handler;
+      } catch (error) {
+        reply = { status: 500, body: { message: String(error) } };
+      }
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      // The client may have given up (time-out, abort) while this one waited.
+      if (res.destroyed || res.writableEnded) return;
+      const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': 'application/json',
+        'Content-Length': Buffer.byteLength(text),
+      });
+      res.end(text);
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    reply(route, handler) {
+      routes.set(route, handler);
+    },
+    setDefault(handler) {
+      fallback = handler;
+    },
+    reset() {
+      routes = new Map();
+      fallback = DEFAULT_REPLY;
+      requests.length = 0;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve, reject) =>
+        server.close((error) => (error ? reject(error) : resolve())),
+      );
+    },
+  };
+}
