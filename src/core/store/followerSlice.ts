@@ -1,10 +1,19 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { UserAPI } from '../api';
+import { createLoad } from './load';
+import { listOf } from './merge';
+
 export interface FollowerState {
   followingIds: string[];
 }
 
 export const followerInitialState: FollowerState = { followingIds: [] };
+
+export const getMyFollowing = createLoad<{ followingId: string }[], void>(
+  'follower/getFollowing',
+  () => UserAPI.getMyFollowingIds(),
+);
 
 const followerSlice = createSlice({
   name: 'follower',
@@ -18,6 +27,14 @@ const followerSlice = createSlice({
     removeFollowerId(state, action: PayloadAction<string>) {
       state.followingIds = state.followingIds.filter((id) => id !== action.payload);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(getMyFollowing.fulfilled, (state, action) => {
+      // In reply order, repeats included.
+      state.followingIds = listOf<{ followingId?: unknown }>(action.payload)
+        .map((entry) => entry?.followingId)
+        .filter((id): id is string => typeof id === 'string' && id !== '');
+    });
   },
 });
 

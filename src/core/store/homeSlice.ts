@@ -1,12 +1,23 @@
-import { createSlice } from '@reduxjs/toolkit';
+// The poll cache and the home feeds. Every poll is held once, in `datasets`, under its
+// `_id`; every list elsewhere keeps ids only, so a change to one record shows in every
+// list at once and a card redraws only when its own record changes.
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import { UserAPI } from '../api';
+import type { PollRecord } from '../types';
+import { createLoad } from './load';
+import { appendUnseen, idOf, idsOf, listOf } from './merge';
+import { fetchUserPolls } from './userSlice';
+
+export type SortBy = '' | 'createdAt' | 'votesCount';
 
 export interface HomeState {
-  datasets: Record<string, Record<string, unknown>>;
+  datasets: Record<string, PollRecord>;
   trendingFeed: Record<string, string[]>;
   feed: string[];
   loading: boolean;
   isFeedLoading: boolean;
-  sortByData: '' | 'createdAt' | 'votesCount';
+  sortByData: SortBy;
   isFloating: boolean;
 }
 
@@ -20,5 +31,182 @@ export const homeInitialState: HomeState = {
   isFloating: false,
 };
 
-const homeSlice = createSlice({ name: 'home', initialState: homeInitialState, reducers: {} });
+export interface FeedQuery {
+  limit: number;
+  page: number;
+}
+
+export interface ExploreQuery {
+  page: number;
+  limit: number;
+  sortBy?: string;
+  sortOrder?: string;
+  categories?: string;
+}
+
+export type PollPatch = { pollId: string } & Partial<PollRecord>;
+
+export const fetchFollowingFeed = createLoad<PollRecord[], FeedQuery>('home/feed', (query) =>
+  UserAPI.getFeed(query),
+);
+
+export const fetchExploreFeed = createLoad<Record<string, PollRecord[]>, ExploreQuery>(
+  'home/explore',
+  (query) => UserAPI.getExplorePage(query),
+);
+
+export const addNotInterested = createLoad<unknown, string>('home/addNotInterested', (pollId) =>
+  UserAPI.addNotInterested(pollId),
+);
+
+export const updateNotInterested = createLoad<unknown, { pollId: string; reason: string }>(
+  'home/updateNotInterested',
+  ({ pollId, reason }) => UserAPI.updateNotInterested(pollId, reason),
+);
+
+export const undoNotInterested = createLoad<unknown, string>('home/undoNotInterested', (pollId) =>
+  UserAPI.undoNotInterested(pollId),
+);
+
+// A saved copy replaces the slice whole, so a field can be missing after a restore.
+function datasetsOf(state: HomeState): Record<string, PollRecord> {
+  state.datasets ??= {};
+  return state.datasets;
+}
+
+/** List loads bring full records: each replaces whatever was cached under its id. */
+function storeWhole(state: HomeState, records: readonly unknown[]) {
+  const datasets = datasetsOf(state);
+  for (const record of records) {
+    const id = idOf(record);
+    if (id !== undefined) datasets[id] = record as PollRecord;
+  }
+}
+
+/** Local changes and single-poll answers: the given fields replace, the others stay. */
+function mergeFields(state: HomeState, pollId: string, fields: Partial<PollRecord>) {
+  const datasets = datasetsOf(state);
+  const held = datasets[pollId];
+  if (held) Object.assign(held, fields);
+  else datasets[pollId] = { ...fields } as PollRecord;
+}
+
+// Reading a long id list through the draft costs a proxy trap per id; the merges only
+// read the list, so they read the plain one underneath.
+function plain<T extends object>(value: T | undefined): T | undefined {
+  return value !== undefined && isDraft(value) ? (original(value as never) as T) : value;
+}
+
+function exploreListKey(query: ExploreQuery | undefined): string {
+  return query?.categories ? query.categories : 'all';
+}
+
+const homeSlice = createSlice({
+  name: 'home',
+  initialState: homeInitialState,
+  reducers: {
+    updateDataset(state, action: PayloadAction<PollRecord[]>) {
+      storeWhole(state, listOf(action.payload));
+    },
+    updatePoll(state, action: PayloadAction<PollPatch>) {
+      const { pollId, ...fields } = action.payload;
+      if (!pollId) return;
+      mergeFields(state, pollId, fields);
+    },
+    removePoll(state, action: PayloadAction<{ pollId: string; category?: string }>) {
+      const { pollId, category } = action.payload;
+      delete datasetsOf(state)[pollId];
+      const trending = state.trendingFeed ?? {};
+      for (const key of new Set([category, 'all'])) {
+        const list = key === undefined ? undefined : trending[key];
+        if (!Array.isArray(list)) continue;
+        const at = list.indexOf(pollId);
+        if (at >= 0) list.splice(at, 1);
+      }
+    },
+    setSortByData(state, action: PayloadAction<SortBy>) {
+      state.sortByData = action.payload;
+    },
+    setFloating(state, action: PayloadAction<boolean>) {
+      state.isFloating = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchFollowingFeed.pending, (state) => {
+        state.isFeedLoading = true;
+      })
+      .addCase(fetchFollowingFeed.fulfilled, (state, action) => {
+        const records = listOf<PollRecord>(action.payload);
+        storeWhole(state, records);
+        const ids = idsOf(records);
+        state.feed = action.meta.arg.page === 1 ? ids : appendUnseen(plain(state.feed) ?? [], ids);
+        state.isFeedLoading = false;
+      })
+      .addCase(fetchFollowingFeed.rejected, (state) => {
+        state.isFeedLoading = false;
+      })
+      .addCase(fetchExploreFeed.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetchExploreFeed.fulfilled, (state, action) => {
+        const answer =
+          action.payload && typeof action.payload === 'object' && !Array.isArray(action.payload)
+            ? action.payload
+            : {};
+        // Only the list that was asked for is cached; the others keep their ids only.
+        storeWhole(state, listOf(answer[exploreListKey(action.meta.arg)]));
+        if (action.meta.arg.page === 1) {
+          const lists: Record<string, string[]> = {};
+          for (const [key, list] of Object.entries(answer)) lists[key] = idsOf(listOf(list));
+          state.trendingFeed = lists;
+        } else {
+          const lists = (state.trendingFeed ??= {});
+          for (const [key, list] of Object.entries(answer)) {
+            lists[key] = appendUnseen(plain(lists[key]) ?? [], idsOf(listOf(list)));
+          }
+        }
+        state.loading = false;
+      })
+      .addCase(fetchExploreFeed.rejected, (state) => {
+        state.loading = false;
+      })
+      .addCase(addNotInterested.fulfilled, (state, action) => {
+        mergeFields(state, action.meta.arg, { isNotInterested: true });
+      })
+      .addCase(updateNotInterested.fulfilled, (state, action) => {
+        mergeFields(state, action.meta.arg.pollId, { removed: true });
+      })
+      .addCase(undoNotInterested.fulfilled, (state, action) => {
+        mergeFields(state, action.meta.arg, { isNotInterested: false });
+      })
+      .addCase(fetchUserPolls.fulfilled, (state, action) => {
+        storeWhole(state, listOf(action.payload));
+      });
+  },
+});
+
+export const { updateDataset, updatePoll, removePoll, setSortByData, setFloating } =
+  homeSlice.actions;
 export const homeReducer = homeSlice.reducer;
+
+type WithHome = { home: HomeState };
+const NO_IDS: readonly string[] = Object.freeze([]);
+
+/**
+ * One cached poll, or undefined. Records that did not change keep their identity, so a
+ * card selecting its own poll redraws only when that poll changes.
+ */
+export function selectPollById(state: WithHome, pollId: string): PollRecord | undefined {
+  return state.home.datasets?.[pollId];
+}
+
+/** The ids of the following feed. */
+export function selectFeedIds(state: WithHome): readonly string[] {
+  return state.home.feed ?? NO_IDS;
+}
+
+/** The ids of one trending list ("all" or a category display name). */
+export function selectTrendingIds(state: WithHome, key: string): readonly string[] {
+  return state.home.trendingFeed?.[key] ?? NO_IDS;
+}

@@ -14,6 +14,7 @@ import { log } from '../log';
 import { chatInitialState, chatReducer } from './chatSlice';
 import { followerInitialState, followerReducer } from './followerSlice';
 import { homeInitialState, homeReducer } from './homeSlice';
+import { createSessionGuard } from './load';
 import { notificationsInitialState, notificationsReducer } from './notificationsSlice';
 import { onboardingInitialState, onboardingReducer } from './onboardingSlice';
 import {
@@ -103,10 +104,17 @@ export function createAppStore(options: StoreOptions) {
     return result;
   };
 
+  // Loads started before a sign-out must not write into the next account's state.
+  const session = createSessionGuard(logout.type);
+
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(flushOnLogout),
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: session.extra },
+      }).concat(session.middleware, flushOnLogout),
   });
 
   installSessionHook({
@@ -119,6 +127,14 @@ export function createAppStore(options: StoreOptions) {
     },
     signOut: () => {
       store.dispatch(logout());
+    },
+    getUserId: () => {
+      try {
+        const id = store.getState().user?.user?._id;
+        return typeof id === 'string' ? id : undefined;
+      } catch {
+        return undefined;
+      }
     },
   });
 
@@ -176,5 +192,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** The whole state; the caller redraws on every change of any root key. */
 export function useStore(): RootState {
-  return useAppSelector((state) => state);
+  // Reading the whole state is the point here; react-redux's dev check warns otherwise.
+  return useAppSelector((state) => state, { devModeChecks: { identityFunctionCheck: 'never' } });
 }

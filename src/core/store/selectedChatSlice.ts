@@ -1,14 +1,25 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ChatRecord } from '../types';
 
 export interface SelectedChatState {
-  selectedChat: Record<string, unknown> | null;
+  /** The chat open on screen; an empty record at start, null once the user leaves a chat. */
+  selectedChat: ChatRecord | null;
 }
 
-export const selectedChatInitialState: SelectedChatState = { selectedChat: {} };
+export const selectedChatInitialState: SelectedChatState = {
+  selectedChat: {} as ChatRecord,
+};
 
 const selectedChatSlice = createSlice({
   name: 'selectedChat',
   initialState: selectedChatInitialState,
-  reducers: {},
+  reducers: {
+    setSelectedChat(state, action: PayloadAction<ChatRecord | null | undefined>) {
+      state.selectedChat = action.payload ?? null;
+    },
+  },
 });
+
+export const { setSelectedChat } = selectedChatSlice.actions;
 export const selectedChatReducer = selectedChatSlice.reducer;

@@ -1,9 +1,13 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { PollRecord } from '../types';
+
+export type ShareMode = 'poll' | 'comment';
 
 export interface ShareModalState {
   isOpen: boolean;
-  mode?: 'poll' | 'comment';
-  pollData?: Record<string, unknown>;
+  mode?: ShareMode;
+  pollData?: PollRecord;
 }
 
 export const shareModalInitialState: ShareModalState = { isOpen: false };
@@ -12,6 +16,19 @@ export const shareModalInitialState: ShareModalState = { isOpen: false };
 const sharePollSlice = createSlice({
   name: 'sharePoll',
   initialState: shareModalInitialState,
-  reducers: {},
+  reducers: {
+    setIsOpen(state, action: PayloadAction<{ mode: ShareMode; pollData: PollRecord }>) {
+      state.isOpen = true;
+      state.mode = action.payload.mode;
+      state.pollData = action.payload.pollData;
+    },
+    closeShareModal(state) {
+      state.isOpen = false;
+      state.mode = undefined;
+      state.pollData = undefined;
+    },
+  },
 });
+
+export const { setIsOpen, closeShareModal } = sharePollSlice.actions;
 export const shareModalReducer = sharePollSlice.reducer;

@@ -1,6 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ActivityItem, UserRecord } from '../types';
+import { UserAPI } from '../api';
+import type { ActivityItem, PollRecord, UserRecord } from '../types';
+import { createLoad } from './load';
+import { appendUnseen, idsOf, listOf } from './merge';
 
 export interface UserState {
   user: UserRecord | null;
@@ -17,6 +20,25 @@ export const userInitialState: UserState = {
   myPolls: [],
   myActivity: [],
 };
+
+export interface PageQuery {
+  limit: number;
+  page: number;
+}
+
+export const fetchUserProfile = createLoad<UserRecord, void>('user/fetchUserProfile', () =>
+  UserAPI.getProfile(),
+);
+
+// The records also go into the poll cache (the home slice listens for this result).
+export const fetchUserPolls = createLoad<PollRecord[], PageQuery>('user/fetchUserPolls', (query) =>
+  UserAPI.getPolls(query),
+);
+
+export const fetchUserActivity = createLoad<ActivityItem[], PageQuery>(
+  'user/fetchUserActivity',
+  (query) => UserAPI.getActivity(query),
+);
 
 function countOf(user: UserRecord | null): number {
   const count = user?.followingCount;
@@ -53,9 +75,34 @@ const userSlice = createSlice({
       state.isOnboarded = false;
     },
   },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchUserProfile.fulfilled, (state, action) => {
+        const profile = action.payload;
+        if (!profile || typeof profile !== 'object' || Array.isArray(profile)) return;
+        // Fields the profile lacks (the token among them) stay as they were.
+        state.user = { ...(state.user ?? {}), ...profile };
+      })
+      .addCase(fetchUserPolls.fulfilled, (state, action) => {
+        const ids = idsOf(listOf(action.payload));
+        state.myPolls = action.meta.arg.page === 1 ? ids : appendUnseen(state.myPolls ?? [], ids);
+      })
+      .addCase(fetchUserActivity.fulfilled, (state, action) => {
+        const items = listOf<ActivityItem>(action.payload);
+        // Activity entries have no id: later pages are appended as they come.
+        state.myActivity =
+          action.meta.arg.page === 1 ? items : [...(state.myActivity ?? []), ...items];
+      });
+  },
 });
 
-export const { setUser, setOnboarded, updateUser, handleFollowNewUser, handleUnfollowNewUser, logout } =
-  userSlice.actions;
+export const {
+  setUser,
+  setOnboarded,
+  updateUser,
+  handleFollowNewUser,
+  handleUnfollowNewUser,
+  logout,
+} = userSlice.actions;
 export const userReducer = userSlice.reducer;
 export default userSlice;
