@@ -24,6 +24,8 @@ export const Config = {
   VIDEO_UPLOAD_URL: `${API_ORIGIN}/v2/common/file-upload`,
   UXCAM_KEY: setting(process.env.EXPO_PUBLIC_UXCAM_KEY, 'local-recording-key'),
   WEB_SITE: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_SITE, API_ORIGIN)),
+  /** Where users whose account was deleted write to recover it. */
+  SUPPORT_EMAIL: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quillora.app'),
   PREMIUM_RESULTS_URL: setting(
     process.env.EXPO_PUBLIC_PREMIUM_RESULTS_URL,
     `${API_ORIGIN}/premium-results`,

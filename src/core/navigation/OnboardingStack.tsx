@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import CompleteProfile from '../../screens/onboarding/CompleteProfile';
 import Welcome from '../../screens/onboarding/Welcome';
@@ -6,12 +7,15 @@ import { Routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-/** Signed in, profile not complete yet. */
-export function OnboardingStack() {
+/**
+ * Signed in, profile not complete yet. Drawn once: store changes that redraw the root
+ * switch leave the stack (and the wizard's place in it) alone.
+ */
+export const OnboardingStack = memo(function OnboardingStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.WELCOME} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={Routes.WELCOME} component={Welcome} />
       <Stack.Screen name={Routes.ONBOARDING} component={CompleteProfile} />
     </Stack.Navigator>
   );
-}
+});

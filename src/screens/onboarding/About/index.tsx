@@ -1,5 +1,137 @@
-import { ScreenPlaceholder } from '../../../ui/ScreenPlaceholder';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { Routes } from '../../../core/navigation/routes';
+import { Button, Heading, MobileLayout, Paragraph } from '../../../ui/components';
+import { SCREEN_WIDTH } from '../../../ui/screen';
+import { useTheme } from '../../../ui/theme';
+
+export type IntroSlide = { title: string; description: string; picture: ImageSourcePropType };
+
+export const INTRO_SLIDES: readonly IntroSlide[] = [
+  {
+    title: 'Share your opinions through votes, safely.',
+    description: 'Your votes are 100% encrypted.',
+    picture: require('../../../assets/intro_1.png'),
+  },
+  {
+    title: 'Create interesting polls and get answers, quickly.',
+    description: 'People will respond to your polls in no time.',
+    picture: require('../../../assets/intro_2.png'),
+  },
+  {
+    title: 'Understand the public opinion, deeply.',
+    description: 'Detailed analytics and insights, in one tap!',
+    picture: require('../../../assets/intro_3.png'),
+  },
+];
+
+const SLIDE_WIDTH = SCREEN_WIDTH - 20;
+const LAST = INTRO_SLIDES.length - 1;
+
+/** The intro carousel, first screen of the signed-out phase. */
 export default function About() {
-  return <ScreenPlaceholder name="Langugage" />;
+  const { theme } = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+
+  // Only a scroll that has come to rest on a page moves the index, so an animated move
+  // to the next slide does not bounce the label back while it passes between pages.
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / SLIDE_WIDTH);
+    if (Math.abs(x - page * SLIDE_WIDTH) > 1) return;
+    setIndex(Math.max(0, Math.min(LAST, page)));
+  }, []);
+
+  const onNext = () => {
+    if (index >= LAST) {
+      navigation.navigate(Routes.AUTH);
+      return;
+    }
+    const next = index + 1;
+    scroller.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+    setIndex(next);
+  };
+
+  return (
+    <View style={styles.fill} testID="screen-Langugage">
+      <MobileLayout backgroundColor={theme.backgroundColor} showBackgroundImage={false}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScroll}
+          scrollEventThrottle={16}
+          style={styles.carousel}
+          testID="intro-carousel"
+        >
+          {INTRO_SLIDES.map((slide, position) => (
+            <View key={slide.title} style={styles.slide} testID={`intro-slide-${position}`}>
+              <Image source={slide.picture} style={styles.picture} />
+              <Heading
+                size="lg"
+                style={[styles.title, { color: theme.grayShade }]}
+                accessibilityRole="header"
+              >
+                {slide.title}
+              </Heading>
+              <Paragraph size="sm" style={[styles.description, { color: theme.grayShade }]}>
+                {slide.description}
+              </Paragraph>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.dots} testID="intro-dots">
+          {INTRO_SLIDES.map((slide, position) => (
+            <View
+              key={slide.title}
+              testID={`intro-dot-${position}`}
+              accessibilityState={{ selected: position === index }}
+              style={
+                position === index
+                  ? [styles.dot, styles.activeDot, { backgroundColor: theme.dotColor }]
+                  : [styles.dot, styles.inactiveDot, { backgroundColor: theme.grayShade }]
+              }
+            />
+          ))}
+        </View>
+        <Button kind="primary" onPress={onNext} style={styles.button}>
+          {index >= LAST ? 'Get Started' : 'Next'}
+        </Button>
+      </MobileLayout>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  carousel: { flex: 1, width: SLIDE_WIDTH, alignSelf: 'center' },
+  slide: { width: SLIDE_WIDTH, alignItems: 'center' },
+  picture: { width: 240, height: 240, marginTop: 150 },
+  title: { width: 230, marginTop: 100, textAlign: 'center' },
+  description: { marginTop: 15, textAlign: 'center' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    marginVertical: 16,
+  },
+  dot: { borderRadius: 6 },
+  activeDot: { width: 10, height: 10 },
+  inactiveDot: { width: 12, height: 12, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  button: { marginBottom: 24 },
+});

@@ -1,0 +1,88 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithProviders } from '../../../testing/render';
+import { SCREEN_WIDTH } from '../../../ui/screen';
+import About from './index';
+
+const Stack = createNativeStackNavigator();
+const Stub = () => <View testID="screen-Auth" />;
+const SLIDE = SCREEN_WIDTH - 20;
+
+function IntroThenAuth() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Langugage" component={About} />
+      <Stack.Screen name="Auth" component={Stub} />
+    </Stack.Navigator>
+  );
+}
+
+async function setup() {
+  await renderWithProviders(<IntroThenAuth />);
+  await screen.findByTestId('screen-Langugage');
+}
+
+const swipeTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('intro-carousel'), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+
+const selectedDot = () =>
+  [0, 1, 2].find((i) => screen.getByTestId(`intro-dot-${i}`).props.accessibilityState?.selected);
+
+describe('intro carousel', () => {
+  it('shows the three slides with their texts', async () => {
+    await setup();
+    for (const text of [
+      'Share your opinions through votes, safely.',
+      'Your votes are 100% encrypted.',
+      'Create interesting polls and get answers, quickly.',
+      'People will respond to your polls in no time.',
+      'Understand the public opinion, deeply.',
+      'Detailed analytics and insights, in one tap!',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('walks the slides with "Next" and opens "Auth" from "Get Started"', async () => {
+    await setup();
+    expect(selectedDot()).toBe(0);
+    await fireEvent.press(screen.getByText('Next'));
+    expect(selectedDot()).toBe(1);
+    await fireEvent.press(screen.getByText('Next'));
+    expect(selectedDot()).toBe(2);
+    expect(screen.queryByText('Next')).toBeNull();
+    await fireEvent.press(screen.getByText('Get Started'));
+    expect(await screen.findByTestId('screen-Auth')).toBeTruthy();
+  });
+
+  it('swiping to the last slide relabels the button without a press', async () => {
+    await setup();
+    await swipeTo(2 * SLIDE);
+    expect(screen.getByText('Get Started')).toBeTruthy();
+    expect(selectedDot()).toBe(2);
+    await fireEvent.press(screen.getByText('Get Started'));
+    expect(await screen.findByTestId('screen-Auth')).toBeTruthy();
+  });
+
+  it('swiping back from slide 2 keeps "Next", and the next press shows slide 2 again', async () => {
+    await setup();
+    await fireEvent.press(screen.getByText('Next'));
+    await swipeTo(0);
+    expect(selectedDot()).toBe(0);
+    expect(screen.getByText('Next')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Next'));
+    expect(selectedDot()).toBe(1);
+  });
+
+  it('a scroll that has not come to rest on a slide moves nothing', async () => {
+    await setup();
+    await fireEvent.press(screen.getByText('Next'));
+    // The animated move to slide 2 passes through offsets nearer slide 1.
+    await swipeTo(SLIDE * 0.3);
+    expect(selectedDot()).toBe(1);
+  });
+});

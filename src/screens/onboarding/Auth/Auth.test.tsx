@@ -1,0 +1,383 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setAnalyticsSinks } from '../../../core/analytics/eventsLogger';
+import { createApiClient, resetApiClient, setApiClient } from '../../../core/api';
+import { Config } from '../../../core/config';
+import { createAppStore, type AppStore } from '../../../core/store';
+import { setOtpRequest } from '../../../core/store/onboardingSlice';
+import { setSystemBrowser } from '../../../core/utils';
+import { analyticsSinks } from '../../../platform/analytics';
+import type { AppearanceSource } from '../../../platform/appearance';
+import { createFakeAppearance } from '../../../platform/appearance/fake';
+import { createFakeAnalytics } from '../../../platform/analytics/fake';
+import { createFakeBrowser } from '../../../platform/browser/fake';
+import { createFakeSecureStore } from '../../../platform/secureStore/fake';
+import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import {
+  nodeHttpAdapter,
+  startTestServer,
+  type Handler,
+  type TestServer,
+} from '../../../testing/httpServer';
+import { renderWithProviders } from '../../../testing/render';
+import { ToastHost } from '../../../ui/components';
+import Auth from './index';
+
+const SEND = 'POST /v1/auth/sendOtp';
+const VERIFY = 'POST /v1/auth/verify-otp';
+const PHONE = '9876543210';
+
+let server: TestServer;
+let analytics: ReturnType<typeof createFakeAnalytics>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setApiClient(createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter }));
+});
+beforeEach(() => {
+  analytics = createFakeAnalytics();
+  setAnalyticsSinks(analytics);
+  server.reply(SEND, { body: { success: true, data: { requestId: 'r1' } } });
+});
+afterEach(() => {
+  server.reset();
+  setAnalyticsSinks(analyticsSinks);
+  setSystemBrowser(null);
+});
+afterAll(async () => {
+  resetApiClient();
+  await server.close();
+});
+
+function makeStore(): AppStore {
+  return createAppStore({
+    storage: createFakeKeyValueStore(),
+    secureStore: createFakeSecureStore(),
+    persistTimeout: 0,
+  }).store;
+}
+
+async function renderAuth(store = makeStore(), appearance?: AppearanceSource) {
+  await renderWithProviders(
+    <>
+      <Auth />
+      <ToastHost />
+    </>,
+    { store, appearance },
+  );
+  await screen.findByTestId('step-phone');
+  return store;
+}
+
+const requestsTo = (route: string) =>
+  server.requests.filter((request) => `${request.method} ${request.path}` === route);
+
+/**
+ * Runs a user action and gives the requests it starts time to be answered, all inside one
+ * act: a local reply can otherwise land in the gap that follows an act of its own.
+ */
+async function step(action: () => unknown, ms = 100) {
+  await act(async () => {
+    await action();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  step(() => fireEvent.press(element));
+const type = (testID: string, text: string) =>
+  step(() => fireEvent.changeText(screen.getByTestId(testID), text));
+const typeCode = (text: string) => type('otp-input', text);
+
+/** No request is waiting: the busy cover is gone. */
+const settled = () => expect(screen.queryByTestId('overlay-loader')).toBeNull();
+
+async function toCodeStep(store?: AppStore) {
+  const used = await renderAuth(store);
+  await type('phone-input', PHONE);
+  await press(screen.getByTestId('proceed-button'));
+  settled();
+  expect(screen.getByTestId('step-otp')).toBeTruthy();
+  return used;
+}
+
+const boxes = () =>
+  [0, 1, 2, 3, 4, 5]
+    .map((index) => {
+      const [digit] = within(screen.getByTestId(`otp-box-${index}`)).queryAllByText(/./);
+      return digit ? String(digit.props.children) : '';
+    })
+    .join('');
+
+describe('frame', () => {
+  it.each([
+    ['light', 1],
+    ['dark', 0],
+  ] as const)('under the %s appearance draws the decorated layout %s times', async (scheme, n) => {
+    await renderAuth(makeStore(), createFakeAppearance(scheme));
+    expect(screen.queryAllByTestId('layout-fingerprint')).toHaveLength(n);
+    expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+  });
+});
+
+describe('phone step', () => {
+  it('refuses an invalid number with a one-line toast and sends nothing', async () => {
+    await renderAuth();
+    await type('phone-input', '12345');
+    await press(screen.getByTestId('proceed-button'));
+    settled();
+    expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('sends the number as typed with the calling code and shows the code step', async () => {
+    const store = await toCodeStep();
+    expect(requestsTo(SEND).map((request) => request.body)).toEqual([
+      { phone: PHONE, countryCode: '91' },
+    ]);
+    expect(requestsTo(SEND)[0].headers.authorization).toBeUndefined();
+    expect(screen.getByText(`Enter the OTP sent on +91 ${PHONE}`)).toBeTruthy();
+    expect(store.getState().onboarding).toMatchObject({
+      step: 'otp',
+      requestId: 'r1',
+      phone: PHONE,
+      countryCode: '91',
+    });
+    expect(analytics.events).toEqual([{ name: 'phone_otp_sent', params: { phone: PHONE } }]);
+  });
+
+  it.each([
+    ['an answer with success false', { body: { success: false } }, null],
+    [
+      'a failed request',
+      { status: 500, body: { message: 'SMS gateway down' } },
+      'SMS gateway down',
+    ],
+  ] as [string, Handler, string | null][])(
+    '%s keeps the phone step',
+    async (_label, reply, toast) => {
+      const store = await renderAuth();
+      server.reply(SEND, reply);
+      await type('phone-input', PHONE);
+      await press(screen.getByTestId('proceed-button'));
+      settled();
+      expect(requestsTo(SEND)).toHaveLength(1);
+      expect(screen.getByTestId('step-phone')).toBeTruthy();
+      expect(store.getState().onboarding.step).toBe('phone');
+      if (toast) expect(screen.getByText(toast)).toBeTruthy();
+      else expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(analytics.events).toEqual([]);
+    },
+  );
+
+  it('a stored code step is not resumed: mounting shows the phone step', async () => {
+    const store = makeStore();
+    store.dispatch(setOtpRequest({ requestId: 'old', phone: PHONE, countryCode: '91' }));
+    await renderAuth(store);
+    expect(screen.queryByTestId('step-otp')).toBeNull();
+    expect(store.getState().onboarding.step).toBe('phone');
+  });
+});
+
+describe('code field', () => {
+  it.each([
+    ['a letter is dropped', ['1', '1a'], '1', 0],
+    ['a blank is dropped', ['12', '12 '], '12', 0],
+    ['the sixth digit submits without a press', ['12345', '123456'], '123456', 1],
+    ['pasted separators are dropped', ['12-34 56'], '123456', 1],
+    ['a seventh digit cannot be entered', ['123456', '1234567'], '123456', 1],
+    ['a letter after a full code submits nothing more', ['123456', '123456x'], '123456', 1],
+  ])('%s', async (_label, typed, shown, submitted) => {
+    server.reply(VERIFY, { body: { success: false } });
+    await toCodeStep();
+    for (const text of typed) {
+      await typeCode(text);
+      settled();
+    }
+    expect(boxes()).toBe(shown);
+    expect(screen.getByTestId('otp-input').props.value).toBe(shown);
+    expect(requestsTo(VERIFY)).toHaveLength(submitted);
+    if (submitted) expect(requestsTo(VERIFY)[0].body).toEqual({ requestId: 'r1', otp: '123456' });
+  });
+
+  it('a refused code is sent again only by the button or by retyping its last digit', async () => {
+    server.reply(VERIFY, {
+      status: 400,
+      body: { success: false, errors: [{ title: 'invalid_otp', detail: 'Wrong code' }] },
+    });
+    await toCodeStep();
+    await typeCode('123456');
+    settled();
+    expect(screen.getByText('Wrong code')).toBeTruthy();
+    expect(boxes()).toBe('123456');
+
+    await typeCode('123456a');
+    settled();
+    expect(requestsTo(VERIFY)).toHaveLength(1);
+
+    await press(screen.getByTestId('proceed-button'));
+    settled();
+    expect(requestsTo(VERIFY)).toHaveLength(2);
+
+    await typeCode('12345');
+    await typeCode('123456');
+    settled();
+    expect(requestsTo(VERIFY)).toHaveLength(3);
+    expect(requestsTo(VERIFY).map((request) => (request.body as { otp: string }).otp)).toEqual([
+      '123456',
+      '123456',
+      '123456',
+    ]);
+  });
+
+  it('a code being checked is not sent again by a press or a retyped digit', async () => {
+    server.reply(VERIFY, { delayMs: 1000, body: { success: false } });
+    await toCodeStep();
+    await typeCode('123456');
+    expect(screen.getByTestId('overlay-loader')).toBeTruthy();
+    await press(screen.getByTestId('proceed-button'));
+    await typeCode('12345');
+    await typeCode('123456');
+    await step(() => undefined, 1000);
+    settled();
+    expect(requestsTo(VERIFY)).toHaveLength(1);
+  });
+
+  it('the proceed button is disabled until six digits are in', async () => {
+    await toCodeStep();
+    await typeCode('12345');
+    await press(screen.getByTestId('proceed-button'));
+    settled();
+    expect(requestsTo(VERIFY)).toHaveLength(0);
+  });
+});
+
+describe('resend', () => {
+  it.each([
+    [
+      'a successful resend empties the field',
+      { body: { success: true, data: { requestId: 'r2' } } },
+      '',
+      'r2',
+    ],
+    [
+      'a failed resend keeps the digits',
+      { status: 500, body: { message: 'Try later' } },
+      '123',
+      'r1',
+    ],
+    ['an answer with success false keeps the digits', { body: { success: false } }, '123', 'r1'],
+  ] as [string, Handler, string, string][])('%s', async (_label, reply, shown, requestId) => {
+    const store = await toCodeStep();
+    await typeCode('123');
+    server.reply(SEND, reply);
+    await press(screen.getByText('Resend OTP'));
+    settled();
+    expect(requestsTo(SEND)).toHaveLength(2);
+    expect(boxes()).toBe(shown);
+    expect(store.getState().onboarding).toMatchObject({ step: 'otp', requestId });
+    expect(requestsTo(SEND)[1].body).toEqual({ phone: PHONE, countryCode: '91' });
+    // Only the first request counts as a code sent.
+    expect(analytics.events.map((event) => event.name)).toEqual(['phone_otp_sent']);
+  });
+});
+
+describe('edit control', () => {
+  it('returns to an empty phone step with India chosen, whatever country was picked', async () => {
+    const store = await renderAuth();
+    await press(screen.getByTestId('country-button'));
+    await type('country-search', 'united kingdom');
+    await press(await screen.findByTestId('country-GB'));
+    expect(screen.getByTestId('calling-code')).toHaveTextContent('+44');
+    await type('phone-input', '7400123456');
+    await press(screen.getByTestId('proceed-button'));
+    settled();
+    expect(screen.getByText('Enter the OTP sent on +44 7400123456')).toBeTruthy();
+    expect(requestsTo(SEND)[0].body).toEqual({ phone: '7400123456', countryCode: '44' });
+
+    await press(screen.getByTestId('edit-number'));
+    expect(screen.getByTestId('step-phone')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('');
+    expect(screen.getByTestId('calling-code')).toHaveTextContent('+91');
+    expect(store.getState().onboarding.step).toBe('phone');
+  });
+});
+
+describe('an accepted code', () => {
+  it('stores a new user with the short-lived token and the country code of the reply', async () => {
+    server.reply(VERIFY, {
+      body: { success: true, data: { newUser: true, shortLivedToken: 'slt-1', countryCode: '44' } },
+    });
+    const store = await toCodeStep();
+    await typeCode('123456');
+    settled();
+    expect(store.getState().user.isLoggedIn).toBe(true);
+    expect(store.getState().user).toMatchObject({
+      user: { phone: PHONE, token: 'slt-1', countryCode: '44' },
+      isOnboarded: false,
+    });
+    expect(Object.keys(store.getState().user.user ?? {}).sort()).toEqual([
+      'countryCode',
+      'phone',
+      'token',
+    ]);
+    expect(analytics.events).toEqual([
+      { name: 'phone_otp_sent', params: { phone: PHONE } },
+      { name: 'phone_otp_verified', params: { phone: PHONE } },
+    ]);
+  });
+
+  it('stores a returning user with the access token, the reply user winning over the typed number', async () => {
+    server.reply(VERIFY, {
+      body: {
+        success: true,
+        data: {
+          newUser: false,
+          accessToken: 'at-1',
+          refreshToken: 'rt-1',
+          user: { _id: 'u1', name: 'Asha', phone: '9000011111' },
+        },
+      },
+    });
+    const store = await toCodeStep();
+    await typeCode('123456');
+    settled();
+    expect(store.getState().user.isOnboarded).toBe(true);
+    expect(store.getState().user).toMatchObject({
+      user: { _id: 'u1', name: 'Asha', phone: '9000011111', token: 'at-1' },
+      isLoggedIn: true,
+    });
+    expect(requestsTo(VERIFY)[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('a deleted account', () => {
+  it('opens "Account Deleted" instead of a toast; "Contact Support" opens the support page', async () => {
+    const browser = createFakeBrowser();
+    setSystemBrowser(browser);
+    server.reply(VERIFY, {
+      status: 403,
+      body: { success: false, errors: [{ title: 'account_deleted', detail: 'Deleted' }] },
+    });
+    const store = await toCodeStep();
+    await typeCode('123456');
+    settled();
+    expect(screen.getByText('Account Deleted')).toBeTruthy();
+    expect(
+      screen.getByText(
+        `Your account was deleted as per your request, please reach out to support team for help to recover your account. Mail us at ${Config.SUPPORT_EMAIL}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+
+    await press(screen.getByText('Contact Support'));
+    settled();
+    expect(browser.opened).toEqual([`${Config.WEB_SITE}/support`]);
+    expect(screen.getByText('Account Deleted')).toBeTruthy();
+
+    await press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Account Deleted')).toBeNull();
+    expect(store.getState().user.isLoggedIn).toBe(false);
+  });
+});

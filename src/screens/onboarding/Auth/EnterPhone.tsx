@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { eventsLogger } from '../../../core/analytics/eventsLogger';
+import { AuthAPI } from '../../../core/api';
+import { useAppDispatch } from '../../../core/store';
+import { setOtpRequest } from '../../../core/store/onboardingSlice';
+import { errorHandler } from '../../../core/utils';
+import { Heading, useToast } from '../../../ui/components';
+import { useTheme } from '../../../ui/theme';
+import { CircleProceedButton } from '../components';
+import { countryOf, DEFAULT_COUNTRY, isValidMobileNumber, type Country } from './countries';
+import { PhoneNumberInput } from './PhoneNumberInput';
+
+export const INVALID_NUMBER_MESSAGE = 'Please enter a valid mobile number';
+
+type StepProps = { setIsLoading: (busy: boolean) => void };
+
+/** The phone step: a number and its country, then a code request. */
+export function EnterPhone({ setIsLoading }: StepProps) {
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const [phone, setPhone] = useState('');
+  const [country, setCountry] = useState<Country>(() => countryOf(DEFAULT_COUNTRY));
+  const sending = useRef(false);
+
+  const onProceed = async () => {
+    if (sending.current) return;
+    const countryCode = country.callingCode;
+    if (!isValidMobileNumber(`+${countryCode}${phone}`, country.code)) {
+      // One line, no title: this is a hint about the field, not a failure.
+      Toast.show({ type: 'error', text1: INVALID_NUMBER_MESSAGE });
+      return;
+    }
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const reply = await AuthAPI.sendOtp(phone, countryCode);
+      if (reply?.success) {
+        dispatch(setOtpRequest({ requestId: reply.data?.requestId, phone, countryCode }));
+        eventsLogger('phone_otp_sent', { phone });
+      }
+    } catch (error) {
+      toast.error(errorHandler(error));
+    } finally {
+      sending.current = false;
+      // The frame outlives this step (a successful request swaps the step out).
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="step-phone">
+      <View>
+        <Heading size="2xl" style={[styles.heading, { color: theme.textColor }]}>
+          Enter your mobile number
+        </Heading>
+        <PhoneNumberInput
+          value={phone}
+          onChangeText={setPhone}
+          country={country}
+          onChangeCountry={setCountry}
+          placeholder="Enter your mobile number"
+          autoFocus
+        />
+      </View>
+      <CircleProceedButton onPress={onProceed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'space-between' },
+  heading: { marginTop: 40, marginBottom: 24 },
+});

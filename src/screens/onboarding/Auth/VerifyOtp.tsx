@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { eventsLogger } from '../../../core/analytics/eventsLogger';
+import { AuthAPI } from '../../../core/api';
+import { Config } from '../../../core/config';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
+import { setOnboardingStep, setOtpRequest } from '../../../core/store/onboardingSlice';
+import { setOnboarded, setUser } from '../../../core/store/userSlice';
+import { errorHandler, goToURL } from '../../../core/utils';
+import { Heading, Paragraph, useToast } from '../../../ui/components';
+import { EditIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/kit';
+import { useTheme } from '../../../ui/theme';
+import { Alert, CircleProceedButton } from '../components';
+import { OTP_LENGTH, OtpField } from './OtpField';
+
+export const ACCOUNT_DELETED_TITLE = 'Account Deleted';
+export const ACCOUNT_DELETED_DESCRIPTION = `Your account was deleted as per your request, please reach out to support team for help to recover your account. Mail us at ${Config.SUPPORT_EMAIL}`;
+
+type StepProps = { setIsLoading: (busy: boolean) => void };
+
+type ErrorWithBody = { response?: { data?: { errors?: { title?: unknown }[] } } };
+
+function errorTitleOf(error: unknown): unknown {
+  return (error as ErrorWithBody | null)?.response?.data?.errors?.[0]?.title;
+}
+
+/** The code step: six digits, a resend link, and the way back to the number. */
+export function VerifyOtp({ setIsLoading }: StepProps) {
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const { requestId, phone, countryCode } = useAppSelector((state) => state.onboarding);
+  const [code, setCode] = useState('');
+  const [deletedOpen, setDeletedOpen] = useState(false);
+  // One request at a time: a second press or a retyped sixth digit while a reply is
+  // awaited must not send the code again.
+  const busy = useRef(false);
+
+  const submit = async (otp: string) => {
+    if (busy.current || otp.length !== OTP_LENGTH) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const reply = await AuthAPI.verifyOtp({ requestId, otp });
+      if (reply?.success) {
+        const data = reply.data ?? {};
+        eventsLogger('phone_otp_verified', { phone });
+        if (data.newUser === true) {
+          dispatch(setUser({ phone, token: data.shortLivedToken, countryCode: data.countryCode }));
+        } else {
+          dispatch(setUser({ phone, token: data.accessToken, ...(data.user ?? {}) }));
+          dispatch(setOnboarded(true));
+        }
+      }
+    } catch (error) {
+      if (errorTitleOf(error) === 'account_deleted') setDeletedOpen(true);
+      else toast.error(errorHandler(error));
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const onChangeCode = (next: string) => {
+    if (next === code) return;
+    setCode(next);
+    if (next.length === OTP_LENGTH) void submit(next);
+  };
+
+  const resend = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    const number = phone ?? '';
+    try {
+      const reply = await AuthAPI.sendOtp(number, countryCode);
+      if (reply?.success) {
+        dispatch(setOtpRequest({ requestId: reply.data?.requestId, phone: number, countryCode }));
+        setCode('');
+      }
+    } catch (error) {
+      toast.error(errorHandler(error));
+    } finally {
+      busy.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="step-otp">
+      <View>
+        <Heading size="2xl" style={[styles.heading, { color: theme.textColor }]}>
+          Verify your number
+        </Heading>
+        <View style={styles.sentTo}>
+          <Paragraph size="sm" style={{ color: theme.textColor }} testID="otp-sent-to">
+            {`Enter the OTP sent on +${countryCode} ${phone ?? ''}`}
+          </Paragraph>
+          <Pressable
+            onPress={() => dispatch(setOnboardingStep('phone'))}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Change number"
+            style={styles.edit}
+            testID="edit-number"
+          >
+            <EditIcon size={16} color={theme.textColor} />
+          </Pressable>
+        </View>
+        <OtpField value={code} onChange={onChangeCode} />
+        <Pressable
+          onPress={resend}
+          accessibilityRole="link"
+          style={styles.resend}
+          testID="resend-otp"
+        >
+          <Text style={[styles.resendText, { color: theme.textColor }]}>Resend OTP</Text>
+        </Pressable>
+      </View>
+      <CircleProceedButton disabled={code.length < OTP_LENGTH} onPress={() => void submit(code)} />
+      <Alert
+        isOpen={deletedOpen}
+        onClose={() => setDeletedOpen(false)}
+        title={ACCOUNT_DELETED_TITLE}
+        description={ACCOUNT_DELETED_DESCRIPTION}
+        primaryActionText="Contact Support"
+        primaryAction={() => goToURL(`${Config.WEB_SITE}/support`)}
+        secondaryActionText="Cancel"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'space-between' },
+  heading: { marginTop: 40, marginBottom: 8 },
+  sentTo: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
+  edit: { marginLeft: 8 },
+  resend: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
+  resendText: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
+});

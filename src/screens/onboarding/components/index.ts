@@ -1,0 +1,2 @@
+export { CircleProceedButton, type CircleProceedButtonProps } from './CircleProceedButton';
+export { Alert, type AlertProps } from './Alert';
