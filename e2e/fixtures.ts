@@ -101,3 +101,41 @@ export const test = base.extend<{ service: Service }>({
 });
 
 export { expect };
+
+// The push and link stand-ins of the browser-test build (src/platform/push/index.web.ts,
+// src/platform/links/index.web.ts).
+
+/** A push message whose data field `content` holds the given target as JSON. */
+export function pushMessage(content: Record<string, unknown>) {
+  return { data: { content: JSON.stringify(content) } };
+}
+
+/** Delivers a push message as if the user tapped it while the app ran in the background. */
+export async function tapPush(page: Page, content: Record<string, unknown>): Promise<void> {
+  await page.evaluate((message) => {
+    const push = (window as unknown as { __e2ePush?: { tap(m: unknown): void } }).__e2ePush;
+    if (!push) throw new Error('the push stand-in is not there (not a browser-test build?)');
+    push.tap(message);
+  }, pushMessage(content));
+}
+
+/** Makes the next page load start as if launched by tapping this push message. */
+export async function launchWithPush(page: Page, content: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((message) => {
+    (window as unknown as { __e2ePushLaunch?: unknown }).__e2ePushLaunch = message;
+  }, pushMessage(content));
+}
+
+/** Every push topic the app subscribed to, in order. */
+export function pushSubscriptions(page: Page): Promise<string[]> {
+  return recorded<string>(page, 'push.subscriptions');
+}
+
+/** Opens a same-site address as if the user tapped a link to it while the app runs. */
+export async function openLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    const open = (window as unknown as { __e2eOpenLink?: (u: string) => void }).__e2eOpenLink;
+    if (!open) throw new Error('the link stand-in is not there (not a browser-test build?)');
+    open(address);
+  }, url);
+}

@@ -33,6 +33,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 800 },
+    // A device that allows its position by default; tests about refusal revoke it.
+    geolocation: { latitude: 12.9716, longitude: 77.5946 },
+    permissions: ['geolocation'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

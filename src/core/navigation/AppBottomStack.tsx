@@ -1,26 +1,65 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo } from 'react';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import ChatList from '../../screens/people/ChatList';
 import CreatePoll from '../../screens/polls/CreatePoll';
 import HomeScreen from '../../screens/polls/HomeScreen';
 import Search from '../../screens/polls/Search';
+import { AddIcon, HomeIcon, MessageIcon, ProfileIcon, SearchIcon } from '../../ui/icons';
+import { Palette } from '../../ui/theme/palette';
+import { useTheme } from '../../ui/theme/ThemeProvider';
+import { LoginInitailizer } from './LoginInitailizer';
 import { ProfileStack } from './ProfileStack';
 import { PROFILE_STACK, Routes } from './routes';
+import { TabBar, type TabItem } from './TabBar';
+import { HiddenBarProvider } from './useHideBottomBar';
 
 const Tabs = createBottomTabNavigator();
 
-/** The five tabs of the signed-in phase. */
+const GLYPH_SIZE = 16;
+const CENTRE_GLYPH_SIZE = 26;
+
+/** The five tabs of the signed-in phase, drawn by the app's own bar. */
 export function AppBottomStack() {
+  const { theme } = useTheme();
+
+  const items = useMemo<TabItem[]>(() => {
+    const tab = (Glyph: typeof HomeIcon, label: string): TabItem => ({
+      focused: <Glyph size={GLYPH_SIZE} color={theme.textColor} />,
+      unfocused: <Glyph size={GLYPH_SIZE} color={Palette.mono700} />,
+      label,
+    });
+    return [
+      tab(HomeIcon, 'Home'),
+      tab(SearchIcon, 'Search'),
+      { focused: <AddIcon size={CENTRE_GLYPH_SIZE} color={theme.backgroundColor} /> },
+      tab(MessageIcon, 'Messages'),
+      tab(ProfileIcon, 'Profile'),
+    ];
+  }, [theme]);
+
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <TabBar state={props.state} navigation={props.navigation} items={items} />
+    ),
+    [items],
+  );
+
   return (
-    <Tabs.Navigator
-      initialRouteName={Routes.HOME}
-      screenOptions={{ headerShown: false, tabBarIcon: () => null }}
-    >
-      <Tabs.Screen name={Routes.HOME} component={HomeScreen} />
-      <Tabs.Screen name={Routes.SEARCH} component={Search} />
-      <Tabs.Screen name={Routes.POST} component={CreatePoll} />
-      <Tabs.Screen name={Routes.CHATLIST} component={ChatList} />
-      <Tabs.Screen name={PROFILE_STACK} component={ProfileStack} />
-    </Tabs.Navigator>
+    <HiddenBarProvider>
+      <LoginInitailizer />
+      <Tabs.Navigator
+        initialRouteName={Routes.HOME}
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tabs.Screen name={Routes.HOME} component={HomeScreen} />
+        <Tabs.Screen name={Routes.SEARCH} component={Search} />
+        <Tabs.Screen name={Routes.POST} component={CreatePoll} />
+        <Tabs.Screen name={Routes.CHATLIST} component={ChatList} />
+        <Tabs.Screen name={PROFILE_STACK} component={ProfileStack} />
+      </Tabs.Navigator>
+    </HiddenBarProvider>
   );
 }

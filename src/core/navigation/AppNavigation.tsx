@@ -1,7 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { bootSplash } from '../../platform/splash';
-import { useStore } from '../store';
+import { CommonAPI } from '../api';
+import { useAppDispatch, useStore } from '../store';
+import { runAppVersionCheckOnce } from '../version/appVersionCheck';
+import { UpdateRequiredDialog } from '../version/UpdateRequiredDialog';
 import { AppStackNavigation } from './AppStackNavigation';
 import { LoginStack } from './LoginStack';
 import { navigationRef } from './navigationRef';
@@ -17,13 +21,21 @@ const hideSplash = () => bootSplash.hide();
  */
 export function AppNavigation() {
   const { user } = useStore();
+  const dispatch = useAppDispatch();
   const { isLoggedIn, isOnboarded } = user;
+
+  useEffect(() => {
+    runAppVersionCheckOnce({ checkVersion: () => CommonAPI.checkVersion(), dispatch });
+  }, [dispatch]);
 
   if (isLoggedIn && isOnboarded) {
     return (
-      <NavigationContainer ref={navigationRef} onReady={hideSplash} key="signed-in">
-        <AppStackNavigation />
-      </NavigationContainer>
+      <>
+        <NavigationContainer ref={navigationRef} onReady={hideSplash} key="signed-in">
+          <AppStackNavigation />
+        </NavigationContainer>
+        <UpdateRequiredDialog />
+      </>
     );
   }
   return (

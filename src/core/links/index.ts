@@ -1,0 +1,61 @@
+// Opened links lead to poll details, in the signed-in phase only.
+import { CommonActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { openedLinks as deviceLinks, type OpenedLinks } from '../../platform/links';
+import { isSafePathId } from '../api';
+import { log } from '../log';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import { Routes } from '../navigation/routes';
+import { whenNavigationReady } from '../navigation/whenReady';
+import { pollIdFromLink } from './pollLink';
+
+export { pollIdFromLink } from './pollLink';
+
+function safePollId(link: unknown): string | null {
+  const pollId = pollIdFromLink(link);
+  return pollId !== null && isSafePathId(pollId) ? pollId : null;
+}
+
+/**
+ * The identity of a poll-details screen opened from a link (its poll id); screens opened
+ * any other way have none. The stack registers it as the screen's `getId`.
+ */
+export function pollLinkScreenId({ params }: { params?: object }): string | undefined {
+  const linkKey = (params as { linkKey?: unknown } | undefined)?.linkKey;
+  return typeof linkKey === 'string' ? linkKey : undefined;
+}
+
+/**
+ * A link opened while the app runs: the poll id is the screen's key, so a link to a poll
+ * whose details are already in the stack goes back to that screen instead of stacking another.
+ */
+export function handleLink(link: unknown): void {
+  const pollId = safePollId(link);
+  if (!pollId || !navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.navigate(Routes.POLL_DETAILS, { pollId, linkKey: pollId }, { pop: true }),
+  );
+}
+
+/** Reads the launching link and listens for further ones for as long as the caller is mounted. */
+export function useOpenedLinks(links: OpenedLinks = deviceLinks): void {
+  useEffect(() => {
+    let live = true;
+    let cancelWait: () => void = () => undefined;
+    links
+      .getInitialLink()
+      .then((link) => {
+        const pollId = safePollId(link);
+        if (!live || !pollId) return;
+        cancelWait = whenNavigationReady(() => navigate(Routes.POLL_DETAILS, { pollId }));
+      })
+      .catch((error: unknown) => log.error('ERROR:: ', error));
+    const unsubscribe = links.onLink(handleLink);
+    return () => {
+      live = false;
+      cancelWait();
+      unsubscribe();
+    };
+  }, [links]);
+}

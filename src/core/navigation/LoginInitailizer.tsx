@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { useStore as useReduxStore } from 'react-redux';
+
+import { notificationListener, pushNotificationHandler } from '../push';
+import { UseProfile } from '../refresh/UseProfile';
+import type { AppStore } from '../store';
+
+/** Starts the push set-up, the tap routing and the signed-in refresh, once per phase. */
+export function LoginInitailizer() {
+  const store = useReduxStore() as AppStore;
+
+  useEffect(() => {
+    // Neither waits for the other: taps are routed while the permission question is open.
+    void pushNotificationHandler(store);
+    return notificationListener(store);
+  }, [store]);
+
+  return <UseProfile />;
+}

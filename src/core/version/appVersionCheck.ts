@@ -1,0 +1,52 @@
+import { appInfo as deviceAppInfo, type AppInfo } from '../../platform/appInfo';
+import { log } from '../log';
+import { setCategories } from '../store/utilSlice';
+import type { InterestCategory } from '../types';
+import { isNewerVersion } from './compareVersions';
+import { forcedUpdate as processForcedUpdate, type ForcedUpdate } from './forcedUpdate';
+
+/** The version check's answer, read by its top-level fields. */
+export interface VersionReply {
+  iOS?: unknown;
+  android?: unknown;
+  isRequired?: unknown;
+  note?: unknown;
+  categories?: unknown;
+}
+
+export interface VersionCheckDeps {
+  checkVersion(): Promise<VersionReply | undefined>;
+  dispatch(action: ReturnType<typeof setCategories>): unknown;
+  appInfo?: AppInfo;
+  forcedUpdate?: ForcedUpdate;
+}
+
+/** Asks for the current versions; stores the categories and may lock the app. Never fails. */
+export async function checkAppVersion(deps: VersionCheckDeps): Promise<void> {
+  const info = deps.appInfo ?? deviceAppInfo;
+  const lock = deps.forcedUpdate ?? processForcedUpdate;
+  try {
+    const installed = info.installedVersion();
+    const reply = (await deps.checkVersion()) ?? {};
+    const current = info.platformName === 'ios' ? reply.iOS : reply.android;
+    const categories = Array.isArray(reply.categories)
+      ? (reply.categories as InterestCategory[])
+      : [];
+    deps.dispatch(setCategories(categories));
+    if (reply.isRequired === true && isNewerVersion(current, installed)) {
+      lock.require(typeof reply.note === 'string' ? reply.note : '');
+    }
+  } catch (error) {
+    // A failed check leaves the run without categories and without a lock.
+    log.info('app-version check failed', error);
+  }
+}
+
+let startedThisLaunch = false;
+
+/** The root switch calls this at mount; only the first call of the process asks. */
+export function runAppVersionCheckOnce(deps: VersionCheckDeps): void {
+  if (startedThisLaunch) return;
+  startedThisLaunch = true;
+  void checkAppVersion(deps);
+}
