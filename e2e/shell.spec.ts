@@ -192,7 +192,9 @@ test.describe('push messages', () => {
 });
 
 test.describe('push set-up', () => {
-  test.use({ permissions: ['geolocation', 'notifications'] });
+  // No position upload here: it shares the profile update's cancellation slot with the
+  // token upload, and the later of the two would abort the held-back earlier one.
+  test.use({ permissions: ['notifications'] });
 
   test('the device token goes up without the session token, then the topics follow', async ({
     page,
@@ -203,6 +205,9 @@ test.describe('push set-up', () => {
       user: { ...SEED_SIGNED_IN.user.user, fcmUpdated: false },
     };
     await seedSavedState(page, signedInWith({ user }));
+    // The topics are worked out when the upload is answered; hold that answer until the
+    // launch's version check has delivered the categories.
+    await service.settings({ delays: { 'PATCH /v1/users/me': 1000 } });
     await page.goto('/');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 

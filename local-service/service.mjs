@@ -77,9 +77,12 @@ export async function createService({
     },
   };
 
-  // Every request is kept for the browser tests (only through the test routes).
+  // Every request is kept for the browser tests (only through the test routes), and a
+  // test may hold back the answer of one route ("PATCH /v1/users/me": ms) to order replies.
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__test/')) return;
+    const delay = ctx.settings.overrides.delays?.[`${request.method} ${request.url.split('?')[0]}`];
+    if (typeof delay === 'number' && delay > 0) await new Promise((done) => setTimeout(done, delay));
     ctx.requests.push({
       method: request.method,
       url: request.url,

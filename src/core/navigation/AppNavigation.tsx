@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { bootSplash } from '../../platform/splash';
 import { CommonAPI } from '../api';
@@ -24,7 +24,9 @@ export function AppNavigation() {
   const dispatch = useAppDispatch();
   const { isLoggedIn, isOnboarded } = user;
 
-  useEffect(() => {
+  // A layout effect, so the check goes out before the screens' own start-up requests:
+  // the push set-up reads the categories it delivers.
+  useLayoutEffect(() => {
     runAppVersionCheckOnce({ checkVersion: () => CommonAPI.checkVersion(), dispatch });
   }, [dispatch]);
 

@@ -1,0 +1,12 @@
+// Android asks for READ_MEDIA_IMAGES through the library's permission request; iOS for
+// the photo library. The crop is square; the system's cropper has no round frame.
+import { getPermission, pickCroppedImage, requestPermission } from './pick';
+import type { ImagePicker } from './types';
+
+export const imagePicker = {
+  getPermission,
+  requestPermission,
+  pickCroppedImage,
+} satisfies ImagePicker;
+
+export type { CropOptions, ImagePicker, PickedImage } from './types';

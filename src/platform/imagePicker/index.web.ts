@@ -1,0 +1,12 @@
+// A browser reads a file the user picks without any permission, and offers no cropper:
+// the picked file is taken as it is.
+import { pickCroppedImage } from './pick';
+import type { ImagePicker } from './types';
+
+export const imagePicker = {
+  getPermission: async () => true,
+  requestPermission: async () => true,
+  pickCroppedImage,
+} satisfies ImagePicker;
+
+export type { CropOptions, ImagePicker, PickedImage } from './types';

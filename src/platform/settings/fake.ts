@@ -1,0 +1,11 @@
+import type { AppSettings } from './types';
+
+export function createFakeAppSettings() {
+  const fake = {
+    opened: 0,
+    async openSettings() {
+      fake.opened += 1;
+    },
+  } satisfies AppSettings & Record<string, unknown>;
+  return fake;
+}

@@ -1,0 +1,9 @@
+import * as Linking from 'expo-linking';
+
+import type { AppSettings } from './types';
+
+export const appSettings = {
+  openSettings: () => Linking.openSettings(),
+} satisfies AppSettings;
+
+export type { AppSettings } from './types';

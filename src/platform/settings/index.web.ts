@@ -1,0 +1,11 @@
+// A page can't open the browser's site settings; the user changes them there.
+import { e2eRecord } from '../e2e/bridge';
+import type { AppSettings } from './types';
+
+export const appSettings = {
+  async openSettings() {
+    e2eRecord('settings', 'opened');
+  },
+} satisfies AppSettings;
+
+export type { AppSettings } from './types';

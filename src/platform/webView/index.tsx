@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { isOnOrigin, originOf } from './origin';
+import type { WebFrameProps, WebView } from './types';
+
+function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
+  if (!isOnOrigin(uri, allowedOrigin)) {
+    return <View style={[styles.fill, style]} testID={testID} />;
+  }
+  const origin = originOf(allowedOrigin)!;
+  return (
+    <NativeWebView
+      source={{ uri }}
+      style={[styles.fill, style]}
+      testID={testID}
+      javaScriptEnabled
+      nestedScrollEnabled
+      scrollEnabled
+      originWhitelist={[`${origin}*`]}
+      onShouldStartLoadWithRequest={(request) => isOnOrigin(request.url, allowedOrigin)}
+    />
+  );
+}
+
+export const webView = { WebFrame } satisfies WebView;
+
+export type { WebFrameProps, WebView } from './types';
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebFrameProps {
+  uri: string;
+  /**
+   * The only origin ("https://host:port") the frame loads from; an address on another
+   * origin is not loaded, and links away from it don't navigate inside the frame.
+   */
+  allowedOrigin: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A page of the web shown inside the app, with scripts and scrolling on. */
+export interface WebView {
+  WebFrame: ComponentType<WebFrameProps>;
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { InterestCategory } from '../../../core/types';
+import { Heading, Paragraph } from '../../../ui/components';
+import { Palette, useTheme } from '../../../ui/theme';
+
+export type InterestContainerProps = {
+  category: InterestCategory;
+  /** The picked interest names. */
+  selected: readonly string[];
+  onClick: (interest: string) => void;
+  /** "default" in the wizard; profile editing passes "profile". */
+  variant?: 'default' | 'profile';
+};
+
+/** One interest category: its title and a chip per interest. Keeps no state of its own. */
+export function InterestContainer({
+  category,
+  selected,
+  onClick,
+  variant = 'default',
+}: InterestContainerProps) {
+  const { theme } = useTheme();
+  const borderColor = variant === 'default' ? theme.textColor : Palette.gray600;
+  return (
+    <View style={styles.block}>
+      <Heading size="md" style={[styles.title, { color: theme.textColor }]}>
+        {category.title}
+      </Heading>
+      <View style={styles.chips}>
+        {category.items.map((item, index) => {
+          const picked = selected.includes(item);
+          return (
+            <Pressable
+              key={`${item}-${index}`}
+              onPress={() => onClick(item)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: picked }}
+              accessibilityLabel={item}
+              testID={`interest-${item}`}
+              style={[
+                styles.chip,
+                { borderColor, backgroundColor: picked ? Palette.primary : theme.backgroundColor },
+              ]}
+            >
+              <Paragraph size="xs" style={{ color: picked ? Palette.black : theme.textColor }}>
+                {item}
+              </Paragraph>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 40 },
+  title: { fontWeight: '600', marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Heading } from '../../../ui/components';
+import { CheckIcon } from '../../../ui/icons';
+import { Palette, useTheme } from '../../../ui/theme';
+
+export type SelectionBoxProps = {
+  text: string;
+  selected: boolean;
+  onSelect: () => void;
+  /** Default false: no check mark, even when selected. */
+  showMarker?: boolean;
+};
+
+/** One choice among a few, drawn as a framed row. */
+export function SelectionBox({ text, selected, onSelect, showMarker = false }: SelectionBoxProps) {
+  const { theme } = useTheme();
+  return (
+    <Button
+      kind="tertiary"
+      onPress={onSelect}
+      style={[
+        styles.box,
+        {
+          backgroundColor: theme.backgroundColor,
+          borderColor: selected ? theme.selectGender : theme.unselectGender,
+        },
+      ]}
+    >
+      <View accessibilityState={{ selected }} testID={`selection-${text}`}>
+        <Heading size="md" style={[styles.label, { color: theme.description }]}>
+          {text}
+        </Heading>
+      </View>
+      {selected && showMarker ? (
+        <View style={styles.marker} testID={`selection-marker-${text}`}>
+          <CheckIcon size={18} color={Palette.green300} />
+        </View>
+      ) : null}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 8 },
+  label: { textAlign: 'left', fontWeight: '600' },
+  marker: { position: 'absolute', top: 4, right: 4 },
+});

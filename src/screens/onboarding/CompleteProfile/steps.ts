@@ -1,0 +1,46 @@
+import type { OnboardingStep } from '../../../core/store/onboardingSlice';
+
+export type WizardStep = Extract<
+  OnboardingStep,
+  | 'name'
+  | 'dob'
+  | 'gender'
+  | 'username'
+  | 'policy'
+  | 'picture'
+  | 'interest'
+  | 'location'
+  | 'referral'
+>;
+
+/** The wizard's steps, in the order the user goes through them. */
+export const WIZARD_STEPS: readonly WizardStep[] = [
+  'name',
+  'dob',
+  'gender',
+  'username',
+  'policy',
+  'picture',
+  'interest',
+  'location',
+  'referral',
+];
+
+export function isWizardStep(step: unknown): step is WizardStep {
+  return WIZARD_STEPS.includes(step as WizardStep);
+}
+
+/** The step after `step`; the last has none (sign-up ends the wizard). */
+export function nextStep(step: WizardStep): WizardStep | undefined {
+  return WIZARD_STEPS[WIZARD_STEPS.indexOf(step) + 1];
+}
+
+export function previousStep(step: WizardStep): WizardStep | undefined {
+  const index = WIZARD_STEPS.indexOf(step);
+  return index > 0 ? WIZARD_STEPS[index - 1] : undefined;
+}
+
+/** How full the progress bar is on a step: one ninth per step, the last one full. */
+export function progressOf(step: WizardStep): number {
+  return ((WIZARD_STEPS.indexOf(step) + 1) / WIZARD_STEPS.length) * 100;
+}

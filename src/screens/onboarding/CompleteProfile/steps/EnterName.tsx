@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import { Input } from '../../../../ui/components';
+import { WorldIcon } from '../../../../ui/icons';
+import { useTheme } from '../../../../ui/theme';
+import { StepLayout, StepNote, useScreenEvent } from '../StepLayout';
+import { useProceed } from '../useProceed';
+
+/** Letters, digits, "_" and blanks are all a name may hold. */
+export function cleanName(text: string): string {
+  return text.replace(/[^a-zA-Z0-9_ ]/g, '');
+}
+
+export function EnterName() {
+  useScreenEvent('EnterName Screen');
+  const { theme } = useTheme();
+  const proceed = useProceed();
+  const [name, setName] = useState('');
+
+  return (
+    <StepLayout
+      testID="step-name"
+      title="What’s your full name?"
+      proceedDisabled={name.length === 0}
+      onProceed={() => proceed({ name }, 'dob', { name: 'name_entered', params: { name } })}
+      footer={
+        <StepNote
+          icon={<WorldIcon size={16} color={theme.textColor} />}
+          text="This name will be visible to fellow voters on the app."
+        />
+      }
+    >
+      <Input
+        value={name}
+        onChange={(text) => setName(cleanName(text))}
+        maxLength={100}
+        showMaxLength={false}
+        style={{ borderRadius: 8 }}
+        accessibilityLabel="Full name"
+        testID="name-input"
+      />
+    </StepLayout>
+  );
+}

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import CompleteProfile from '..';
+import { setupWizard } from '../testKit';
+
+const CATEGORIES = [
+  { title: '⚽ Sports', items: ['Cricket', 'Football', 'Tennis'] },
+  { title: '🌱 Life', items: ['Travel', 'Food', 'Cricket'] },
+  { title: '💰 Finance', items: ['Stocks', 'Crypto'] },
+];
+
+async function pick(...names: string[]) {
+  for (const name of names) await fireEvent.press(screen.getAllByLabelText(name)[0]);
+}
+
+describe('interest step', () => {
+  it('shows one block per category, in order, and a chip per interest', async () => {
+    await setupWizard(<CompleteProfile />, { step: 'interest', categories: CATEGORIES });
+    expect(
+      screen.getAllByText(/⚽ Sports|🌱 Life|💰 Finance/).map((node) => node.props.children),
+    ).toEqual(['⚽ Sports', '🌱 Life', '💰 Finance']);
+    expect(screen.getAllByLabelText('Cricket')).toHaveLength(2);
+  });
+
+  it('needs five picks; unpicking one of six keeps five in their picking order', async () => {
+    const { store, analytics } = await setupWizard(<CompleteProfile />, {
+      step: 'interest',
+      categories: CATEGORIES,
+    });
+    await pick('Tennis', 'Food', 'Stocks', 'Football');
+    expect(screen.getByTestId('proceed-button')).toBeDisabled();
+    await pick('Crypto');
+    expect(screen.getByTestId('proceed-button')).toBeEnabled();
+    await pick('Travel', 'Food');
+    expect(screen.getByTestId('proceed-button')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('proceed-button'));
+    const interests = ['Tennis', 'Stocks', 'Football', 'Crypto', 'Travel'];
+    expect(store.getState().user.user?.interests).toEqual(interests);
+    expect(store.getState().onboarding.step).toBe('location');
+    expect(analytics.events).toEqual([{ name: 'interest_entered', params: { interests } }]);
+  });
+
+  it('a name in two categories is one pick, shown in both, unpicked from either', async () => {
+    await setupWizard(<CompleteProfile />, { step: 'interest', categories: CATEGORIES });
+    const [inSports, inLife] = screen.getAllByLabelText('Cricket');
+    await fireEvent.press(inSports);
+    expect(
+      screen.getAllByLabelText('Cricket').map((chip) => chip.props.accessibilityState),
+    ).toEqual([
+      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ selected: true }),
+    ]);
+    await fireEvent.press(inLife);
+    for (const chip of screen.getAllByLabelText('Cricket')) expect(chip).not.toBeSelected();
+  });
+
+  it('without categories shows no chips and stays disabled', async () => {
+    await setupWizard(<CompleteProfile />, { step: 'interest' });
+    expect(screen.queryAllByTestId(/^interest-/)).toEqual([]);
+    expect(screen.getByTestId('proceed-button')).toBeDisabled();
+    expect(screen.getByText('select atleast 5 interests')).toBeTruthy();
+  });
+});

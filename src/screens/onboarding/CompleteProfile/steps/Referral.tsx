@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { eventsLogger, trackEvent } from '../../../../core/analytics/eventsLogger';
+import { AuthAPI } from '../../../../core/api';
+import { log } from '../../../../core/log';
+import { getFCMToken, requestMsgPermission } from '../../../../core/push';
+import { useAppDispatch, useAppSelector } from '../../../../core/store';
+import { logout, setOnboarded, updateUser } from '../../../../core/store/userSlice';
+import { errorHandler } from '../../../../core/utils';
+import { Input, OverlayLoader, useToast } from '../../../../ui/components';
+import { Text } from '../../../../ui/kit';
+import { useTheme } from '../../../../ui/theme';
+import { StepFooter, StepHeading, useScreenEvent } from '../StepLayout';
+import { buildSignupBody, withoutTokens } from './signupBody';
+
+type ApiFailure = {
+  response?: { data?: { errors?: { code?: unknown; detail?: unknown }[] } };
+};
+
+/** The push token to sign up with: null when notifications are refused, undefined when unknown. */
+async function pushTokenForSignup(): Promise<string | null | undefined> {
+  let granted: boolean | undefined;
+  try {
+    granted = await requestMsgPermission();
+  } catch (error) {
+    log.error('ERROR:: ', error);
+  }
+  // A permission request that fails counts as refused.
+  if (!granted) return null;
+  try {
+    return await getFCMToken();
+  } catch (error) {
+    log.error('ERROR:: ', error);
+    return undefined;
+  }
+}
+
+export function Referral() {
+  useScreenEvent('Referral Screen');
+  const { theme } = useTheme();
+  const toast = useToast();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  // One sign-up at a time: a second press while one runs sends nothing.
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function signUp(referralText: string) {
+    const fcmToken = await pushTokenForSignup();
+    if (mounted.current) setBusy(true);
+    try {
+      const reply = await AuthAPI.postSignup(buildSignupBody(user, referralText, fcmToken));
+      if (!reply?.success) return;
+      const data = (reply.data ?? {}) as Record<string, unknown>;
+      dispatch(updateUser({ token: data.accessToken as string, fcmToken, fcmUpdated: true }));
+      dispatch(setOnboarded(true));
+      trackEvent('USER_ONBOARDED');
+      eventsLogger('onboarded', withoutTokens(data));
+    } catch (error) {
+      const first = (error as ApiFailure)?.response?.data?.errors?.[0];
+      if (first?.code === 401) {
+        // The sign-out takes this screen away; the message must stay up after it.
+        toast.error(typeof first.detail === 'string' ? first.detail : '', { outliveScreen: true });
+        dispatch(logout());
+      } else {
+        toast.error(errorHandler(error));
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  async function runOnce(work: () => Promise<void>) {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } catch (error) {
+      log.error('ERROR:: ', error);
+    } finally {
+      running.current = false;
+    }
+  }
+
+  const trimmed = code.trim();
+
+  const onProceed = () =>
+    void runOnce(async () => {
+      if (!trimmed) return;
+      try {
+        await AuthAPI.checkRefferCode({ code: trimmed });
+      } catch {
+        toast.error('Invalid Referral Code');
+        return;
+      }
+      await signUp(trimmed);
+    });
+
+  // Skipping signs up with whatever the field holds, unchecked.
+  const onSkip = () => void runOnce(() => signUp(code));
+
+  return (
+    <View style={styles.step} testID="step-referral">
+      <StepHeading>Do you have referral code?</StepHeading>
+      <View style={styles.body}>
+        <Input
+          value={code}
+          onChange={setCode}
+          placeholder="Referral code"
+          autoCapitalize="none"
+          style={{ backgroundColor: theme.backgroundColor, color: theme.textColor }}
+          accessibilityLabel="Referral code"
+          testID="referral-input"
+        />
+      </View>
+      <StepFooter disabled={trimmed === ''} onProceed={onProceed}>
+        <Text
+          preset="fs16B"
+          style={{ color: theme.textColor }}
+          onPress={onSkip}
+          accessibilityRole="button"
+          testID="referral-skip"
+        >
+          Skip
+        </Text>
+      </StepFooter>
+      {busy ? <OverlayLoader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,171 @@
+// What the wizard's tests share: a real store, a real HTTP server for the service, and
+// fakes for the outside services.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+import type { ReactElement } from 'react';
+
+import { setAnalyticsSinks } from '../../../core/analytics/eventsLogger';
+import { resetApiClient } from '../../../core/api';
+import { log } from '../../../core/log';
+import { setPushMessaging } from '../../../core/push';
+import { createAppStore } from '../../../core/store';
+import { setOnboardingStep, type OnboardingStep } from '../../../core/store/onboardingSlice';
+import { setUser } from '../../../core/store/userSlice';
+import { setCategories } from '../../../core/store/utilSlice';
+import type { InterestCategory, UserRecord } from '../../../core/types';
+import { createFakeAlert } from '../../../platform/alert/fake';
+import { createFakeAnalytics } from '../../../platform/analytics/fake';
+import { createFakeDatePicker } from '../../../platform/datePicker/fake';
+import { createFakeImagePicker } from '../../../platform/imagePicker/fake';
+import { createFakeLocation } from '../../../platform/location/fake';
+import { createFakePushMessaging } from '../../../platform/push/fake';
+import { createFakeSecureStore } from '../../../platform/secureStore/fake';
+import { createFakeAppSettings } from '../../../platform/settings/fake';
+import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { createFakeWebView } from '../../../platform/webView/fake';
+import { renderWithProviders } from '../../../testing/render';
+import { startTestServer, type TestServer } from '../../../testing/httpServer';
+import { pointApiAt } from '../../../testing/pointApiAt';
+import { ToastHost } from '../../../ui/components';
+import { createWizardLocation, setWizardDevices, type DeviceOS } from './devices';
+
+export const SHORT_LIVED_TOKEN = 'short-lived-1';
+
+/** Starts the service stand-in for a test file and points the app's client at it. */
+export function startServiceForFile(): { current: TestServer } {
+  const holder = {} as { current: TestServer };
+  beforeAll(async () => {
+    holder.current = await startTestServer();
+    pointApiAt(holder.current, 2000);
+  });
+  afterEach(() => holder.current.reset());
+  afterAll(async () => {
+    resetApiClient();
+    await holder.current.close();
+  });
+  return holder;
+}
+
+export interface WizardSetup {
+  user?: UserRecord;
+  step?: OnboardingStep;
+  categories?: InterestCategory[];
+  os?: DeviceOS;
+  location?: Parameters<typeof createFakeLocation>[0];
+  image?: Parameters<typeof createFakeImagePicker>[0];
+  push?: Parameters<typeof createFakePushMessaging>[0];
+  /** Android's services prompt: the answers it gives, in turn (then: on). */
+  servicesAnswers?: boolean[];
+}
+
+export async function setupWizard(ui: ReactElement, setup: WizardSetup = {}) {
+  const { store } = createAppStore({
+    storage: createFakeKeyValueStore(),
+    secureStore: createFakeSecureStore(),
+    persistTimeout: 0,
+  });
+  store.dispatch(
+    setUser({ token: SHORT_LIVED_TOKEN, phone: '9123456789', countryCode: '91', ...setup.user }),
+  );
+  store.dispatch(setOnboardingStep(setup.step ?? 'name'));
+  if (setup.categories) store.dispatch(setCategories(setup.categories));
+
+  const analytics = createFakeAnalytics();
+  setAnalyticsSinks(analytics);
+  const push = createFakePushMessaging(setup.push);
+  setPushMessaging(push);
+  const devices = {
+    datePicker: createFakeDatePicker(),
+    imagePicker: createFakeImagePicker(setup.image),
+    webView: createFakeWebView(),
+    settings: createFakeAppSettings(),
+    alert: createFakeAlert(),
+    location: createFakeLocation(setup.location),
+    services: { answers: [...(setup.servicesAnswers ?? [])], prompts: 0 },
+  };
+  const services = devices.services;
+  const restore = setWizardDevices({
+    os: setup.os ?? 'ios',
+    datePicker: devices.datePicker,
+    imagePicker: devices.imagePicker,
+    webView: devices.webView,
+    settings: devices.settings,
+    showAlert: devices.alert.showAlert,
+    location: createWizardLocation({
+      ...devices.location,
+      getPermissionStatus: () => devices.location.getPermissionStatus(),
+      requestPermission: () => devices.location.requestPermission(),
+      getCurrentPosition: (request) => devices.location.getCurrentPosition(request),
+      async enableLocationServices() {
+        services.prompts += 1;
+        if (services.answers.length && !services.answers.shift()) throw new Error('Kept off');
+      },
+    }),
+  });
+  cleanups.push(restore);
+  const logged: string[] = [];
+  log.setSink((...args: unknown[]) => logged.push(args.map(String).join(' ')));
+  cleanups.push(() => log.resetSink());
+
+  const view = await renderWithProviders(
+    <>
+      {ui}
+      <ToastHost />
+    </>,
+    { store },
+  );
+  return { store, view, analytics, push, devices, logged };
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  while (cleanups.length) cleanups.pop()?.();
+});
+
+/**
+ * Lets replies arrive and the renders they cause run until `check` passes; works under
+ * fake timers too, since it only yields to the event loop and moves no clock.
+ */
+export async function until(check: () => void, attempts = 2000) {
+  let failure: unknown;
+  for (let index = 0; index < attempts; index += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      failure = error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  throw failure;
+}
+
+/** Lets pending replies and the renders they cause run. */
+export async function settle(times = 3) {
+  for (let index = 0; index < times; index += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Presses and keeps the act scope open while the press handler's work goes on. */
+export async function pressAndSettle(element: TestInstance) {
+  await act(async () => {
+    await fireEvent.press(element);
+    for (let index = 0; index < 5; index += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+}
+
+export function proceedButton() {
+  return screen.getByTestId('proceed-button');
+}
+
+/** The analytics events with properties, by name. */
+export function eventNames(analytics: ReturnType<typeof createFakeAnalytics>) {
+  return analytics.events.map((event) => event.name);
+}
