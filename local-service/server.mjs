@@ -10,7 +10,9 @@ const service = await createService({
   testRoutes,
   fixedOtp: process.env.LOCAL_SERVICE_OTP || undefined,
 });
-console.log(`stand-in service listening on ${service.address}${testRoutes ? ' (test routes on)' : ''}`);
+console.log(
+  `stand-in service listening on ${service.address}${testRoutes ? ' (test routes on)' : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, async () => {

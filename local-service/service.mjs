@@ -82,7 +82,8 @@ export async function createService({
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__test/')) return;
     const delay = ctx.settings.overrides.delays?.[`${request.method} ${request.url.split('?')[0]}`];
-    if (typeof delay === 'number' && delay > 0) await new Promise((done) => setTimeout(done, delay));
+    if (typeof delay === 'number' && delay > 0)
+      await new Promise((done) => setTimeout(done, delay));
     ctx.requests.push({
       method: request.method,
       url: request.url,
@@ -122,7 +123,8 @@ export async function createService({
   for (const file of routeFiles) {
     const module = await import(pathToFileURL(join(routeDir, file)).href);
     await app.register(async (scope) => module.default(scope, ctx), { prefix: '/v1' });
-    if (typeof module.root === 'function') await app.register(async (scope) => module.root(scope, ctx));
+    if (typeof module.root === 'function')
+      await app.register(async (scope) => module.root(scope, ctx));
   }
 
   await app.ready();

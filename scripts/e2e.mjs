@@ -34,4 +34,8 @@ if (build || !existsSync(dist)) {
   if (code !== 0) process.exit(code);
 }
 
-process.exit(await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...files], { env }));
+process.exit(
+  await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...files], {
+    env,
+  }),
+);

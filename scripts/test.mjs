@@ -8,6 +8,7 @@ mkdirSync('reports', { recursive: true });
 const stages = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['jest', '--json', '--outputFile=reports/jest.json']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];

@@ -3,7 +3,11 @@ import { log, redact } from './log';
 describe('log redaction', () => {
   it.each([
     ['a bearer header in text', 'sent Bearer abc.def-123', 'sent Bearer [redacted]'],
-    ['a token in a query', 'GET /page?pollId=1&token=abc123&x=2', 'GET /page?pollId=1&token=[redacted]&x=2'],
+    [
+      'a token in a query',
+      'GET /page?pollId=1&token=abc123&x=2',
+      'GET /page?pollId=1&token=[redacted]&x=2',
+    ],
   ])('masks %s', (_label, input, expected) => {
     expect(redact(input)).toBe(expected);
   });

@@ -24,7 +24,10 @@ export function redact(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (depth > 4) return '[…]';
   if (value instanceof Error) {
-    const described: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
+    const described: Record<string, unknown> = {
+      name: value.name,
+      message: redactText(value.message),
+    };
     const maybeHttp = value as Error & {
       config?: { method?: string; url?: string };
       response?: { status?: number; data?: { message?: unknown } };

@@ -15,9 +15,12 @@ describe('eventsLogger', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('sdk down');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('sdk down');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('sdk down'))],
   ])('never fails towards its caller when the sink %s', async (_label, logEvent) => {
     const lines: string[] = [];

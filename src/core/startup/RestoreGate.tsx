@@ -3,7 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useAppFonts } from '../../ui/fonts';
 
 /** Draws nothing until the saved state is back and the fonts are loaded. */
-export function RestoreGate({ restored, children }: { restored: Promise<void>; children: ReactNode }) {
+export function RestoreGate({
+  restored,
+  children,
+}: {
+  restored: Promise<void>;
+  children: ReactNode;
+}) {
   const [isRestored, setRestored] = useState(false);
   const fontsReady = useAppFonts();
 

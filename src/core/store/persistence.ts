@@ -42,7 +42,8 @@ function kindOf(value: unknown): Kind {
 
 function matches(expected: Kind, value: unknown): boolean {
   if (expected === 'any' || value === undefined) return true;
-  if (expected === 'object') return value === null || (typeof value === 'object' && !Array.isArray(value));
+  if (expected === 'object')
+    return value === null || (typeof value === 'object' && !Array.isArray(value));
   return kindOf(value) === expected;
 }
 
@@ -88,7 +89,9 @@ export function createSavedStateStorage(
       } catch {
         // falls through to the message below
       }
-      log.error('The saved state is unreadable or of an unknown shape; starting from the initial state.');
+      log.error(
+        'The saved state is unreadable or of an unknown shape; starting from the initial state.',
+      );
       return null;
     },
     async setItem(key: string, value: unknown) {

@@ -115,7 +115,9 @@ describe('store', () => {
   it('keeps the token out of the saved copy and brings it back from the secure store', async () => {
     const first = makeStore();
     await first.restore();
-    first.store.dispatch(setUser({ _id: 'u1', token: 'secret-access', refreshToken: 'secret-refresh', phone: '1' }));
+    first.store.dispatch(
+      setUser({ _id: 'u1', token: 'secret-access', refreshToken: 'secret-refresh', phone: '1' }),
+    );
     await settle();
     const text = first.storage.data.get(SAVED_STATE_KEY) ?? '';
     expect(text).not.toContain('secret-access');
