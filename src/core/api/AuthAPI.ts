@@ -1,7 +1,7 @@
 // Sign-in and sign-up. Only sign-up carries the bearer token: the short-lived one that
 // the code check gave a new user.
 import type { ApiResponse, UserRecord } from '../types';
-import { apiClient, bearerHeaders } from './client';
+import { anonymous, authorised } from './request';
 
 export interface VerifyOtpData {
   newUser?: boolean;
@@ -30,40 +30,35 @@ export interface SignupFields {
 }
 
 export const AuthAPI = {
-  async sendOtp(phone: string, countryCode: string) {
-    const response = await apiClient().request<ApiResponse<{ requestId: string }>>({
-      url: '/auth/sendOtp',
+  sendOtp(phone: string, countryCode: string) {
+    return anonymous<ApiResponse<{ requestId: string }>>({
       method: 'POST',
+      url: '/auth/sendOtp',
       data: { phone, countryCode },
     });
-    return response.data;
   },
 
-  async verifyOtp(data: { requestId?: string; otp: string }) {
-    const response = await apiClient().request<ApiResponse<VerifyOtpData>>({
+  verifyOtp(data: { requestId?: string; otp: string }) {
+    return anonymous<ApiResponse<VerifyOtpData>>({
+      method: 'POST',
       url: '/auth/verify-otp',
-      method: 'POST',
       data,
     });
-    return response.data;
   },
 
-  async postSignup(data: SignupFields) {
-    const response = await apiClient().request<ApiResponse<Record<string, unknown>>>({
+  postSignup(data: SignupFields) {
+    return authorised<ApiResponse<Record<string, unknown>>>({
+      method: 'POST',
       url: '/auth/signup',
-      method: 'POST',
-      headers: await bearerHeaders(),
       data,
     });
-    return response.data;
   },
 
-  async checkRefferCode(data: { code: string }) {
-    const response = await apiClient().request<ApiResponse>({
-      url: '/referral/checkRefferCode',
+  checkRefferCode(data: { code: string }) {
+    return anonymous<ApiResponse>({
       method: 'POST',
+      url: '/referral/checkRefferCode',
       data,
     });
-    return response.data;
   },
 };

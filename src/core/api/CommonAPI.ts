@@ -4,7 +4,8 @@ import axios from 'axios';
 
 import { fileParts as deviceFileParts, type FileParts } from '../../platform/upload';
 import type { ApiResponse, InterestCategory } from '../types';
-import { apiClient, bearerHeaders, currentVideoUploadUrl, withQuery } from './client';
+import { apiClient, currentVideoUploadUrl, withQuery } from './client';
+import { authorised } from './request';
 
 export interface UploadFileFields {
   fileType: 'profile' | 'post';
@@ -48,24 +49,13 @@ export function setFileParts(next: FileParts | null): void {
   fileParts = next ?? deviceFileParts;
 }
 
-async function getWithBearer<T>(url: string): Promise<T> {
-  const response = await apiClient().request<T>({
-    url,
-    method: 'GET',
-    headers: await bearerHeaders(),
-  });
-  return response.data;
+function getWithBearer<T>(url: string): Promise<T> {
+  return authorised<T>({ method: 'GET', url });
 }
 
 export const CommonAPI = {
-  async uploadFile(data: UploadFileFields) {
-    const response = await apiClient().request<ApiResponse<string>>({
-      url: '/common/file-upload',
-      method: 'POST',
-      headers: await bearerHeaders(),
-      data,
-    });
-    return response.data;
+  uploadFile(data: UploadFileFields) {
+    return authorised<ApiResponse<string>>({ method: 'POST', url: '/common/file-upload', data });
   },
 
   /**

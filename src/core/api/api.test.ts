@@ -1,8 +1,14 @@
 import { isCancel, type AxiosError } from 'axios';
 
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { createFakeFileParts } from '../../platform/upload/fake';
+import { Config } from '../config';
 import { log } from '../log';
+import { createAppStore } from '../store';
+import { setOtpRequest } from '../store/onboardingSlice';
 import {
+  api,
   AuthAPI,
   cancelUserAPI,
   ChatAPI,
@@ -658,6 +664,32 @@ describe('replies', () => {
     server.reply('POST /v1/auth/verify-otp', { status: 401, body: {} });
     await expect(AuthAPI.verifyOtp({ requestId: 'r1', otp: '000000' })).rejects.toBeDefined();
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the real sign-out reset on a 401 to the code check: sign-in starts over', async () => {
+    log.setSink(() => undefined);
+    const { store } = createAppStore({
+      storage: createFakeKeyValueStore(),
+      secureStore: createFakeSecureStore(),
+      persistTimeout: 0,
+      writeDelay: 0,
+    });
+    store.dispatch(setOtpRequest({ requestId: 'r1', phone: '9876543210', countryCode: '44' }));
+    server.reply('POST /v1/auth/verify-otp', { status: 401, body: {} });
+    const error = await failureOf(AuthAPI.verifyOtp({ requestId: 'r1', otp: '000000' }));
+    log.resetSink();
+    expect(error.response?.status).toBe(401);
+    expect(store.getState().onboarding).toEqual({ step: 'phone', countryCode: '91' });
+    expect(store.getState().user.isLoggedIn).toBe(false);
+  });
+
+  it('gives the shared client a 10000 ms time-out, the REST base and no credentials', () => {
+    expect(api.defaults).toMatchObject({
+      timeout: 10000,
+      baseURL: Config.BASE_URL,
+      withCredentials: false,
+    });
+    expect(Config.BASE_URL).toMatch(/[^/]\/v1\/$/);
   });
 
   it('fails without a reply once the time-out passes', async () => {

@@ -70,4 +70,8 @@ describe('msgDate', () => {
   ])('labels a message %s', (_label, sent, expected) => {
     expect(msgDate(sent.toISOString())).toBe(expected);
   });
+
+  it.each(['', 'not a date'])('gives no label for the unreadable time %p', (time) => {
+    expect(msgDate(time)).toBe('');
+  });
 });

@@ -40,9 +40,13 @@ export function addDateInChat<T extends ChatMessage>(
     );
 }
 
-/** The local time of day once a message is an hour old; the relative time before that. */
+/**
+ * The local time of day once a message is an hour old; the relative time before that.
+ * A time that can't be read gives no label rather than "Invalid Date".
+ */
 export function msgDate(time: string | number | Date): string {
   const sent = dayjs(time);
+  if (!sent.isValid()) return '';
   if (dayjs().diff(sent, 'hour') >= 1) return sent.format('LT');
   return sent.fromNow();
 }
