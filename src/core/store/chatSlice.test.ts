@@ -68,6 +68,15 @@ describe('chat list', () => {
       { c1: 1, '20': 1, '3': 0, abc: 5 },
     ],
     [
+      'drops the count a chat held when the answer has no member that is the user',
+      [
+        setUnreadCount({ chatId: 'c3', arg: { receiver: { unreadCount: 4 } } }),
+        list({ _id: 'c3', users: [{ _id: 'someone', unreadCount: 4 }] }, chat('c1', 1)),
+      ],
+      ['c3', 'c1'],
+      { c1: 1 },
+    ],
+    [
       'an answer without a list empties the map',
       [list(chat('c1', 1)), fetchChatList.fulfilled({} as never, 'r', ME)],
       [],

@@ -129,7 +129,9 @@ const chatSlice = createSlice({
           const member = Array.isArray(record.users)
             ? record.users.find((user) => user?._id === me)
             : undefined;
+          // Without the user among the members the chat has no count of the user's.
           if (member) unread[id] = typeof member.unreadCount === 'number' ? member.unreadCount : 0;
+          else delete unread[id];
         }
         state.chatList = chats;
         state.chatOrder = order;

@@ -21,11 +21,12 @@ const followerSlice = createSlice({
   reducers: {
     // No check for an id already there: the list may hold an id twice, and
     // `removeFollowerId` takes every occurrence out.
+    // A saved copy replaces the slice whole, so the list can be missing after a restore.
     addFollowerId(state, action: PayloadAction<string>) {
-      state.followingIds.push(action.payload);
+      (state.followingIds ??= []).push(action.payload);
     },
     removeFollowerId(state, action: PayloadAction<string>) {
-      state.followingIds = state.followingIds.filter((id) => id !== action.payload);
+      state.followingIds = (state.followingIds ?? []).filter((id) => id !== action.payload);
     },
   },
   extraReducers: (builder) => {
@@ -43,7 +44,7 @@ export const followerReducer = followerSlice.reducer;
 
 const selectFollowingSet = createSelector(
   [(state: { follower: FollowerState }) => state.follower.followingIds],
-  (ids) => new Set(ids),
+  (ids) => new Set(ids ?? []),
 );
 
 /** Whether the signed-in user follows `userId`. */

@@ -73,7 +73,11 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
 export interface StoreOptions {
   storage: KeyValueStore;
   secureStore: SecureStore;
-  /** How long the restore may take before the app starts without it (ms). */
+  /**
+   * How long the restore may take before the app starts without it (ms); 0, the default,
+   * waits for it. Starting without the saved copy signs the user out and overwrites that
+   * copy at the next change, and a large poll cache on a slow phone can take seconds to read.
+   */
   persistTimeout?: number;
   /** Interval at which changed slices are staged (ms); changes made before the staging ends are written together. */
   writeDelay?: number;
@@ -92,7 +96,7 @@ export function createAppStore(options: StoreOptions) {
     serialize: false,
     deserialize: false,
     throttle: options.writeDelay ?? 0,
-    timeout: options.persistTimeout ?? 5000,
+    timeout: options.persistTimeout ?? 0,
     transforms: [createSecretsTransform(() => restoredSecrets) as never],
   };
   const persisted = persistReducer<RootState, UnknownAction>(persistConfig, rootReducer as never);

@@ -3,9 +3,14 @@ import { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { getSessionHook } from '../api/session';
 import { log } from '../log';
 import { addFollowerId, removeFollowerId, selectIsFollowing } from './followerSlice';
+import { fetchExploreFeed, setFloating, updatePoll } from './homeSlice';
 import { createAppStore } from './index';
 import { setOnboardingStep, setOtpRequest } from './onboardingSlice';
 import { SAVED_STATE_KEY, SECRETS_KEY } from './persistence';
+import { setIsPreviewModalOpen } from './premiumResultsSlice';
+import { openReportModal } from './reportModalSlice';
+import { setSelectedChat } from './selectedChatSlice';
+import { setIsOpen } from './shareModalSlice';
 import {
   handleFollowNewUser,
   handleUnfollowNewUser,
@@ -62,6 +67,14 @@ describe('store', () => {
     store.dispatch(setOtpRequest({ requestId: 'r1', phone: '9876543210', countryCode: '1' }));
     store.dispatch(setCategories(categories));
     store.dispatch(addFollowerId('u2'));
+    store.dispatch(updatePoll({ pollId: 'p1', votesCount: 3 }));
+    store.dispatch(setFloating(true));
+    store.dispatch(
+      openReportModal({ type: 'poll', id: 'p1', userId: 'u2', pollCategory: '🌱 Life' }),
+    );
+    store.dispatch(setIsOpen({ mode: 'poll', pollData: { _id: 'p1' } as never }));
+    store.dispatch(setIsPreviewModalOpen({ state: true, type: 'age' }));
+    store.dispatch(setSelectedChat({ _id: 'c1' } as never));
     await settle();
 
     store.dispatch(logout());
@@ -78,6 +91,17 @@ describe('store', () => {
     expect(state.follower.followingIds).toEqual([]);
     expect(state.home.datasets).toEqual({});
     expect(state.chat.chatList).toEqual({});
+    expect(state.home.isFloating).toBe(false);
+    expect(state.reportModal).toEqual({
+      id: '',
+      userId: '',
+      pollCategory: '',
+      isOpen: false,
+      reportedComment: '',
+    });
+    expect(state.shareModal).toEqual({ isOpen: false });
+    expect(state.premiumResults).toEqual({ isPreviewModalOpen: false });
+    expect(state.selectedChat).toEqual({ selectedChat: {} });
 
     await settle();
     const saved = savedCopy(storage);
@@ -112,6 +136,60 @@ describe('store', () => {
     expect(saved.onboarding.step).toBe('location');
   });
 
+  it('an app closed during the wizard resumes at its step with the fields entered so far', async () => {
+    const first = makeStore();
+    await first.restore();
+    first.store.dispatch(setUser({ phone: '9876543210', token: 'short-lived', countryCode: '91' }));
+    first.store.dispatch(updateUser({ name: 'Asha', dateOfBirth: '1999-04-02', gender: 'Female' }));
+    first.store.dispatch(setOnboardingStep('interest'));
+    first.store.dispatch(setCategories(categories));
+    await settle();
+
+    const second = makeStore(
+      first.storage.data.get(SAVED_STATE_KEY),
+      Object.fromEntries(first.secure.data),
+    );
+    await second.restore();
+    const { user, onboarding, util } = second.store.getState();
+    expect(user).toMatchObject({ isLoggedIn: true, isOnboarded: false });
+    expect(user.user).toEqual({
+      phone: '9876543210',
+      token: 'short-lived',
+      countryCode: '91',
+      name: 'Asha',
+      dateOfBirth: '1999-04-02',
+      gender: 'Female',
+    });
+    expect(onboarding.step).toBe('interest');
+    // The categories of the last run are not kept: this launch's version check brings them.
+    expect(util.categories).toEqual([]);
+  });
+
+  it('brings back open sheets and loading marks as they were saved', async () => {
+    const first = makeStore();
+    await first.restore();
+    first.store.dispatch(
+      openReportModal({ type: 'comment', id: 'k1', userId: 'u2', pollCategory: '🌱 Life' }),
+    );
+    first.store.dispatch(setIsOpen({ mode: 'comment', pollData: { _id: 'p1' } as never }));
+    first.store.dispatch(setFloating(true));
+    first.store.dispatch(fetchExploreFeed.pending('r', { page: 1, limit: 10 }));
+    await settle();
+
+    const second = makeStore(first.storage.data.get(SAVED_STATE_KEY));
+    await second.restore();
+    const state = second.store.getState();
+    expect(state.reportModal).toEqual({
+      type: 'comment',
+      id: 'k1',
+      userId: 'u2',
+      isOpen: true,
+      reportedComment: '',
+    });
+    expect(state.shareModal).toEqual({ isOpen: true, mode: 'comment', pollData: { _id: 'p1' } });
+    expect(state.home).toMatchObject({ isFloating: true, loading: true });
+  });
+
   it('keeps the token out of the saved copy and brings it back from the secure store', async () => {
     const first = makeStore();
     await first.restore();
@@ -142,6 +220,35 @@ describe('store', () => {
     await settle();
     expect(second.secure.data.has(SECRETS_KEY)).toBe(false);
     expect(getSessionHook()?.getToken()).toBeUndefined();
+  });
+
+  it('waits for a saved copy that is slow to read', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = createFakeKeyValueStore();
+      let answer: (text: string) => void = () => undefined;
+      storage.getItem = () => new Promise<string>((resolve) => (answer = resolve));
+      const { store, restore } = createAppStore({
+        storage,
+        secureStore: createFakeSecureStore({ [SECRETS_KEY]: '{"token":"access-1"}' }),
+      });
+      let done = false;
+      const restored = restore().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(8000);
+      expect(done).toBe(false);
+      answer(
+        JSON.stringify({ user: { user: { _id: 'u1' }, isLoggedIn: true, isOnboarded: true } }),
+      );
+      await jest.advanceTimersByTimeAsync(10);
+      await restored;
+      expect(store.getState().user).toEqual({
+        user: { _id: 'u1', token: 'access-1' },
+        isLoggedIn: true,
+        isOnboarded: true,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -208,6 +315,15 @@ describe('user and follower actions', () => {
     store.dispatch(logout());
     store.dispatch(handleFollowNewUser());
     expect(store.getState().user.user).toBeNull();
+  });
+
+  it('follow ids work on a restored follower slice that lacks its list', async () => {
+    const { store, restore } = makeStore({ follower: {} });
+    await restore();
+    expect(selectIsFollowing(store.getState(), 'u2')).toBe(false);
+    store.dispatch(removeFollowerId('u2'));
+    store.dispatch(addFollowerId('u2'));
+    expect(store.getState().follower.followingIds).toEqual(['u2']);
   });
 
   it('removeFollowerId takes out an id added twice', () => {
