@@ -352,6 +352,59 @@ describe('an accepted code', () => {
   });
 });
 
+describe('a failed code check', () => {
+  it.each([
+    [
+      "the server's text",
+      { status: 400, body: { errors: [{ title: 'invalid_otp', detail: 'Wrong code' }] } },
+      'Wrong code',
+    ],
+    [
+      '"Please try again later" for an answer without a text',
+      { status: 500 },
+      'Please try again later',
+    ],
+  ] as [string, Handler, string][])('shows %s and keeps the code', async (_label, reply, text) => {
+    server.reply(VERIFY, reply);
+    const store = await toCodeStep();
+    await typeCode('123456');
+    settled();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(boxes()).toBe('123456');
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(analytics.events.map((event) => event.name)).toEqual(['phone_otp_sent']);
+  });
+
+  it("without a reply shows the error's own message", async () => {
+    setApiClient(
+      createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter, timeout: 200 }),
+    );
+    try {
+      server.reply(VERIFY, { delayMs: 1000, body: { success: true, data: { newUser: true } } });
+      await toCodeStep();
+      await step(() => fireEvent.changeText(screen.getByTestId('otp-input'), '123456'), 400);
+      settled();
+      expect(screen.getByText('timeout of 200ms exceeded')).toBeTruthy();
+      expect(screen.getByTestId('step-otp')).toBeTruthy();
+      expect(boxes()).toBe('123456');
+    } finally {
+      setApiClient(createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter }));
+    }
+  });
+
+  it('answered with 401 resets sign-in to an empty phone step', async () => {
+    server.reply(VERIFY, { status: 401, body: { message: 'Unauthorized' } });
+    const store = await toCodeStep();
+    await typeCode('123456');
+    settled();
+    expect(screen.getByTestId('step-phone')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('');
+    expect(store.getState().onboarding).toMatchObject({ step: 'phone', countryCode: '91' });
+    expect(store.getState().onboarding.requestId).toBeFalsy();
+  });
+});
+
 describe('a deleted account', () => {
   it('opens "Account Deleted" instead of a toast; "Contact Support" opens the support page', async () => {
     const browser = createFakeBrowser();
