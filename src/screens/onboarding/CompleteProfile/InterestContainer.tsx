@@ -22,13 +22,15 @@ export function InterestContainer({
 }: InterestContainerProps) {
   const { theme } = useTheme();
   const borderColor = variant === 'default' ? theme.textColor : Palette.gray600;
+  // The categories come from the server as they are: an entry without a list has no chips.
+  const items = Array.isArray(category.items) ? category.items : [];
   return (
     <View style={styles.block}>
       <Heading size="md" style={[styles.title, { color: theme.textColor }]}>
         {category.title}
       </Heading>
       <View style={styles.chips}>
-        {category.items.map((item, index) => {
+        {items.map((item, index) => {
           const picked = selected.includes(item);
           return (
             <Pressable

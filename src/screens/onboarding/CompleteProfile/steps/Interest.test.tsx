@@ -54,6 +54,16 @@ describe('interest step', () => {
     for (const chip of screen.getAllByLabelText('Cricket')) expect(chip).not.toBeSelected();
   });
 
+  it('a category that comes without its list shows its title and no chips', async () => {
+    const odd = [{ title: '🌐 Others' }, CATEGORIES[2]] as unknown as typeof CATEGORIES;
+    await setupWizard(<CompleteProfile />, { step: 'interest', categories: odd });
+    expect(screen.getByText('🌐 Others')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^interest-/).map((chip) => chip.props.testID)).toEqual([
+      'interest-Stocks',
+      'interest-Crypto',
+    ]);
+  });
+
   it('without categories shows no chips and stays disabled', async () => {
     await setupWizard(<CompleteProfile />, { step: 'interest' });
     expect(screen.queryAllByTestId(/^interest-/)).toEqual([]);

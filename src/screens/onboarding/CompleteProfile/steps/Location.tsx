@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../../../core/api';
@@ -18,6 +18,7 @@ import { useTheme } from '../../../../ui/theme';
 import { Alert, CircleProceedButton } from '../../components';
 import { PERMISSION_DENIED, POSITION_UNAVAILABLE, useWizardDevices } from '../devices';
 import { useScreenEvent } from '../StepLayout';
+import { useMounted } from '../useMounted';
 import { useProceed } from '../useProceed';
 import { isValidPlace, placeFromResult, type PlaceResult, type PlaceSuggestion } from './place';
 
@@ -46,16 +47,9 @@ export function Location() {
   const [servicesOff, setServicesOff] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Only the answer for the text the field holds counts.
   const fieldText = useRef('');
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   function choose(chosen: SelectedLocation) {
     setPlace(chosen);

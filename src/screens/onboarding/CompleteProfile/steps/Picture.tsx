@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '../../../../core/api';
@@ -14,6 +14,7 @@ import { AddIcon } from '../../../../ui/icons';
 import { Palette, useTheme } from '../../../../ui/theme';
 import { useWizardDevices } from '../devices';
 import { StepFooter, StepHeading, useScreenEvent } from '../StepLayout';
+import { useMounted } from '../useMounted';
 import { useProceed } from '../useProceed';
 
 const noPicture = require('../../../../assets/no-picture.png');
@@ -30,14 +31,7 @@ export function Picture() {
   const { os, imagePicker, settings, showAlert } = useWizardDevices();
   const [avatar, setAvatar] = useState('');
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const openSettingsButton = {
     text: 'Open Settings',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventsLogger, trackEvent } from '../../../../core/analytics/eventsLogger';
@@ -12,6 +12,7 @@ import { Input, OverlayLoader, useToast } from '../../../../ui/components';
 import { Text } from '../../../../ui/kit';
 import { useTheme } from '../../../../ui/theme';
 import { StepFooter, StepHeading, useScreenEvent } from '../StepLayout';
+import { useMounted } from '../useMounted';
 import { buildSignupBody, withoutTokens } from './signupBody';
 
 type ApiFailure = {
@@ -46,14 +47,7 @@ export function Referral() {
   const [busy, setBusy] = useState(false);
   // One sign-up at a time: a second press while one runs sends nothing.
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   async function signUp(referralText: string) {
     const fcmToken = await pushTokenForSignup();

@@ -114,6 +114,22 @@ describe('username step', () => {
     expect(screen.getByTestId('proceed-button')).toBeDisabled();
   });
 
+  it('going back at once to a text found free shows no mark until it is asked about again', async () => {
+    server.current.reply(CHECK, available(true));
+    await setupWizard(<CompleteProfile />, { step: 'username' });
+    await type('meera');
+    await wait(500);
+    await until(() => expect(screen.getByTestId('username-available')).toBeTruthy());
+    await type('mee');
+    await type('meera');
+    expect(screen.queryByTestId('username-available')).toBeNull();
+    expect(screen.getByTestId('proceed-button')).toBeDisabled();
+    await wait(500);
+    await until(() => expect(screen.getByTestId('username-available')).toBeTruthy());
+    expect(checked().map((request) => request.query)).toEqual(['username=meera', 'username=meera']);
+    expect(screen.getByTestId('proceed-button')).toBeEnabled();
+  });
+
   it.each([
     ['success false', { body: { success: false, data: { available: true } } }],
     ['a failed request', { status: 500, body: { message: 'down' } }],

@@ -31,6 +31,15 @@ export function useUsernameAvailability(username: string) {
   const [checkingText, setCheckingText] = useState<string | null>(null);
   const current = useRef<string | null>(username);
 
+  // Every change clears the availability, also when the text goes back to one that was
+  // answered before: only a check made after the change counts.
+  const [shownText, setShownText] = useState(username);
+  if (shownText !== username) {
+    setShownText(username);
+    setAnswer(null);
+    setCheckingText(null);
+  }
+
   useEffect(() => {
     current.current = username;
     if (username.length < MIN_CHECKED_LENGTH) return;
