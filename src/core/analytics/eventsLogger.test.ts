@@ -6,12 +6,49 @@ import { eventsLogger, setAnalyticsSinks } from './eventsLogger';
 describe('eventsLogger', () => {
   afterEach(() => log.resetSink());
 
-  it('sends the event with its properties, then its name as an app event, without tokens', () => {
+  it('sends the event with its properties, then its name as an app event', () => {
     const fake = createFakeAnalytics();
     setAnalyticsSinks(fake);
-    eventsLogger('onboarded', { _id: 'u1', name: 'Asha', token: 'access', refreshToken: 'r' });
-    expect(fake.events).toEqual([{ name: 'onboarded', params: { _id: 'u1', name: 'Asha' } }]);
-    expect(fake.appEvents).toEqual(['onboarded']);
+    eventsLogger('poll_vote', { poll_id: 'p1', option_id: 'o2' });
+    eventsLogger('app_opened');
+    expect(fake.events).toEqual([
+      { name: 'poll_vote', params: { poll_id: 'p1', option_id: 'o2' } },
+      { name: 'app_opened', params: {} },
+    ]);
+    expect(fake.appEvents).toEqual(['poll_vote', 'app_opened']);
+  });
+
+  it('drops every token, also one inside a record or a list it carries', () => {
+    const fake = createFakeAnalytics();
+    setAnalyticsSinks(fake);
+    const createdAt = new Date('2024-05-01T10:00:00Z');
+    eventsLogger('onboarded', {
+      _id: 'u1',
+      name: 'Asha',
+      token: 'access',
+      accessToken: 'access',
+      refreshToken: 'refresh',
+      refresh_token: 'refresh',
+      shortLivedToken: 'short',
+      interests: ['Cricket', 'Movies'],
+      user: { _id: 'u1', token: 'access', location: { city: 'Pune' } },
+      devices: [{ fcmToken: 'fcm', accessToken: 'access' }],
+      createdAt,
+    });
+    expect(fake.events).toEqual([
+      {
+        name: 'onboarded',
+        params: {
+          _id: 'u1',
+          name: 'Asha',
+          interests: ['Cricket', 'Movies'],
+          user: { _id: 'u1', location: { city: 'Pune' } },
+          devices: [{ fcmToken: 'fcm' }],
+          createdAt,
+        },
+      },
+    ]);
+    expect(fake.events[0].params?.createdAt).toBeInstanceOf(Date);
   });
 
   it.each([

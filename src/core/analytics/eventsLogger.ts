@@ -2,16 +2,35 @@ import { analyticsSinks } from '../../platform/analytics';
 import type { AnalyticsSinks, EventParams } from '../../platform/analytics/types';
 import { log } from '../log';
 
-// No event may carry a token, whatever a caller hands in.
-const TOKEN_FIELDS = new Set(['token', 'refreshToken', 'accessToken', 'access_token']);
+// No event may carry a token, whatever a caller hands in, nor one tucked inside a record
+// it passes along (a reply's `user`, say).
+const TOKEN_FIELDS = new Set([
+  'token',
+  'accessToken',
+  'access_token',
+  'refreshToken',
+  'refresh_token',
+  'shortLivedToken',
+]);
 
-function withoutTokens(params: EventParams | undefined): EventParams {
-  if (!params) return {};
-  const clean: EventParams = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (!TOKEN_FIELDS.has(key)) clean[key] = value;
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function stripTokens(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stripTokens);
+  if (!isPlainRecord(value)) return value;
+  const clean: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (!TOKEN_FIELDS.has(key)) clean[key] = stripTokens(field);
   }
   return clean;
+}
+
+function withoutTokens(params: EventParams | undefined): EventParams {
+  return params ? (stripTokens(params) as EventParams) : {};
 }
 
 let sinks: AnalyticsSinks = analyticsSinks;

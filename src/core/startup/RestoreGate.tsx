@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { useAppFonts } from '../../ui/fonts';
+import { log } from '../log';
 
 /** Draws nothing until the saved state is back and the fonts are loaded. */
 export function RestoreGate({
@@ -15,8 +16,13 @@ export function RestoreGate({
 
   useEffect(() => {
     let live = true;
-    restored.finally(() => {
+    const open = () => {
       if (live) setRestored(true);
+    };
+    // A restore that fails leaves the initial state in place; the app still opens.
+    restored.then(open, (error: unknown) => {
+      log.error('ERROR:: the saved state could not be restored', error);
+      open();
     });
     return () => {
       live = false;

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { systemAlert } from './index';
 // eslint-disable-next-line import/no-duplicates
 import { systemAlert as webAlert } from './index.web';
-import { resetAlerts } from './queue';
+import { currentAlert, enqueueAlert, pressAlertButton, resetAlerts } from './queue';
 
 describe('phone alert', () => {
   it('hands title, message and buttons to the system dialog', () => {
@@ -55,5 +55,19 @@ describe('web alert', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('runs a button once however often the closed dialog is tapped', () => {
+    const onOk = jest.fn();
+    enqueueAlert('Delete Post', 'Are you sure you want to delete this post?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: onOk },
+    ]);
+    const shown = currentAlert();
+    if (!shown) throw new Error('no alert shown');
+    pressAlertButton(shown.id, shown.buttons[1]);
+    pressAlertButton(shown.id, shown.buttons[1]);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(currentAlert()).toBeNull();
   });
 });

@@ -27,6 +27,8 @@ export function enqueueAlert(title: string, message?: string, buttons?: AlertBut
 
 /** Closes the dialog first, then runs the button's action, as the system dialog does. */
 export function pressAlertButton(id: number, button: AlertButton): void {
+  // A second tap that lands before the dialog is gone must not run the action again.
+  if (!queue.some((alert) => alert.id === id)) return;
   queue = queue.filter((alert) => alert.id !== id);
   emit();
   button.onPress?.();

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Appearance, Text } from 'react-native';
 
 import { createFakeAppearance } from '../../platform/appearance/fake';
 import { renderWithProviders } from '../../testing/render';
@@ -12,7 +13,7 @@ describe('MobileLayout', () => {
     ['neither header nor isBack', {}, false, false],
     ['only isBack', { isBack: true }, true, true],
     ['only a header', { header: 'Settings' }, true, false],
-  ])('with %s: header row %s, back button %s', async (_, props, row, back) => {
+  ])('with %s (%j): header row %s, back button %s', async (_, props, row, back) => {
     await renderWithProviders(
       <MobileLayout {...props}>
         <Text>Body</Text>
@@ -87,4 +88,41 @@ describe('MobileLayout', () => {
     expect(screen.queryByTestId('layout-fingerprint') !== null).toBe(pictures);
     expect(screen.queryByTestId('layout-fingerprint-2') !== null).toBe(pictures);
   });
+
+  it('lays the two pictures 200 by 200 against the edges', async () => {
+    await renderWithProviders(<MobileLayout />);
+    expect(screen.getByTestId('layout-fingerprint')).toHaveStyle({
+      position: 'absolute',
+      width: 200,
+      height: 200,
+      right: 0,
+      top: 50,
+    });
+    // Half the window height read at start; the Jest window is 1334 high.
+    expect(screen.getByTestId('layout-fingerprint-2')).toHaveStyle({
+      position: 'absolute',
+      width: 200,
+      height: 200,
+      left: 0,
+      top: 667,
+    });
+  });
+
+  it.each([
+    ['dark', 'light'],
+    ['light', 'dark'],
+    [null, 'dark'],
+  ] as const)(
+    'at focus under a %s system appearance sets %s status-bar content',
+    async (scheme, style) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      const setStyle = jest.spyOn(StatusBar, 'setStyle');
+      try {
+        await renderWithProviders(<MobileLayout />);
+        expect(setStyle).toHaveBeenLastCalledWith(style);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 });

@@ -32,7 +32,7 @@ describe('useToast', () => {
     ['an empty text', '', 'Please try again later'],
     ['nothing', undefined, 'Please try again later'],
     ['a message', 'Vote failed', 'Vote failed'],
-  ])('error with %s shows %j under the title', async (_, message, second) => {
+  ])('error with %s (%j) shows its second line %j under the title', async (_, message, second) => {
     const { toasts } = await setup();
     await act(async () => toasts().error(message));
     expect(screen.getByText('Something went wrong')).toHaveStyle({ fontSize: 17 });
@@ -46,6 +46,11 @@ describe('useToast', () => {
       fontSize: 14,
       fontWeight: '400',
       textAlign: 'center',
+    });
+    // One line only, edged in green.
+    expect(screen.queryByTestId('toastText2')).toBeNull();
+    expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({
+      borderLeftColor: '#22C55E',
     });
   });
 

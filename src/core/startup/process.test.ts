@@ -1,0 +1,48 @@
+import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { deliverBackgroundMessage } from '../../platform/push/background';
+import { bootSplash } from '../../platform/splash';
+import { overTheAirUpdates } from '../../platform/updates';
+import { setAnalyticsSinks } from '../analytics/eventsLogger';
+import { log } from '../log';
+import { installUpdatesOnForeground, startProcess } from './process';
+
+describe('process start', () => {
+  afterEach(() => {
+    log.resetSink();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the splash, starts the social SDK once and only logs background messages', async () => {
+    const keep = jest.spyOn(bootSplash, 'keep').mockImplementation(() => undefined);
+    const check = jest.spyOn(overTheAirUpdates, 'checkAtColdStart').mockResolvedValue();
+    const analytics = createFakeAnalytics();
+    setAnalyticsSinks(analytics);
+    const lines: unknown[][] = [];
+    log.setSink((...args) => lines.push(args));
+
+    startProcess();
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(analytics.counter.initialized).toBe(1);
+    expect(check).toHaveBeenCalledTimes(1);
+
+    await deliverBackgroundMessage({ messageId: 'm1', data: { content: '{}' } });
+    expect(lines).toHaveLength(1);
+    expect(lines[0][0]).toBe('Message handled in the background!');
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('installs a downloaded update only when the app comes back to the foreground', () => {
+    const install = jest.spyOn(overTheAirUpdates, 'installIfDownloaded').mockResolvedValue();
+    let listener: (state: string) => void = () => undefined;
+    installUpdatesOnForeground({
+      addEventListener: (_type, next) => {
+        listener = next;
+      },
+    });
+    listener('background');
+    listener('inactive');
+    expect(install).not.toHaveBeenCalled();
+    listener('active');
+    expect(install).toHaveBeenCalledTimes(1);
+  });
+});
