@@ -173,6 +173,29 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('screen-POLL_DETAILS')).toBeVisible();
   });
 
+  test('a chat-request message over poll details goes back to the tabs, not a second shell', async ({
+    page,
+    service,
+  }) => {
+    await page.clock.install();
+    await seedSavedState(page, SEED_SIGNED_IN);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await tapPush(page, { reffer: 'poll', refferId: 'p-1' });
+    await expect(page.getByTestId('screen-POLL_DETAILS')).toBeVisible();
+
+    await tapPush(page, { reffer: 'chat_request', refferId: 'r-1' });
+    await expect(page.getByTestId('screen-ChatList')).toBeVisible();
+    await expect(page.getByTestId('screen-POLL_DETAILS')).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(1);
+    // One shell, so one refresh: the counts are asked once per 10 s, not twice.
+    const unread = '/v1/users/me/notifications/unread';
+    const count = async () => (await service.requests({ method: 'GET', path: unread })).length;
+    await expect.poll(count).toBe(1);
+    await page.clock.runFor(10_000);
+    await expect.poll(count).toBe(2);
+  });
+
   test('the message that launched the app opens its poll', async ({ page }) => {
     await launchWithPush(page, { reffer: 'poll', refferId: 'p-2' });
     await seedSavedState(page, SEED_SIGNED_IN);

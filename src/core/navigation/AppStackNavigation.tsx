@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import Chat from '../../screens/people/Chat';
 import ChatRequestList from '../../screens/people/ChatRequestList';
@@ -23,8 +24,9 @@ const Stack = createNativeStackNavigator();
 /**
  * The signed-in stack, held in portrait. Mounted once per signed-in phase: it opens polls
  * from links for as long as the phase lasts, and holds the app-wide sheets beside it.
+ * Memoised: the root switch redraws on every store change, and the whole stack must not.
  */
-export function AppStackNavigation() {
+export const AppStackNavigation = memo(function AppStackNavigation() {
   useOpenedLinks();
 
   return (
@@ -56,4 +58,4 @@ export function AppStackNavigation() {
       <SharePollModal />
     </>
   );
-}
+});

@@ -3,7 +3,8 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
@@ -77,7 +78,9 @@ const items = [
   item('Profile'),
 ];
 
-function setup() {
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
+
+function setup(insets = NO_INSETS) {
   const { store } = createAppStore({
     storage: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
@@ -85,24 +88,26 @@ function setup() {
   });
   const view = render(
     <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider>
-          <NavigationContainer>
-            <HiddenBarProvider>
-              <Tabs.Navigator
-                tabBar={(props: BottomTabBarProps) => <TabBar {...props} items={items} />}
-                screenOptions={{ headerShown: false }}
-              >
-                <Tabs.Screen name="Home" component={HomeScreen} />
-                <Tabs.Screen name="Search" component={placeholder('Search')} />
-                <Tabs.Screen name="Post" component={placeholder('Post')} />
-                <Tabs.Screen name="ChatList" component={placeholder('ChatList')} />
-                <Tabs.Screen name="PROFILE_STACK" component={ProfileStack} />
-              </Tabs.Navigator>
-            </HiddenBarProvider>
-          </NavigationContainer>
-        </KitProvider>
-      </ThemeProvider>
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ThemeProvider>
+          <KitProvider>
+            <NavigationContainer>
+              <HiddenBarProvider>
+                <Tabs.Navigator
+                  tabBar={(props: BottomTabBarProps) => <TabBar {...props} items={items} />}
+                  screenOptions={{ headerShown: false }}
+                >
+                  <Tabs.Screen name="Home" component={HomeScreen} />
+                  <Tabs.Screen name="Search" component={placeholder('Search')} />
+                  <Tabs.Screen name="Post" component={placeholder('Post')} />
+                  <Tabs.Screen name="ChatList" component={placeholder('ChatList')} />
+                  <Tabs.Screen name="PROFILE_STACK" component={ProfileStack} />
+                </Tabs.Navigator>
+              </HiddenBarProvider>
+            </NavigationContainer>
+          </KitProvider>
+        </ThemeProvider>
+      </SafeAreaInsetsContext.Provider>
     </Provider>,
   );
   return { store, view };
@@ -190,5 +195,19 @@ describe('TabBar', () => {
     expect(screen.getByText('Home on')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-Home'));
     expect(scrollToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['iOS', 84, 'ios', 34],
+    ['Android', 50, 'android', 0],
+  ] as const)('on %s, with a bottom inset of 34, is %i high', async (_label, height, os, below) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await setup({ ...NO_INSETS, bottom: 34 }).view;
+      const style = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+      expect([style.height, style.paddingBottom]).toEqual([height, below]);
+    } finally {
+      platform.restore();
+    }
   });
 });

@@ -22,7 +22,6 @@ export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & { it
 const SEARCH_INDEX = 1;
 const POST_INDEX = 2;
 const BAR_HEIGHT = 50;
-const isIOS = Platform.OS === 'ios';
 
 /** How many chats hold unread messages. */
 export function unreadChatCount(unreadList: Record<string, unknown> | null | undefined): number {
@@ -42,6 +41,7 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
   const isFloating = useAppSelector((root) => root.home?.isFloating === true);
   const hiddenByScreen = useIsBottomBarHidden();
   const unread = useUnreadChats();
+  const isIOS = Platform.OS === 'ios';
 
   if (state.index === SEARCH_INDEX || state.index === POST_INDEX || isFloating || hiddenByScreen) {
     return null;

@@ -3,14 +3,23 @@ import { Provider } from 'react-redux';
 
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { currentRoute, renderSignedInStack } from '../../testing/signedInStack';
 import { KitProvider } from '../../ui/kit/KitProvider';
 import { registerLook } from '../../ui/register';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { createAppStore } from '../store';
-import { logout, setOnboarded, setUser } from '../store/userSlice';
+import { setFloating } from '../store/homeSlice';
+import { logout, setOnboarded, setUser, updateUser } from '../store/userSlice';
+import { useOpenedLinks } from '../links';
 import { AppNavigation } from './AppNavigation';
 import { navigate, navigatewithKey, navigationRef } from './navigationRef';
-import { Routes } from './routes';
+import { HOME_STACK, Routes } from './routes';
+
+// Counts how often the signed-in stack draws (it reads the opened links on every draw).
+jest.mock('../links', () => {
+  const actual = jest.requireActual('../links');
+  return { ...actual, useOpenedLinks: jest.fn(() => actual.useOpenedLinks()) };
+});
 
 registerLook();
 
@@ -34,11 +43,11 @@ function setup() {
 
 describe('root switch', () => {
   it.each([
-    ['signed out', false, false, 'screen-Langugage'],
-    ['signed out, onboarded flag left over', false, true, 'screen-Langugage'],
-    ['signed in, not onboarded', true, false, 'screen-Welcome'],
-    ['signed in and onboarded', true, true, 'screen-Home'],
-  ])('%s shows %s', async (_label, isLoggedIn, isOnboarded, testID) => {
+    ['signed out', 'screen-Langugage', false, false],
+    ['signed out, onboarded flag left over', 'screen-Langugage', false, true],
+    ['signed in, not onboarded', 'screen-Welcome', true, false],
+    ['signed in and onboarded', 'screen-Home', true, true],
+  ])('%s shows %s', async (_label, testID, isLoggedIn, isOnboarded) => {
     const { store, view } = setup();
     await view;
     await act(async () => {
@@ -60,6 +69,24 @@ describe('root switch', () => {
     await act(async () => store.dispatch(logout()));
     expect(await screen.findByTestId('screen-Langugage')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
+  });
+
+  it('a store change does not redraw the signed-in stack', async () => {
+    const { store, view } = setup();
+    await view;
+    await act(async () => {
+      store.dispatch(setUser({ _id: 'u1' }));
+      store.dispatch(setOnboarded(true));
+    });
+    await screen.findByTestId('screen-Home');
+    const draws = jest.mocked(useOpenedLinks).mock.calls.length;
+    expect(draws).toBeGreaterThan(0);
+    await act(async () => {
+      store.dispatch(updateUser({ bio: 'Hello' }));
+      store.dispatch(setFloating(true));
+      store.dispatch(setFloating(false));
+    });
+    expect(jest.mocked(useOpenedLinks).mock.calls.length).toBe(draws);
   });
 
   it('navigate does nothing outside the signed-in phase', async () => {
@@ -88,5 +115,59 @@ describe('root switch', () => {
     await act(async () => navigate(Routes.POLL_DETAILS, { pollId: 'p1' }));
     await act(async () => navigate(Routes.POLL_DETAILS, { pollId: 'p1' }));
     expect(routeNames()).toEqual(['HOME', 'Chat', 'Chat', 'POLL_DETAILS']);
+  });
+});
+
+describe('navigate', () => {
+  const stack = () =>
+    navigationRef.getRootState()?.routes.map((route) => [route.name, route.params]) ?? [];
+
+  async function deepStack() {
+    const { store } = createAppStore({
+      storage: createFakeKeyValueStore(),
+      secureStore: createFakeSecureStore(),
+      persistTimeout: 0,
+    });
+    await renderSignedInStack(store);
+    await screen.findByTestId('screen-Home');
+    await act(async () => navigate(Routes.POLL_DETAILS, { pollId: 'p1' }));
+    await act(async () => navigate(Routes.NEW_PROFILE, { userId: 'u1' }));
+  }
+
+  it.each([
+    [
+      'a screen lower in the stack is gone back to, with the new parameters',
+      Routes.POLL_DETAILS,
+      { pollId: 'p2' },
+      [
+        ['HOME', undefined],
+        ['POLL_DETAILS', { pollId: 'p2' }],
+      ],
+      'POLL_DETAILS',
+    ],
+    [
+      'the tabs are gone back to, never stacked a second time',
+      HOME_STACK,
+      { screen: Routes.CHATLIST },
+      [['HOME', { screen: 'ChatList' }]],
+      'ChatList',
+    ],
+    [
+      'a screen not in the stack is opened above',
+      Routes.CHAT,
+      { chat: { _id: 'c1' } },
+      [
+        ['HOME', undefined],
+        ['POLL_DETAILS', { pollId: 'p1' }],
+        ['NEW_PROFILE', { userId: 'u1' }],
+        ['Chat', { chat: { _id: 'c1' } }],
+      ],
+      'Chat',
+    ],
+  ])('%s', async (_label, name, params, expected, focused) => {
+    await deepStack();
+    await act(async () => navigate(name, params));
+    expect(stack()).toEqual(expected);
+    expect(currentRoute()?.name).toBe(focused);
   });
 });

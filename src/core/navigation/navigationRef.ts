@@ -1,14 +1,23 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 type AnyParams = Record<string, unknown> | undefined;
 
 /** Bound to the signed-in phase's container only; not ready in the other two phases. */
 export const navigationRef = createNavigationContainerRef<Record<string, AnyParams>>();
 
-/** Navigates from outside screens; does nothing while the signed-in container is not ready. */
+/**
+ * Navigates from outside screens; does nothing while the signed-in container is not ready.
+ * A screen of that name already in the stack is gone back to (with the new parameters)
+ * rather than stacked again: a plain navigate would push a second one, and a second "HOME"
+ * would start the signed-in start-up (push set-up, refresh) a second time.
+ */
 export function navigate(name: string, params?: AnyParams): void {
   if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (screen: string, screenParams?: AnyParams) => void)(name, params);
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Like `navigate`, but always opens a new instance of the screen, under a fresh key. */
