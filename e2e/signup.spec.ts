@@ -125,10 +125,12 @@ test.describe('sign-up', () => {
 
     const uploads = await service.requests({ method: 'POST', path: '/v1/common/file-upload' });
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].body).toEqual({
-      fileType: 'profile',
-      fileBinary: `data:image/png;base64,${PICTURE.toString('base64')}`,
-    });
+    const upload = uploads[0].body as { fileType: string; fileBinary: string };
+    expect(upload.fileType).toBe('profile');
+    // The picked picture goes up as a data URL, brought to 350 by 350.
+    expect(upload.fileBinary).toMatch(/^data:image\/png;base64,/);
+    const png = Buffer.from(upload.fileBinary.split(',')[1], 'base64');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([350, 350]);
 
     const checks = await service.requests({ method: 'POST', path: '/v1/referral/checkRefferCode' });
     expect(checks.map((entry) => entry.body)).toEqual([{ code: 'ASHA42' }]);

@@ -1,5 +1,6 @@
 // Android asks for READ_MEDIA_IMAGES through the library's permission request; iOS for
-// the photo library. The crop is square; the system's cropper has no round frame.
+// the photo library. The crop is square and brought to the asked size; the system's
+// cropper has no round frame.
 import { getPermission, pickCroppedImage, requestPermission } from './pick';
 import type { ImagePicker } from './types';
 

@@ -1,5 +1,5 @@
 // A browser reads a file the user picks without any permission, and offers no cropper:
-// the picked file is taken as it is.
+// the picked file is cut to the asked shape around its centre and brought to its size.
 import { pickCroppedImage } from './pick';
 import type { ImagePicker } from './types';
 

@@ -1,5 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { resizeTo } from './resize';
 import type { CropOptions, PickedImage } from './types';
 
 /** The size of the bytes a base64 text holds, for systems that don't report it. */
@@ -27,12 +28,22 @@ export async function pickCroppedImage(options: CropOptions): Promise<PickedImag
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset || !asset.base64) return null;
-  return {
+  const picked: PickedImage = {
     uri: asset.uri,
     base64: asset.base64,
     size: asset.fileSize ?? base64Size(asset.base64),
     mimeType: mimeTypeOf(asset),
   };
+  try {
+    return await resizeTo(
+      { ...picked, width: asset.width, height: asset.height },
+      options,
+      base64Size,
+    );
+  } catch {
+    // The picture as picked still goes through the step's size check.
+    return picked;
+  }
 }
 
 export async function getPermission(): Promise<boolean> {
