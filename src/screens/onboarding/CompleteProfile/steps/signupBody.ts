@@ -1,22 +1,12 @@
+import type { SignupFields } from '../../../../core/api';
 import type { UserRecord } from '../../../../core/types';
 
-export interface SignupBody {
-  name?: string;
+/** What sign-up sends: the service's fields, with the ones the wizard always fills. */
+export type SignupBody = SignupFields & {
   username: string;
-  gender?: string;
-  formattedAddress?: string;
-  city?: string;
-  state?: string;
-  lat?: number;
-  long?: number;
-  interests?: string[];
-  dateOfBirth?: string;
   avatar: string | null;
-  countryCode?: string;
-  /** null when notifications were refused; left out when the token could not be had. */
-  fcmToken?: string | null;
   referralCode: string;
-}
+};
 
 /** Everything the wizard stored, in the form sign-up takes; absent values are left out. */
 export function buildSignupBody(
