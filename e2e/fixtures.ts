@@ -92,6 +92,29 @@ export async function seedSavedState(
   );
 }
 
+/** From the intro carousel to the phone step of "Auth". */
+export async function openAuth(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Get Started', { exact: true }).click();
+  await expect(page.getByTestId('screen-Auth')).toBeVisible();
+  await expect(page.getByTestId('step-phone')).toBeVisible();
+}
+
+/** Asks for a code for an Indian number and waits for the code step. */
+export async function requestCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('proceed-button').click();
+  await expect(page.getByTestId('step-otp')).toBeVisible();
+  await expect(page.getByText(`Enter the OTP sent on +91 ${phone}`)).toBeVisible();
+}
+
+export async function enterCode(page: Page, code = TEST_OTP): Promise<void> {
+  await page.getByTestId('otp-input').pressSequentially(code);
+}
+
 export const test = base.extend<{ service: Service }>({
   service: async ({}, use) => {
     const service = new Service();

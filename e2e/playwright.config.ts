@@ -33,7 +33,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 800 },
-    // A device that allows its position by default; tests about refusal revoke it.
+    // A device in Bengaluru (the stand-in's geocoding knows the place) that allows its
+    // position by default; tests about refusal revoke it.
     geolocation: { latitude: 12.9716, longitude: 77.5946 },
     permissions: ['geolocation'],
     launchOptions: {

@@ -1,27 +1,14 @@
-import type { Page } from '@playwright/test';
-
-import { expect, recorded, SERVICE_URL, TEST_OTP, test, type Service } from './fixtures';
-
-async function openAuth(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Langugage')).toBeVisible();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('Get Started', { exact: true }).click();
-  await expect(page.getByTestId('screen-Auth')).toBeVisible();
-  await expect(page.getByTestId('step-phone')).toBeVisible();
-}
-
-async function requestCode(page: Page, phone: string) {
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('proceed-button').click();
-  await expect(page.getByTestId('step-otp')).toBeVisible();
-  await expect(page.getByText(`Enter the OTP sent on +91 ${phone}`)).toBeVisible();
-}
-
-async function enterCode(page: Page, code = TEST_OTP) {
-  await page.getByTestId('otp-input').pressSequentially(code);
-}
+import {
+  enterCode,
+  expect,
+  openAuth,
+  recorded,
+  requestCode,
+  SERVICE_URL,
+  TEST_OTP,
+  test,
+  type Service,
+} from './fixtures';
 
 /** The two sign-in requests as the service received them. */
 async function signInRequests(service: Service) {

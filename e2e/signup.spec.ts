@@ -1,9 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, recorded, TEST_OTP, test } from './fixtures';
+import { enterCode, expect, openAuth, recorded, requestCode, test } from './fixtures';
 
-// The stand-in knows this place: reverse geocoding answers with MG Road, Bengaluru.
-const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 const NEW_PHONE = '9123456789';
 // A 1 x 1 yellow PNG.
 const PICTURE = Buffer.from(
@@ -11,26 +9,11 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    geolocation: BENGALURU,
-    permissions: ['geolocation'],
-    viewport: { width: 390, height: 800 },
-  });
-  return context.newPage();
-}
-
 /** From the intro carousel through the code to "Welcome", as a new user. */
 async function signInAsNewUser(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Langugage')).toBeVisible();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('Get Started', { exact: true }).click();
-  await page.getByTestId('phone-input').fill(NEW_PHONE);
-  await page.getByTestId('proceed-button').click();
-  await expect(page.getByTestId('step-otp')).toBeVisible();
-  await page.getByTestId('otp-input').pressSequentially(TEST_OTP);
+  await openAuth(page);
+  await requestCode(page, NEW_PHONE);
+  await enterCode(page);
   await expect(page.getByTestId('screen-Welcome')).toBeVisible();
 }
 
@@ -68,10 +51,9 @@ async function enterDob(page: Page) {
 
 test.describe('sign-up', () => {
   test('a new user goes from the carousel through the nine steps to the signed-in shell', async ({
-    browser,
+    page,
     service,
   }) => {
-    const page = await newPage(browser);
     await signInAsNewUser(page);
     await leaveWelcome(page);
 
@@ -193,14 +175,12 @@ test.describe('sign-up', () => {
     ).find((event) => event.name === 'onboarded');
     expect(onboarded?.params.username).toBe('meera_i9');
     expect(JSON.stringify(onboarded?.params)).not.toMatch(/accessToken|refreshToken|access-/);
-    await page.context().close();
   });
 
   test('a reload in the middle of the wizard resumes at that step after "Welcome"', async ({
-    browser,
+    page,
     service,
   }) => {
-    const page = await newPage(browser);
     await signInAsNewUser(page);
     await leaveWelcome(page);
     await enterName(page);
@@ -225,6 +205,5 @@ test.describe('sign-up', () => {
     expect(saved).toContain('Meera IyerRao');
     expect(saved).toContain('2001-03-09');
     expect(await service.requests({ method: 'POST', path: '/v1/auth/signup' })).toEqual([]);
-    await page.context().close();
   });
 });
