@@ -1,9 +1,12 @@
-// Guardrails: native SDKs only behind src/platform, screens draw with the kit
-// rather than raw primitives, and no screen reaches into another screen's folder.
+// Guardrails: native SDKs only behind src/platform, screens draw with the kit rather than
+// raw primitives, imports run one way (screens → core and ui → platform), a subsystem is
+// reached only through its public.ts, and no secret is handed to the logger.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+
+const { secretFieldPattern } = require('./scripts/secretNames.cjs');
 
 const nativeModules = [
   'expo-secure-store',
@@ -17,17 +20,64 @@ const nativeModules = [
   'expo-screen-orientation',
   'expo-application',
   'expo-linking',
+  'expo-sqlite',
+  'idb',
+  'socket.io-client',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
   'react-native-webview',
 ];
 
-const nativeRule = nativeModules.map((name) => ({
+const nativePaths = nativeModules.map((name) => ({
   name,
   message: 'Reach outside services through src/platform.',
 }));
 
+const parentPattern = {
+  group: ['../*', '../**'],
+  message: 'Import from another folder through the @/ alias.',
+};
+
 const subsystemFolders = ['onboarding', 'polls', 'people'];
+
+/** The one place no-restricted-imports is set per layer, so layers never undo each other. */
+function restrict({ native = true, paths = [], patterns = [] }) {
+  return [
+    'error',
+    {
+      paths: [...(native ? nativePaths : []), ...paths],
+      patterns: [parentPattern, ...patterns],
+    },
+  ];
+}
+
+const noScreens = {
+  group: ['@/screens', '@/screens/**'],
+  message: 'Only src/core/shell imports screens.',
+};
+const noShell = {
+  group: ['@/core/shell', '@/core/shell/**'],
+  message: 'Navigate through src/core/navigation; the shell is the top of the house.',
+};
+
+function otherSubsystems(folder) {
+  return subsystemFolders
+    .filter((other) => other !== folder)
+    .map((other) => ({
+      group: [`@/screens/${other}/**`, `!@/screens/${other}/public`],
+      message: `Reach ${other} only through @/screens/${other}/public.`,
+    }));
+}
+
+// A secret must never reach a log line, however it is spelled: `log.info(token)`,
+// `log.warn('x', user.accessToken)`.
+const secretInLog = [
+  `CallExpression[callee.object.name='log'] Identifier[name=/${secretFieldPattern}/i]`,
+  `CallExpression[callee.object.name='log'] MemberExpression > Identifier.property[name=/${secretFieldPattern}/i]`,
+].map((selector) => ({
+  selector,
+  message: 'Never log a secret: pass the record through withoutSecrets, or leave it out.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,34 +94,77 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: nativeRule }],
+    files: ['**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'separate-type-imports' },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-syntax': ['error', ...secretInLog],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrict({}) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict({
+        native: false,
+        patterns: [
+          {
+            group: ['@/core', '@/core/**', '@/ui', '@/ui/**', '@/screens', '@/screens/**'],
+            message: 'Platform services stand alone: they import nothing above them.',
+          },
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict({
+        patterns: [
+          {
+            group: ['@/core', '@/core/**', '@/screens', '@/screens/**'],
+            message: 'The UI layer imports nothing of core or screens: take it as a property.',
+          },
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/shell/**'],
+    rules: { 'no-restricted-imports': restrict({ patterns: [noScreens, noShell] }) },
   },
   ...subsystemFolders.map((folder) => ({
     files: [`src/screens/${folder}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...nativeRule,
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Screens draw text with the kit (src/ui/kit) and fields with Input.',
-            },
-          ],
-          patterns: subsystemFolders
-            .filter((other) => other !== folder)
-            .map((other) => ({
-              group: [`**/screens/${other}/**`, `**/screens/${other}`],
-              message: 'Screens never import each other: navigate by route name.',
-            })),
-        },
-      ],
+      'no-restricted-imports': restrict({
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Text', 'TextInput'],
+            message: 'Screens draw text with the kit (src/ui/kit) and fields with Input.',
+          },
+        ],
+        patterns: [noShell, ...otherSubsystems(folder)],
+      }),
     },
   })),
   {

@@ -1,11 +1,11 @@
 // Store benchmark: restore, one vote, a burst of votes and a feed page merge, each set
 // against the raw JSON.parse / JSON.stringify of the same saved record.
-import { createFakeSecureStore } from '../src/platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../src/platform/storage/fake';
 import { fetchFollowingFeed, updatePoll } from '../src/core/store/homeSlice';
 import { createAppStore } from '../src/core/store/index';
 import { appendUnseen } from '../src/core/store/merge';
 import { SAVED_STATE_KEY } from '../src/core/store/persistence';
+import { createFakeSecureStore } from '../src/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '../src/platform/storage/fake';
 
 const SIZES = [1000, 5000, 20000];
 const FEED_LENGTH = 10000;

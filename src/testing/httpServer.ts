@@ -10,9 +10,10 @@
 //
 // A route is "METHOD /raw/path" without the query; a request with no route gets the
 // default reply (200 with { success: true } unless given otherwise).
-import type { AxiosAdapter } from 'axios';
 import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import type { AxiosAdapter } from 'axios';
 
 /**
  * Under jest-expo axios resolves to its browser build, whose fetch adapter can't reach a

@@ -7,11 +7,12 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../core/store';
-import type { AppearanceSource } from '../platform/appearance';
-import { KitProvider } from '../ui/kit/KitProvider';
-import { registerLook } from '../ui/register';
-import { ThemeProvider } from '../ui/theme/ThemeProvider';
+import { Config } from '@/core/config';
+import type { AppStore } from '@/core/store';
+import type { AppearanceSource } from '@/platform/appearance';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 registerLook();
 
@@ -29,7 +30,7 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   function Providers({ children }: { children: ReactNode }) {
     const tree = (
       <ThemeProvider appearance={appearance}>
-        <KitProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Test">{() => children}</Stack.Screen>

@@ -8,10 +8,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { pollLinkScreenId } from '../core/links';
-import { navigationRef } from '../core/navigation/navigationRef';
-import { HOME_STACK, Routes } from '../core/navigation/routes';
-import type { AppStore } from '../core/store';
+import { pollLinkScreenId } from '@/core/links';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { AppStore } from '@/core/store';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

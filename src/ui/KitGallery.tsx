@@ -1,7 +1,8 @@
 // The kit on one page, for the browser-test build: fonts, glyphs, a button and a field.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
+
 import { Button, Heading, Input, Paragraph, useInput } from './components';
 import {
   AddIcon,

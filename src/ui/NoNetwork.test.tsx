@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createFakeNetworkState } from '../platform/network/fake';
+import { createFakeNetworkState } from '@/platform/network/fake';
+
 import { NoNetwork } from './NoNetwork';
 
 describe('NoNetwork', () => {

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { log } from '../core/log';
 import { FONT_LOAD_TIMEOUT_MS, useAppFonts } from './fonts';
 
 // The font loader is native; here each test says how the load goes.
@@ -26,13 +25,12 @@ describe('useAppFonts', () => {
   });
 
   it('lets the app go on when the load fails', async () => {
-    const sink = jest.fn();
-    log.setSink(sink);
-    useFontsMock.mockReturnValue([false, new Error('font missing')]);
-    const { result } = await renderHook(() => useAppFonts());
+    const onError = jest.fn();
+    const failure = new Error('font missing');
+    useFontsMock.mockReturnValue([false, failure]);
+    const { result } = await renderHook(() => useAppFonts(onError));
     expect(result.current).toBe(true);
-    expect(sink).toHaveBeenCalledWith('Fonts failed to load', expect.anything());
-    log.resetSink();
+    expect(onError).toHaveBeenCalledWith(failure);
   });
 
   it('stops waiting on a load that never ends', async () => {

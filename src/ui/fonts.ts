@@ -5,7 +5,6 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { log } from '../core/log';
 import { ICON_FONT_FAMILY } from './icons/glyphs';
 
 // The family names the text presets ask for, each bound to one weight of Nunito.
@@ -20,8 +19,11 @@ const fontMap = {
 /** Past this the app draws with whatever fonts it has rather than wait on a stuck load. */
 export const FONT_LOAD_TIMEOUT_MS = 8000;
 
-/** True once the fonts are in, or once loading failed or took too long. */
-export function useAppFonts(): boolean {
+/**
+ * True once the fonts are in, or once loading failed or took too long. The caller says
+ * what a failed load is worth reporting, since the UI layer has no logger of its own.
+ */
+export function useAppFonts(onError?: (error: Error) => void): boolean {
   const [loaded, error] = useFonts(fontMap);
   const [timedOut, setTimedOut] = useState(false);
 
@@ -32,7 +34,9 @@ export function useAppFonts(): boolean {
   }, [loaded, error]);
 
   useEffect(() => {
-    if (error) log.error('Fonts failed to load', error);
+    if (error) onError?.(error);
+    // Reported once per failure, not again when the caller draws a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
 
   return loaded || error !== null || timedOut;

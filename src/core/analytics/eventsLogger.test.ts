@@ -1,6 +1,7 @@
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import type { AnalyticsSinks } from '../../platform/analytics/types';
-import { log } from '../log';
+import { log } from '@/core/log';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import type { AnalyticsSinks } from '@/platform/analytics/types';
+
 import { eventsLogger, setAnalyticsSinks } from './eventsLogger';
 
 describe('eventsLogger', () => {

@@ -1,6 +1,6 @@
-import { analyticsSinks } from '../../platform/analytics';
-import type { AnalyticsSinks, EventParams } from '../../platform/analytics/types';
-import { log } from '../log';
+import { log } from '@/core/log';
+import { analyticsSinks } from '@/platform/analytics';
+import type { AnalyticsSinks, EventParams } from '@/platform/analytics/types';
 
 // No event may carry a token, whatever a caller hands in, nor one tucked inside a record
 // it passes along (a reply's `user`, say).

@@ -1,6 +1,7 @@
 // Sign-in and sign-up. Only sign-up carries the bearer token: the short-lived one that
 // the code check gave a new user.
-import type { ApiResponse, UserRecord } from '../types';
+import type { ApiResponse, UserRecord } from '@/core/types';
+
 import { anonymous, authorised } from './request';
 
 export interface VerifyOtpData {

@@ -1,5 +1,6 @@
 // Chats and chat requests. None of these is cancellable.
-import type { ApiResponse, ChatMessage, ChatRecord } from '../types';
+import type { ApiResponse, ChatMessage, ChatRecord } from '@/core/types';
+
 import { withQuery } from './client';
 import { authorised } from './request';
 

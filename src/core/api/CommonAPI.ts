@@ -2,8 +2,9 @@
 // look-ups relay the map service's replies, so they answer with top-level fields.
 import axios from 'axios';
 
-import { fileParts as deviceFileParts, type FileParts } from '../../platform/upload';
-import type { ApiResponse, InterestCategory } from '../types';
+import type { ApiResponse, InterestCategory } from '@/core/types';
+import { fileParts as deviceFileParts, type FileParts } from '@/platform/upload';
+
 import { apiClient, currentVideoUploadUrl, withQuery } from './client';
 import { authorised } from './request';
 

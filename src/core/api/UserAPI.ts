@@ -16,7 +16,8 @@ import type {
   ResultBreakdown,
   UserRecord,
   UserSummary,
-} from '../types';
+} from '@/core/types';
+
 import { defineCancelApiObject } from './cancel';
 import { apiPath, withQuery } from './client';
 import { authorised } from './request';

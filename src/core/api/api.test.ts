@@ -1,12 +1,16 @@
 import { isCancel, type AxiosError } from 'axios';
 
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { createFakeFileParts } from '../../platform/upload/fake';
-import { Config } from '../config';
-import { log } from '../log';
-import { createAppStore } from '../store';
-import { setOtpRequest } from '../store/onboardingSlice';
+import { Config } from '@/core/config';
+import { log } from '@/core/log';
+import { createAppStore } from '@/core/store';
+import { setOtpRequest } from '@/core/store/onboardingSlice';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { createFakeFileParts } from '@/platform/upload/fake';
+import { nodeHttpAdapter, startTestServer, type TestServer } from '@/testing/httpServer';
+
+import { installSessionHook } from './session';
+
 import {
   api,
   AuthAPI,
@@ -21,8 +25,6 @@ import {
   UserAPI,
   type RatingAction,
 } from '.';
-import { nodeHttpAdapter, startTestServer, type TestServer } from '../../testing/httpServer';
-import { installSessionHook } from './session';
 
 let server: TestServer;
 let token: string | undefined;

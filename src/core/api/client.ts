@@ -8,8 +8,9 @@ import {
   type AxiosRequestConfig,
 } from 'axios';
 
-import { Config } from '../config';
-import { log } from '../log';
+import { Config } from '@/core/config';
+import { log } from '@/core/log';
+
 import { getSessionHook } from './session';
 
 export const REQUEST_TIMEOUT_MS = 10000;

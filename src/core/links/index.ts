@@ -2,12 +2,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { openedLinks as deviceLinks, type OpenedLinks } from '../../platform/links';
-import { isSafePathId } from '../api';
-import { log } from '../log';
-import { navigate, navigationRef } from '../navigation/navigationRef';
-import { Routes } from '../navigation/routes';
-import { whenNavigationReady } from '../navigation/whenReady';
+import { isSafePathId } from '@/core/api';
+import { log } from '@/core/log';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import { whenNavigationReady } from '@/core/navigation/whenReady';
+import { openedLinks as deviceLinks, type OpenedLinks } from '@/platform/links';
+
 import { pollIdFromLink } from './pollLink';
 
 export { pollIdFromLink } from './pollLink';

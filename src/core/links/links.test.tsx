@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createFakeOpenedLinks, type FakeOpenedLinks } from '../../platform/links/fake';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { currentRoute, renderSignedInStack } from '../../testing/signedInStack';
-import { navigationRef } from '../navigation/navigationRef';
-import { createAppStore } from '../store';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { createAppStore } from '@/core/store';
+import { createFakeOpenedLinks, type FakeOpenedLinks } from '@/platform/links/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { currentRoute, renderSignedInStack } from '@/testing/signedInStack';
+
 import { useOpenedLinks } from './index';
 
 function LinkHandler({ links }: { links: FakeOpenedLinks }) {

@@ -1,14 +1,15 @@
 // The push set-up of the signed-in phase and the routing of tapped messages.
-import { pushMessaging } from '../../platform/push';
-import type { PushMessage, PushMessaging } from '../../platform/push/types';
-import { UserAPI } from '../api';
-import { log } from '../log';
-import { navigate, navigatewithKey } from '../navigation/navigationRef';
-import { whenNavigationReady } from '../navigation/whenReady';
-import type { AppStore } from '../store';
-import { fetchChatList } from '../store/chatSlice';
-import { updateUser } from '../store/userSlice';
-import type { UserRecord } from '../types';
+import { UserAPI } from '@/core/api';
+import { log } from '@/core/log';
+import { navigate, navigatewithKey } from '@/core/navigation/navigationRef';
+import { whenNavigationReady } from '@/core/navigation/whenReady';
+import type { AppStore } from '@/core/store';
+import { fetchChatList } from '@/core/store/chatSlice';
+import { updateUser } from '@/core/store/userSlice';
+import type { UserRecord } from '@/core/types';
+import { pushMessaging } from '@/platform/push';
+import type { PushMessage, PushMessaging } from '@/platform/push/types';
+
 import { routeChat, routePushMessage, type PushRoute } from './routing';
 import { topicsForInterests } from './topics';
 

@@ -1,17 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createFakePushMessaging, type FakePushMessaging } from '../../platform/push/fake';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { currentRoute, renderSignedInStack, stackRouteNames } from '../../testing/signedInStack';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
-import { pointApiAt } from '../../testing/pointApiAt';
-import { resetApiClient } from '../api';
-import { log } from '../log';
-import { createAppStore } from '../store';
-import { setUser, setOnboarded } from '../store/userSlice';
-import { setCategories } from '../store/utilSlice';
-import type { UserRecord } from '../types';
+import { resetApiClient } from '@/core/api';
+import { log } from '@/core/log';
+import { createAppStore } from '@/core/store';
+import { setUser, setOnboarded } from '@/core/store/userSlice';
+import { setCategories } from '@/core/store/utilSlice';
+import type { UserRecord } from '@/core/types';
+import { createFakePushMessaging, type FakePushMessaging } from '@/platform/push/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { currentRoute, renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
+
 import {
   getFCMToken,
   handleNotification,

@@ -1,11 +1,11 @@
 // Where one tapped push message leads, worked out from the message and the state alone;
 // `handleNotification` carries it out.
-import type { PushMessage } from '../../platform/push/types';
-import { isSafePathId } from '../api';
-import { HOME_STACK, Routes } from '../navigation/routes';
-import { isKnownChat } from '../store/chatSlice';
-import type { RootState } from '../store';
-import type { ChatRecord } from '../types';
+import { isSafePathId } from '@/core/api';
+import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { RootState } from '@/core/store';
+import { isKnownChat } from '@/core/store/chatSlice';
+import type { ChatRecord } from '@/core/types';
+import type { PushMessage } from '@/platform/push/types';
 
 export type PushRoute =
   | { kind: 'ignore'; reason: string }

@@ -1,5 +1,5 @@
-import { pushNotificationCategoriesMap } from '../utils';
-import type { InterestCategory } from '../types';
+import type { InterestCategory } from '@/core/types';
+import { pushNotificationCategoriesMap } from '@/core/utils';
 
 /**
  * The topics of the user's interest categories: for each interest, in order, the first

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/kit';
-import { Palette } from '../../ui/theme/palette';
+import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme/palette';
 
 export const LOCATION_ACCESS_TEXT =
   'To show you relevant polls and register your votes, location access is necessary. Don’t worry, your data is 100% private and safe! 🙂';

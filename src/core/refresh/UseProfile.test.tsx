@@ -1,21 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createFakeLocation, type FakeLocation } from '../../platform/location/fake';
-import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from '../../platform/location/types';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeAppSettings } from '../../platform/settings/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
-import { pointApiAt } from '../../testing/pointApiAt';
-import { KitProvider } from '../../ui/kit/KitProvider';
-import { registerLook } from '../../ui/register';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { resetApiClient } from '../api';
-import { log } from '../log';
-import { createAppStore, useAppSelector, type AppStore } from '../store';
-import { logout, setOnboarded, setUser } from '../store/userSlice';
-import { setDeviceLocation } from '../utils';
+import { resetApiClient } from '@/core/api';
+import { Config } from '@/core/config';
+import { log } from '@/core/log';
+import { createAppStore, useAppSelector, type AppStore } from '@/core/store';
+import { logout, setOnboarded, setUser } from '@/core/store/userSlice';
+import { setDeviceLocation } from '@/core/utils';
+import { createFakeLocation, type FakeLocation } from '@/platform/location/fake';
+import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from '@/platform/location/types';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeAppSettings } from '@/platform/settings/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
 import { LOCATION_ACCESS_TEXT } from './LocationAccessDialog';
 import { LOCATION_UPDATE_TIME_KEY, setRefreshDeps, UseProfile } from './UseProfile';
 
@@ -77,7 +79,7 @@ async function mount(): Promise<AppStore> {
   await render(
     <Provider store={store}>
       <ThemeProvider>
-        <KitProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
           <SignedInOnly />
         </KitProvider>
       </ThemeProvider>

@@ -3,21 +3,22 @@
 // every 10000 ms until the phase ends.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appInfo } from '../../platform/appInfo';
-import { appSettings } from '../../platform/settings';
-import { keyValueStore, type KeyValueStore } from '../../platform/storage';
-import { UserAPI } from '../api';
-import { log } from '../log';
-import { useAppDispatch, useAppSelector } from '../store';
+import { UserAPI } from '@/core/api';
+import { log } from '@/core/log';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
   fetchNotifications,
   fetchUnreadAnnouncement,
   fetchUnreadNotifications,
-} from '../store/notificationsSlice';
-import { fetchUserProfile } from '../store/userSlice';
-import { getGeoCoordinates } from '../utils';
-import { enableLocationServices, isPermissionRefused } from './locationServices';
+} from '@/core/store/notificationsSlice';
+import { fetchUserProfile } from '@/core/store/userSlice';
+import { getGeoCoordinates } from '@/core/utils';
+import { appInfo } from '@/platform/appInfo';
+import { appSettings } from '@/platform/settings';
+import { keyValueStore, type KeyValueStore } from '@/platform/storage';
+
 import { LocationAccessDialog } from './LocationAccessDialog';
+import { enableLocationServices, isPermissionRefused } from './locationServices';
 
 export const LOCATION_UPDATE_TIME_KEY = 'locationUpdateTime';
 export const LOCATION_GUARD_MS = 18000;

@@ -1,4 +1,4 @@
-import { deviceLocation, PERMISSION_DENIED } from '../../platform/location';
+import { deviceLocation, PERMISSION_DENIED } from '@/platform/location';
 
 /** Asks the system to switch location services on, where it can; fails when declined. */
 export async function enableLocationServices(): Promise<void> {

@@ -1,20 +1,29 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../../ui/fonts';
-import { KitProvider } from '../../ui/kit';
-import KitGallery from '../../ui/KitGallery';
-import { registerLook } from '../../ui/register';
-import { ThemeProvider } from '../../ui/theme';
+import { Config } from '@/core/config';
+import { log } from '@/core/log';
+import { useAppFonts } from '@/ui/fonts';
+import { KitProvider } from '@/ui/kit';
+import KitGallery from '@/ui/KitGallery';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme';
 
 registerLook();
 
 /** Browser-test build only: the kit on one page, to check fonts and glyphs render. */
+
+function reportFontFailure(error: Error) {
+  log.error('Fonts failed to load', error);
+}
+
 export default function KitGalleryRoot() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(reportFontFailure);
   return (
     <ThemeProvider>
       <SafeAreaProvider>
-        <KitProvider>{fontsReady ? <KitGallery /> : null}</KitProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+          {fontsReady ? <KitGallery /> : null}
+        </KitProvider>
       </SafeAreaProvider>
     </ThemeProvider>
   );

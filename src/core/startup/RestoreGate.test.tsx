@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../log';
+import { log } from '@/core/log';
+
 import { RestoreGate } from './RestoreGate';
 
 function deferred() {

@@ -1,9 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useAppFonts } from '../../ui/fonts';
-import { log } from '../log';
+import { log } from '@/core/log';
+import { useAppFonts } from '@/ui/fonts';
 
 /** Draws nothing until the saved state is back and the fonts are loaded. */
+
+function reportFontFailure(error: Error) {
+  log.error('Fonts failed to load', error);
+}
+
 export function RestoreGate({
   restored,
   children,
@@ -12,7 +17,7 @@ export function RestoreGate({
   children: ReactNode;
 }) {
   const [isRestored, setRestored] = useState(false);
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(reportFontFailure);
 
   useEffect(() => {
     let live = true;

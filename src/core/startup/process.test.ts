@@ -1,9 +1,10 @@
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { deliverBackgroundMessage } from '../../platform/push/background';
-import { bootSplash } from '../../platform/splash';
-import { overTheAirUpdates } from '../../platform/updates';
-import { setAnalyticsSinks } from '../analytics/eventsLogger';
-import { log } from '../log';
+import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
+import { log } from '@/core/log';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { deliverBackgroundMessage } from '@/platform/push/background';
+import { bootSplash } from '@/platform/splash';
+import { overTheAirUpdates } from '@/platform/updates';
+
 import { installUpdatesOnForeground, startProcess } from './process';
 
 describe('process start', () => {

@@ -1,8 +1,8 @@
-import { bootSplash } from '../../platform/splash';
-import { setBackgroundMessageHandler } from '../../platform/push/background';
-import { overTheAirUpdates } from '../../platform/updates';
-import { initializeSDK } from '../analytics/eventsLogger';
-import { log } from '../log';
+import { initializeSDK } from '@/core/analytics/eventsLogger';
+import { log } from '@/core/log';
+import { setBackgroundMessageHandler } from '@/platform/push/background';
+import { bootSplash } from '@/platform/splash';
+import { overTheAirUpdates } from '@/platform/updates';
 
 /** Runs once at process start, before the root component draws. */
 export function startProcess(): void {

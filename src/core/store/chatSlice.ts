@@ -7,8 +7,9 @@
 // `selectChatList`, which hands out the records in order.
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ChatAPI } from '../api';
-import type { ChatMember, ChatMessage, ChatRecord } from '../types';
+import { ChatAPI } from '@/core/api';
+import type { ChatMember, ChatMessage, ChatRecord } from '@/core/types';
+
 import { createLoad } from './load';
 import { idOf, listOf } from './merge';
 

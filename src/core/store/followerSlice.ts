@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { UserAPI } from '../api';
+import { UserAPI } from '@/core/api';
+
 import { createLoad } from './load';
 import { listOf } from './merge';
 

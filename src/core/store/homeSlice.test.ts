@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { fetchUserPolls } from './userSlice';
 import {
   addNotInterested,
   fetchExploreFeed,
@@ -16,6 +15,7 @@ import {
   type ExploreQuery,
   type HomeState,
 } from './homeSlice';
+import { fetchUserPolls } from './userSlice';
 
 const poll = (id: string, fields: Record<string, unknown> = {}) =>
   ({ _id: id, title: `Question ${id}?`, ...fields }) as never;

@@ -3,8 +3,9 @@
 // list at once and a card redraws only when its own record changes.
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { UserAPI } from '../api';
-import type { PollRecord } from '../types';
+import { UserAPI } from '@/core/api';
+import type { PollRecord } from '@/core/types';
+
 import { createLoad } from './load';
 import { appendUnseen, idOf, idsOf, listOf } from './merge';
 import { fetchUserPolls } from './userSlice';

@@ -7,10 +7,11 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
-import type { KeyValueStore } from '../../platform/storage/types';
-import type { SecureStore } from '../../platform/secureStore/types';
-import { installSessionHook } from '../api/session';
-import { log } from '../log';
+import { installSessionHook } from '@/core/api/session';
+import { log } from '@/core/log';
+import type { SecureStore } from '@/platform/secureStore/types';
+import type { KeyValueStore } from '@/platform/storage/types';
+
 import { chatInitialState, chatReducer } from './chatSlice';
 import { followerInitialState, followerReducer } from './followerSlice';
 import { homeInitialState, homeReducer } from './homeSlice';

@@ -1,9 +1,11 @@
 // The store's loads against a real HTTP server: what they ask for, what their answers do
 // to the slices, and that an answer arriving after a sign-out is dropped.
-import { createApiClient, resetApiClient, setApiClient } from '../api';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
+import { createApiClient, resetApiClient, setApiClient } from '@/core/api';
+import { log } from '@/core/log';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+
 import {
   createChatReqest,
   fetchChatList,
@@ -20,8 +22,6 @@ import {
   updateDataset,
   updateNotInterested,
 } from './homeSlice';
-import { log } from '../log';
-import { createAppStore } from './index';
 import {
   fetchNotifications,
   fetchUnreadAnnouncement,
@@ -35,6 +35,8 @@ import {
   setOnboarded,
   setUser,
 } from './userSlice';
+
+import { createAppStore } from './index';
 
 let server: TestServer;
 

@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { UserAPI } from '../api';
-import type { NotificationItem } from '../types';
+import { UserAPI } from '@/core/api';
+import type { NotificationItem } from '@/core/types';
+
 import { createLoad } from './load';
 import { listOf } from './merge';
 

@@ -4,9 +4,9 @@
 // secrets taken out: they live in the secure store instead.
 import { createTransform, type Storage } from 'redux-persist';
 
-import type { KeyValueStore } from '../../platform/storage/types';
-import { log } from '../log';
-import type { UserRecord } from '../types';
+import { log } from '@/core/log';
+import type { UserRecord } from '@/core/types';
+import type { KeyValueStore } from '@/platform/storage/types';
 
 export const SAVED_STATE_KEY = 'QLStore';
 export const SECRETS_KEY = 'session.secrets';

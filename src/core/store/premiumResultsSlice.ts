@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BarData } from '../types';
+import type { BarData } from '@/core/types';
 
 export type BreakdownType = 'age' | 'gender' | 'location';
 

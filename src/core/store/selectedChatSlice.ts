@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChatRecord } from '../types';
+import type { ChatRecord } from '@/core/types';
 
 export interface SelectedChatState {
   /** The chat open on screen; an empty record at start, null once the user leaves a chat. */

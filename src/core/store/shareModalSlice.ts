@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PollRecord } from '../types';
+import type { PollRecord } from '@/core/types';
 
 export type ShareMode = 'poll' | 'comment';
 

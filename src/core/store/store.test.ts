@@ -1,10 +1,10 @@
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { getSessionHook } from '../api/session';
-import { log } from '../log';
+import { getSessionHook } from '@/core/api/session';
+import { log } from '@/core/log';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+
 import { addFollowerId, removeFollowerId, selectIsFollowing } from './followerSlice';
 import { fetchExploreFeed, setFloating, updatePoll } from './homeSlice';
-import { createAppStore } from './index';
 import { setOnboardingStep, setOtpRequest } from './onboardingSlice';
 import { SAVED_STATE_KEY, SECRETS_KEY } from './persistence';
 import { setIsPreviewModalOpen } from './premiumResultsSlice';
@@ -20,6 +20,8 @@ import {
   updateUser,
 } from './userSlice';
 import { setCategories } from './utilSlice';
+
+import { createAppStore } from './index';
 
 const categories = [{ title: '🌱 Life', items: ['Travel'] }];
 

@@ -1,8 +1,9 @@
 // The app's one store, created at process start with the device's storage.
 import { AppState } from 'react-native';
 
-import { secureStore } from '../../platform/secureStore';
-import { keyValueStore } from '../../platform/storage';
+import { secureStore } from '@/platform/secureStore';
+import { keyValueStore } from '@/platform/storage';
+
 import { createAppStore } from './index';
 
 export const appStore = createAppStore({ storage: keyValueStore, secureStore });

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { UserAPI } from '../api';
-import type { ActivityItem, PollRecord, UserRecord } from '../types';
+import { UserAPI } from '@/core/api';
+import type { ActivityItem, PollRecord, UserRecord } from '@/core/types';
+
 import { createLoad } from './load';
 import { appendUnseen, idsOf, listOf } from './merge';
 

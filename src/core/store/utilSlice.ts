@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { InterestCategory } from '../types';
+import type { InterestCategory } from '@/core/types';
 
 export interface UtilState {
   categories: InterestCategory[];

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { ChatMessage, DatedChatMessage } from '../types';
+import type { ChatMessage, DatedChatMessage } from '@/core/types';
 
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);

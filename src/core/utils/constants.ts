@@ -1,4 +1,7 @@
-export { FALLBACK_IMAGE, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screen';
+import { Config } from '@/core/config';
+
+export { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/screen';
+export const FALLBACK_IMAGE = Config.FALLBACK_IMAGE;
 
 /** The nine poll categories by display name, in the order the post editor offers them. */
 export const InterestHashTagColorMap = {

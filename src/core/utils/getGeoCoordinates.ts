@@ -1,4 +1,4 @@
-import { deviceLocation, type DeviceLocation } from '../../platform/location';
+import { deviceLocation, type DeviceLocation } from '@/platform/location';
 
 let source: DeviceLocation = deviceLocation;
 

@@ -1,5 +1,5 @@
-import { systemBrowser, type SystemBrowser } from '../../platform/browser';
-import { log } from '../log';
+import { log } from '@/core/log';
+import { systemBrowser, type SystemBrowser } from '@/platform/browser';
 
 let browser: SystemBrowser = systemBrowser;
 

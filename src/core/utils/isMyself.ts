@@ -1,4 +1,4 @@
-import { getSessionHook } from '../api/session';
+import { getSessionHook } from '@/core/api/session';
 
 /** Whether `id` is the signed-in user's `_id`, compared as exact text. */
 export function isMyself(id: unknown): boolean {

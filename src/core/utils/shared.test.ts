@@ -1,8 +1,9 @@
-import { createFakeBrowser } from '../../platform/browser/fake';
-import { createFakeLocation } from '../../platform/location/fake';
-import { PERMISSION_DENIED } from '../../platform/location/types';
-import { installSessionHook } from '../api/session';
-import { log } from '../log';
+import { installSessionHook } from '@/core/api/session';
+import { log } from '@/core/log';
+import { createFakeBrowser } from '@/platform/browser/fake';
+import { createFakeLocation } from '@/platform/location/fake';
+import { PERMISSION_DENIED } from '@/platform/location/types';
+
 import { getGeoCoordinates, setDeviceLocation } from './getGeoCoordinates';
 import { goToURL, setSystemBrowser } from './goToURL';
 import { isMyself } from './isMyself';

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { appInfo } from '../../platform/appInfo';
-import { Button, Heading, Modal, Paragraph } from '../../ui/components';
-import { useTheme } from '../../ui/theme/ThemeProvider';
-import { Config } from '../config';
-import { goToURL } from '../utils';
+import { Config } from '@/core/config';
+import { goToURL } from '@/core/utils';
+import { appInfo } from '@/platform/appInfo';
+import { Button, Heading, Modal, Paragraph } from '@/ui/components';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
 import {
   forcedUpdate as processForcedUpdate,
   useForcedUpdate,

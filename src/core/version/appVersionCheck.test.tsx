@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeAppInfo } from '../../platform/appInfo/fake';
-import type { PlatformName } from '../../platform/appInfo/types';
-import { createFakeBrowser } from '../../platform/browser/fake';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
-import { pointApiAt } from '../../testing/pointApiAt';
-import { KitProvider } from '../../ui/kit/KitProvider';
-import { registerLook } from '../../ui/register';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { CommonAPI, resetApiClient } from '../api';
-import { Config } from '../config';
-import { log } from '../log';
-import { createAppStore } from '../store';
-import { setSystemBrowser } from '../utils';
+import { CommonAPI, resetApiClient } from '@/core/api';
+import { Config } from '@/core/config';
+import { log } from '@/core/log';
+import { createAppStore } from '@/core/store';
+import { setSystemBrowser } from '@/core/utils';
+import { createFakeAppInfo } from '@/platform/appInfo/fake';
+import type { PlatformName } from '@/platform/appInfo/types';
+import { createFakeBrowser } from '@/platform/browser/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
 import { checkAppVersion, runAppVersionCheckOnce } from './appVersionCheck';
 import { createForcedUpdate } from './forcedUpdate';
 import { storePageUrl, UpdateRequiredDialog } from './UpdateRequiredDialog';
@@ -179,7 +180,7 @@ describe('UpdateRequiredDialog', () => {
     const lock = createForcedUpdate();
     await render(
       <ThemeProvider>
-        <KitProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
           <UpdateRequiredDialog source={lock} />
         </KitProvider>
       </ThemeProvider>,

@@ -1,7 +1,8 @@
-import { appInfo as deviceAppInfo, type AppInfo } from '../../platform/appInfo';
-import { log } from '../log';
-import { setCategories } from '../store/utilSlice';
-import type { InterestCategory } from '../types';
+import { log } from '@/core/log';
+import { setCategories } from '@/core/store/utilSlice';
+import type { InterestCategory } from '@/core/types';
+import { appInfo as deviceAppInfo, type AppInfo } from '@/platform/appInfo';
+
 import { isNewerVersion } from './compareVersions';
 import { forcedUpdate as processForcedUpdate, type ForcedUpdate } from './forcedUpdate';
 

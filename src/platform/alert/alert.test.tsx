@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 // Both builds' files side by side: the lint resolver reads them as one module.
-// eslint-disable-next-line import/no-duplicates
+/* eslint-disable import/no-duplicates, import/order */
 import { systemAlert } from './index';
-// eslint-disable-next-line import/no-duplicates
 import { systemAlert as webAlert } from './index.web';
 import { currentAlert, enqueueAlert, pressAlertButton, resetAlerts } from './queue';
+/* eslint-enable import/no-duplicates, import/order */
 
 describe('phone alert', () => {
   it('hands title, message and buttons to the system dialog', () => {

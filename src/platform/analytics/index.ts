@@ -1,6 +1,7 @@
 // Our own stand-in for the analytics SDKs, which cannot run here: events go nowhere but,
 // in the browser-test build, into the page's recorder.
-import { e2eRecord } from '../e2e/bridge';
+import { e2eRecord } from '@/platform/e2e/bridge';
+
 import type { AnalyticsSinks } from './types';
 
 export const analyticsSinks = {

@@ -1,6 +1,7 @@
 // A page opens addresses in a new tab; "noopener" keeps the opened page from reaching
 // back into the app's window.
-import { e2eRecord } from '../e2e/bridge';
+import { e2eRecord } from '@/platform/e2e/bridge';
+
 import type { SystemBrowser } from './types';
 
 export const systemBrowser = {

@@ -2,7 +2,8 @@
 // was opened at, and a link opened while the app runs is a move to another address.
 // The browser-test build adds window.__e2eOpenLink(url), which opens a same-site
 // address as if the user had tapped a link to it.
-import { e2eExpose } from '../e2e/bridge';
+import { e2eExpose } from '@/platform/e2e/bridge';
+
 import type { LinkListener, OpenedLinks } from './types';
 
 const hasWindow = typeof window !== 'undefined';

@@ -1,7 +1,8 @@
 // Phones use the same stand-in as the web build: no push SDK is part of this app.
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { keyValueStore } from '../storage';
+import { keyValueStore } from '@/platform/storage';
+
 import { createStandInMessaging } from './standIn';
 import type { PushMessaging } from './types';
 

@@ -4,8 +4,9 @@
 //   window.__e2ePush.tap(message)      a message tapped while the app runs
 //   window.__e2ePushLaunch = message   (set before the page loads) the launching message
 //   window.__e2e['push.subscriptions'] every topic subscribed, in order
-import { e2eEnabled, e2eExpose, e2eRecord } from '../e2e/bridge';
-import { keyValueStore } from '../storage';
+import { e2eEnabled, e2eExpose, e2eRecord } from '@/platform/e2e/bridge';
+import { keyValueStore } from '@/platform/storage';
+
 import { createStandInMessaging } from './standIn';
 import type { PushAuthorizationStatus, PushMessage, PushMessaging } from './types';
 

@@ -1,7 +1,8 @@
 // The push service can't run here, so the app talks to a stand-in of our own: it keeps
 // a device token (random, made once, in the key-value store), records the topics it is
 // subscribed to, and hands over tapped or launching messages that someone delivers.
-import type { KeyValueStore } from '../storage/types';
+import type { KeyValueStore } from '@/platform/storage/types';
+
 import { setBackgroundMessageHandler } from './background';
 import type {
   PushAuthorizationStatus,

@@ -1,6 +1,7 @@
 // Stand-in for the screen-recording service: it records nothing, but the browser-test
 // build notes that it was started and with which options (never the key itself).
-import { e2eRecord } from '../e2e/bridge';
+import { e2eRecord } from '@/platform/e2e/bridge';
+
 import type { ScreenRecording } from './types';
 
 export const screenRecording = {

@@ -1,5 +1,6 @@
 // A page can't open the browser's site settings; the user changes them there.
-import { e2eRecord } from '../e2e/bridge';
+import { e2eRecord } from '@/platform/e2e/bridge';
+
 import type { AppSettings } from './types';
 
 export const appSettings = {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '@/testing/render';
+
 import { Button, type ButtonKind } from './Button';
 
 const button = () => screen.getByRole('button');

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { Palette } from '@/ui/theme/palette';
+
 import { OverlayLoader } from './Loaders';
 import { Paragraph } from './Typography';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../core/config';
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '@/testing/render';
+
 import { ImagePlaceholder } from './ImagePlaceholder';
 
 const picture = () => screen.getByTestId('image-placeholder');
@@ -13,7 +13,7 @@ describe('ImagePlaceholder', () => {
     'with src %j shows the fallback and never a spinner',
     async (src) => {
       await renderWithProviders(<ImagePlaceholder src={src} />);
-      expect(shownUri()).toBe(Config.FALLBACK_IMAGE);
+      expect(shownUri()).toBe('http://127.0.0.1:4010/static/placeholder.png');
       expect(spinner()).toBeNull();
     },
   );
@@ -36,7 +36,7 @@ describe('ImagePlaceholder', () => {
   it('switches to the fallback after an error and drops it when src changes', async () => {
     const view = await renderWithProviders(<ImagePlaceholder src="https://cdn.test/broken.jpg" />);
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'not found' } });
-    expect(shownUri()).toBe(Config.FALLBACK_IMAGE);
+    expect(shownUri()).toBe('http://127.0.0.1:4010/static/placeholder.png');
     expect(spinner()).toBeNull();
 
     await act(async () => view.rerender(<ImagePlaceholder src="https://cdn.test/b.jpg" />));
@@ -44,7 +44,7 @@ describe('ImagePlaceholder', () => {
     expect(spinner()).toBeOnTheScreen();
 
     await act(async () => view.rerender(<ImagePlaceholder src="" />));
-    expect(shownUri()).toBe(Config.FALLBACK_IMAGE);
+    expect(shownUri()).toBe('http://127.0.0.1:4010/static/placeholder.png');
     expect(spinner()).toBeNull();
   });
 });

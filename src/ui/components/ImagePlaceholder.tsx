@@ -2,8 +2,8 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp } from 'react-native';
 
-import { Palette } from '../theme/palette';
-import { FALLBACK_IMAGE } from '../screen';
+import { useFallbackImage } from '@/ui/kit/scheme';
+import { Palette } from '@/ui/theme/palette';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -26,6 +26,7 @@ function ImagePlaceholderView({
   imageStyle,
   resizeMode = 'cover',
 }: ImagePlaceholderProps) {
+  const fallbackImage = useFallbackImage();
   const [shownSrc, setShownSrc] = useState(src);
   const [loading, setLoading] = useState(src !== '');
   const [failed, setFailed] = useState(false);
@@ -44,7 +45,7 @@ function ImagePlaceholderView({
   return (
     <View>
       <Image
-        source={{ uri: useFallback ? FALLBACK_IMAGE : src }}
+        source={{ uri: useFallback ? fallbackImage : src }}
         style={imageStyle}
         contentFit={contentFit[resizeMode]}
         cachePolicy="memory-disk"

@@ -1,8 +1,9 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createFakeAppearance } from '../../platform/appearance/fake';
-import { renderWithProviders } from '../../testing/render';
+import { createFakeAppearance } from '@/platform/appearance/fake';
+import { renderWithProviders } from '@/testing/render';
+
 import { Input, type InputProps } from './Input';
 import { useInput } from './useInput';
 

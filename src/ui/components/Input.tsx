@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Text } from '../kit';
-import { Palette } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type InputProps = Omit<TextInputProps, 'onChange' | 'value'> & {
   value?: string;

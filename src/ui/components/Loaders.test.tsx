@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '@/testing/render';
+
 import { Loader, OverlayLoader } from './Loaders';
 import { NoData } from './NoData';
 

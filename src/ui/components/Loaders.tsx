@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { Palette } from '@/ui/theme/palette';
+
 import { Paragraph } from './Typography';
 
 type LoaderProps = { color?: string; backgroundColor?: string };

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Appearance, Text } from 'react-native';
 
-import { createFakeAppearance } from '../../platform/appearance/fake';
-import { renderWithProviders } from '../../testing/render';
+import { createFakeAppearance } from '@/platform/appearance/fake';
+import { renderWithProviders } from '@/testing/render';
+
 import { MobileLayout } from './MobileLayout';
 
 const backArrow = () => screen.getByTestId('layout-back-icon', { includeHiddenElements: true });

@@ -4,15 +4,16 @@ import { isValidElement, useCallback, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { systemAppearance } from '../../platform/appearance';
-import { BackIcon } from '../icons';
-import { Palette } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
-import { SCREEN_HEIGHT } from '../screen';
+import { systemAppearance } from '@/platform/appearance';
+import { BackIcon } from '@/ui/icons';
+import { SCREEN_HEIGHT } from '@/ui/screen';
+import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
 import { Heading } from './Typography';
 
-const fingerprint = require('../../assets/fingerprint.png');
-const fingerprint2 = require('../../assets/fingerprint_2.png');
+const fingerprint = require('@/assets/fingerprint.png');
+const fingerprint2 = require('@/assets/fingerprint_2.png');
 
 export type MobileLayoutProps = {
   /** Default `primary`; the frame is "on primary" when it is exactly that. */

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakeAppearance } from '../../platform/appearance/fake';
-import { renderWithProviders } from '../../testing/render';
+import { createFakeAppearance } from '@/platform/appearance/fake';
+import { renderWithProviders } from '@/testing/render';
+
 import { Modal } from './Modal';
 
 describe('Modal', () => {

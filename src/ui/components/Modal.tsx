@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { space } from '../kit/tokens';
-import { CloseIcon } from '../icons';
-import { useTheme } from '../theme/ThemeProvider';
+import { CloseIcon } from '@/ui/icons';
+import { space } from '@/ui/kit/tokens';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type ModalProps = {
   isOpen: boolean;

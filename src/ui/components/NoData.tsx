@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../theme/palette';
+import { Palette } from '@/ui/theme/palette';
+
 import { Paragraph } from './Typography';
 
 /** The empty-list label; the sentence is the screen's own. */

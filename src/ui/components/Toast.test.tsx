@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { renderWithProviders } from '../../testing/render';
+import { renderWithProviders } from '@/testing/render';
+
 import { ToastHost, useToast } from './Toast';
 
 type Toasts = ReturnType<typeof useToast>;

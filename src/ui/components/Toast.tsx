@@ -7,7 +7,7 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
-import { Palette } from '../theme/palette';
+import { Palette } from '@/ui/theme/palette';
 
 export const ERROR_TOAST_TITLE = 'Something went wrong';
 export const ERROR_TOAST_FALLBACK = 'Please try again later';

@@ -1,5 +1,5 @@
-import { Text, type KitTextProps } from '../kit';
-import { KIT_DEFAULT_FONT_FAMILY, textSizes, type TextSizeToken } from '../kit/tokens';
+import { Text, type KitTextProps } from '@/ui/kit';
+import { KIT_DEFAULT_FONT_FAMILY, textSizes, type TextSizeToken } from '@/ui/kit/tokens';
 
 export type TypographyProps = KitTextProps & {
   /** Default "sm". */

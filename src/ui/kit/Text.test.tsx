@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { registerLook } from '../register';
+import { registerLook } from '@/ui/register';
+
 import { KitSchemeContext } from './scheme';
 import { Text } from './Text';
 import { View } from './View';

@@ -1,7 +1,8 @@
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import type { PaletteName } from '../theme/palette';
-import type { PresetName } from '../theme/typography';
+import type { PaletteName } from '@/ui/theme/palette';
+import type { PresetName } from '@/ui/theme/typography';
+
 import { resolveColor, resolvePreset } from './registry';
 import { useKitScheme } from './scheme';
 

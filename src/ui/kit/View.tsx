@@ -1,7 +1,7 @@
 import { View as RNView, type ViewProps as RNViewProps } from 'react-native';
 
-import { backgroundOf, type BackgroundName } from './Text';
 import { useKitScheme } from './scheme';
+import { backgroundOf, type BackgroundName } from './Text';
 
 export type KitViewProps = RNViewProps & { bg?: BackgroundName };
 

@@ -2,8 +2,8 @@
 // from the theme so the palette can register its schemes the moment it loads.
 import type { TextStyle } from 'react-native';
 
-import type { PaletteName } from '../theme/palette';
-import type { PresetName } from '../theme/typography';
+import type { PaletteName } from '@/ui/theme/palette';
+import type { PresetName } from '@/ui/theme/typography';
 
 export type KitScheme = 'light' | 'dark';
 export type ColorRecord = Readonly<Record<string, string>>;

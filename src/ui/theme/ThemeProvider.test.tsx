@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { createFakeAppearance } from '../../platform/appearance/fake';
-import { Text } from '../kit';
-import { registerLook } from '../register';
-import { darkTheme, lightTheme } from './themes';
+import { createFakeAppearance } from '@/platform/appearance/fake';
+import { Text } from '@/ui/kit';
+import { registerLook } from '@/ui/register';
+
 import { ThemeProvider, useTheme } from './ThemeProvider';
+import { darkTheme, lightTheme } from './themes';
 
 registerLook();
 

@@ -1,11 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import {
-  systemAppearance,
-  type AppearanceSource,
-  type ColorScheme,
-} from '../../platform/appearance';
+import { systemAppearance, type AppearanceSource, type ColorScheme } from '@/platform/appearance';
+
 import { darkTheme, lightTheme, type Theme } from './themes';
 
 export type ThemeContextValue = { theme: Theme; isDark: boolean };

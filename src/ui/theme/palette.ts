@@ -1,6 +1,6 @@
 // The one source of colour values. Themes and screens draw from these names, and the kit
 // takes every name as a text colour or, prefixed with "bg-", as a background.
-import { loadColorSchemes } from '../kit/registry';
+import { loadColorSchemes } from '@/ui/kit/registry';
 
 export const Palette = {
   primary: '#FED330',

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../../testing/render';
-import { SCREEN_WIDTH } from '../../../ui/screen';
+import { renderWithProviders } from '@/testing/render';
+import { SCREEN_WIDTH } from '@/ui/screen';
+
 import About from './index';
 
 const Stack = createNativeStackNavigator();

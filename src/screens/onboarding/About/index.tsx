@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Routes } from '../../../core/navigation/routes';
-import { Button, Heading, MobileLayout, Paragraph } from '../../../ui/components';
-import { SCREEN_WIDTH } from '../../../ui/screen';
-import { useTheme } from '../../../ui/theme';
+import { Routes } from '@/core/navigation/routes';
+import { Button, Heading, MobileLayout, Paragraph } from '@/ui/components';
+import { SCREEN_WIDTH } from '@/ui/screen';
+import { useTheme } from '@/ui/theme';
 
 export type IntroSlide = { title: string; description: string; picture: ImageSourcePropType };
 
@@ -21,17 +21,17 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     title: 'Share your opinions through votes, safely.',
     description: 'Your votes are 100% encrypted.',
-    picture: require('../../../assets/intro_1.png'),
+    picture: require('@/assets/intro_1.png'),
   },
   {
     title: 'Create interesting polls and get answers, quickly.',
     description: 'People will respond to your polls in no time.',
-    picture: require('../../../assets/intro_2.png'),
+    picture: require('@/assets/intro_2.png'),
   },
   {
     title: 'Understand the public opinion, deeply.',
     description: 'Detailed analytics and insights, in one tap!',
-    picture: require('../../../assets/intro_3.png'),
+    picture: require('@/assets/intro_3.png'),
   },
 ];
 

@@ -1,26 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsSinks } from '../../../core/analytics/eventsLogger';
-import { createApiClient, resetApiClient, setApiClient } from '../../../core/api';
-import { Config } from '../../../core/config';
-import { createAppStore, type AppStore } from '../../../core/store';
-import { setOtpRequest } from '../../../core/store/onboardingSlice';
-import { setSystemBrowser } from '../../../core/utils';
-import { analyticsSinks } from '../../../platform/analytics';
-import type { AppearanceSource } from '../../../platform/appearance';
-import { createFakeAppearance } from '../../../platform/appearance/fake';
-import { createFakeAnalytics } from '../../../platform/analytics/fake';
-import { createFakeBrowser } from '../../../platform/browser/fake';
-import { createFakeSecureStore } from '../../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
+import { createApiClient, resetApiClient, setApiClient } from '@/core/api';
+import { Config } from '@/core/config';
+import { createAppStore, type AppStore } from '@/core/store';
+import { setOtpRequest } from '@/core/store/onboardingSlice';
+import { setSystemBrowser } from '@/core/utils';
+import { analyticsSinks } from '@/platform/analytics';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import type { AppearanceSource } from '@/platform/appearance';
+import { createFakeAppearance } from '@/platform/appearance/fake';
+import { createFakeBrowser } from '@/platform/browser/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import {
   nodeHttpAdapter,
   startTestServer,
   type Handler,
   type TestServer,
-} from '../../../testing/httpServer';
-import { renderWithProviders } from '../../../testing/render';
-import { ToastHost } from '../../../ui/components';
+} from '@/testing/httpServer';
+import { renderWithProviders } from '@/testing/render';
+import { ToastHost } from '@/ui/components';
+
 import Auth from './index';
 
 const SEND = 'POST /v1/auth/sendOtp';

@@ -1,8 +1,9 @@
 import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Input, Modal, Paragraph } from '../../../ui/components';
-import { useTheme } from '../../../ui/theme';
+import { Input, Modal, Paragraph } from '@/ui/components';
+import { useTheme } from '@/ui/theme';
+
 import { filterCountries, listCountries, type Country, type CountryCode } from './countries';
 
 type CountryPickerProps = {

@@ -2,14 +2,15 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { eventsLogger } from '../../../core/analytics/eventsLogger';
-import { AuthAPI } from '../../../core/api';
-import { useAppDispatch } from '../../../core/store';
-import { setOtpRequest } from '../../../core/store/onboardingSlice';
-import { errorHandler } from '../../../core/utils';
-import { Heading, useToast } from '../../../ui/components';
-import { useTheme } from '../../../ui/theme';
-import { CircleProceedButton } from '../components';
+import { eventsLogger } from '@/core/analytics/eventsLogger';
+import { AuthAPI } from '@/core/api';
+import { useAppDispatch } from '@/core/store';
+import { setOtpRequest } from '@/core/store/onboardingSlice';
+import { errorHandler } from '@/core/utils';
+import { CircleProceedButton } from '@/screens/onboarding/components';
+import { Heading, useToast } from '@/ui/components';
+import { useTheme } from '@/ui/theme';
+
 import { countryOf, DEFAULT_COUNTRY, isValidMobileNumber, type Country } from './countries';
 import { PhoneNumberInput } from './PhoneNumberInput';
 

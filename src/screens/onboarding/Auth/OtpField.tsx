@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../../../ui/components';
-import { Text } from '../../../ui/kit';
-import { useTheme } from '../../../ui/theme';
+import { Input } from '@/ui/components';
+import { Text } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
 
 export const OTP_LENGTH = 6;
 

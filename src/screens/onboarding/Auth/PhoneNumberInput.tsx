@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Input, Paragraph } from '../../../ui/components';
-import { ArrowDownIcon } from '../../../ui/icons';
-import { useTheme } from '../../../ui/theme';
-import { CountryPicker } from './CountryPicker';
+import { Input, Paragraph } from '@/ui/components';
+import { ArrowDownIcon } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
+
 import type { Country } from './countries';
+import { CountryPicker } from './CountryPicker';
 
 type PhoneNumberInputProps = {
   value: string;

@@ -1,18 +1,19 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { eventsLogger } from '../../../core/analytics/eventsLogger';
-import { AuthAPI } from '../../../core/api';
-import { Config } from '../../../core/config';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { setOnboardingStep, setOtpRequest } from '../../../core/store/onboardingSlice';
-import { setOnboarded, setUser } from '../../../core/store/userSlice';
-import { errorHandler, goToURL } from '../../../core/utils';
-import { Heading, Paragraph, useToast } from '../../../ui/components';
-import { EditIcon } from '../../../ui/icons';
-import { Text } from '../../../ui/kit';
-import { useTheme } from '../../../ui/theme';
-import { Alert, CircleProceedButton } from '../components';
+import { eventsLogger } from '@/core/analytics/eventsLogger';
+import { AuthAPI } from '@/core/api';
+import { Config } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setOnboardingStep, setOtpRequest } from '@/core/store/onboardingSlice';
+import { setOnboarded, setUser } from '@/core/store/userSlice';
+import { errorHandler, goToURL } from '@/core/utils';
+import { Alert, CircleProceedButton } from '@/screens/onboarding/components';
+import { Heading, Paragraph, useToast } from '@/ui/components';
+import { EditIcon } from '@/ui/icons';
+import { Text } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
+
 import { OTP_LENGTH, OtpField } from './OtpField';
 
 export const ACCOUNT_DELETED_TITLE = 'Account Deleted';

@@ -10,14 +10,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { setOnboardingStep } from '../../../core/store/onboardingSlice';
-import { MobileLayout, OverlayLoader } from '../../../ui/components';
-import { useTheme } from '../../../ui/theme';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setOnboardingStep } from '@/core/store/onboardingSlice';
+import { MobileLayout, OverlayLoader } from '@/ui/components';
+import { useTheme } from '@/ui/theme';
+
 import { EnterPhone } from './EnterPhone';
 import { VerifyOtp } from './VerifyOtp';
 
-const darkBackground = require('../../../assets/auth_background.png');
+const darkBackground = require('@/assets/auth_background.png');
 
 /** Phone sign-in: the frame, the busy cover and the switch between the two steps. */
 export default function Auth() {

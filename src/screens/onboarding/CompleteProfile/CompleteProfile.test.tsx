@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import CompleteProfile from '.';
-import { setupWizard } from './testKit';
 import { yearsBefore } from './steps/EnterDob';
+import { setupWizard } from './testKit';
+
+import CompleteProfile from '.';
 
 describe('CompleteProfile', () => {
   it.each([

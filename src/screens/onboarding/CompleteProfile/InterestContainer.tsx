@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { InterestCategory } from '../../../core/types';
-import { Heading, Paragraph } from '../../../ui/components';
-import { Palette, useTheme } from '../../../ui/theme';
+import type { InterestCategory } from '@/core/types';
+import { Heading, Paragraph } from '@/ui/components';
+import { Palette, useTheme } from '@/ui/theme';
 
 export type InterestContainerProps = {
   category: InterestCategory;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../../ui/theme';
+import { Palette } from '@/ui/theme';
 
 export type ProgressBarProps = {
   /** 0 to 100. */

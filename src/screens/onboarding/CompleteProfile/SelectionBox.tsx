@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Heading } from '../../../ui/components';
-import { CheckIcon } from '../../../ui/icons';
-import { Palette, useTheme } from '../../../ui/theme';
+import { Button, Heading } from '@/ui/components';
+import { CheckIcon } from '@/ui/icons';
+import { Palette, useTheme } from '@/ui/theme';
 
 export type SelectionBoxProps = {
   text: string;

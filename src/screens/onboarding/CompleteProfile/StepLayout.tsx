@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../../../core/analytics/eventsLogger';
-import { Heading, Paragraph } from '../../../ui/components';
-import { useTheme } from '../../../ui/theme';
-import { CircleProceedButton } from '../components';
+import { trackEvent } from '@/core/analytics/eventsLogger';
+import { CircleProceedButton } from '@/screens/onboarding/components';
+import { Heading, Paragraph } from '@/ui/components';
+import { useTheme } from '@/ui/theme';
 
 /** The step's tracker event, once per mount. */
 export function useScreenEvent(name: string) {

@@ -1,24 +1,24 @@
 // The outside services the wizard reaches, in one record so tests can hand in fakes.
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import type { ShowAlert } from '../../../platform/alert/types';
-import { datePicker } from '../../../platform/datePicker';
-import type { DatePicker } from '../../../platform/datePicker/types';
-import { imagePicker } from '../../../platform/imagePicker';
-import { deviceLocation } from '../../../platform/location';
+import { showAlert } from '@/platform/alert';
+import type { ShowAlert } from '@/platform/alert/types';
+import { datePicker } from '@/platform/datePicker';
+import type { DatePicker } from '@/platform/datePicker/types';
+import { imagePicker } from '@/platform/imagePicker';
+import type { ImagePicker } from '@/platform/imagePicker/types';
+import { deviceLocation } from '@/platform/location';
 import {
   PERMISSION_DENIED,
   POSITION_UNAVAILABLE,
   TIMEOUT,
   type DeviceLocation,
   type PositionError,
-} from '../../../platform/location/types';
-import type { ImagePicker } from '../../../platform/imagePicker/types';
-import { appSettings } from '../../../platform/settings';
-import type { AppSettings } from '../../../platform/settings/types';
-import { webView } from '../../../platform/webView';
-import type { WebView } from '../../../platform/webView/types';
+} from '@/platform/location/types';
+import { appSettings } from '@/platform/settings';
+import type { AppSettings } from '@/platform/settings/types';
+import { webView } from '@/platform/webView';
+import type { WebView } from '@/platform/webView/types';
 
 export type DeviceOS = 'ios' | 'android' | 'web';
 

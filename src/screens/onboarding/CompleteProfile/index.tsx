@@ -10,12 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { setOnboardingStep } from '../../../core/store/onboardingSlice';
-import { Heading, MobileLayout } from '../../../ui/components';
-import { BackIcon } from '../../../ui/icons';
-import { useTheme } from '../../../ui/theme';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setOnboardingStep } from '@/core/store/onboardingSlice';
+import { Heading, MobileLayout } from '@/ui/components';
+import { BackIcon } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
+
 import { ProgressBar } from './ProgressBar';
+import { isWizardStep, previousStep, progressOf, type WizardStep } from './steps';
 import { EnterDob } from './steps/EnterDob';
 import { EnterName } from './steps/EnterName';
 import { Gender } from './steps/Gender';
@@ -25,7 +27,6 @@ import { Picture } from './steps/Picture';
 import { Policy } from './steps/Policy';
 import { Referral } from './steps/Referral';
 import { Username } from './steps/Username';
-import { isWizardStep, previousStep, progressOf, type WizardStep } from './steps';
 
 const STEP_COMPONENTS: Record<WizardStep, ComponentType> = {
   name: EnterName,

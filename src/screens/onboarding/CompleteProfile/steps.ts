@@ -1,4 +1,4 @@
-import type { OnboardingStep } from '../../../core/store/onboardingSlice';
+import type { OnboardingStep } from '@/core/store/onboardingSlice';
 
 export type WizardStep = Extract<
   OnboardingStep,

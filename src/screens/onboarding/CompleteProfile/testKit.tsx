@@ -1,32 +1,33 @@
 // What the wizard's tests share: a real store, a real HTTP server for the service, and
 // fakes for the outside services.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 import type { ReactElement } from 'react';
+import type { TestInstance } from 'test-renderer';
 
-import { setAnalyticsSinks } from '../../../core/analytics/eventsLogger';
-import { resetApiClient } from '../../../core/api';
-import { log } from '../../../core/log';
-import { setPushMessaging } from '../../../core/push';
-import { createAppStore } from '../../../core/store';
-import { setOnboardingStep, type OnboardingStep } from '../../../core/store/onboardingSlice';
-import { setUser } from '../../../core/store/userSlice';
-import { setCategories } from '../../../core/store/utilSlice';
-import type { InterestCategory, UserRecord } from '../../../core/types';
-import { createFakeAlert } from '../../../platform/alert/fake';
-import { createFakeAnalytics } from '../../../platform/analytics/fake';
-import { createFakeDatePicker } from '../../../platform/datePicker/fake';
-import { createFakeImagePicker } from '../../../platform/imagePicker/fake';
-import { createFakeLocation } from '../../../platform/location/fake';
-import { createFakePushMessaging } from '../../../platform/push/fake';
-import { createFakeSecureStore } from '../../../platform/secureStore/fake';
-import { createFakeAppSettings } from '../../../platform/settings/fake';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { createFakeWebView } from '../../../platform/webView/fake';
-import { renderWithProviders } from '../../../testing/render';
-import { startTestServer, type TestServer } from '../../../testing/httpServer';
-import { pointApiAt } from '../../../testing/pointApiAt';
-import { ToastHost } from '../../../ui/components';
+import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
+import { resetApiClient } from '@/core/api';
+import { log } from '@/core/log';
+import { setPushMessaging } from '@/core/push';
+import { createAppStore } from '@/core/store';
+import { setOnboardingStep, type OnboardingStep } from '@/core/store/onboardingSlice';
+import { setUser } from '@/core/store/userSlice';
+import { setCategories } from '@/core/store/utilSlice';
+import type { InterestCategory, UserRecord } from '@/core/types';
+import { createFakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeDatePicker } from '@/platform/datePicker/fake';
+import { createFakeImagePicker } from '@/platform/imagePicker/fake';
+import { createFakeLocation } from '@/platform/location/fake';
+import { createFakePushMessaging } from '@/platform/push/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeAppSettings } from '@/platform/settings/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { createFakeWebView } from '@/platform/webView/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { renderWithProviders } from '@/testing/render';
+import { ToastHost } from '@/ui/components';
+
 import { createWizardLocation, setWizardDevices, type DeviceOS } from './devices';
 
 export const SHORT_LIVED_TOKEN = 'short-lived-1';

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
-import { eventsLogger } from '../../../core/analytics/eventsLogger';
-import { useAppDispatch } from '../../../core/store';
-import { setOnboardingStep } from '../../../core/store/onboardingSlice';
-import { updateUser } from '../../../core/store/userSlice';
-import type { UserRecord } from '../../../core/types';
+import { eventsLogger } from '@/core/analytics/eventsLogger';
+import { useAppDispatch } from '@/core/store';
+import { setOnboardingStep } from '@/core/store/onboardingSlice';
+import { updateUser } from '@/core/store/userSlice';
+import type { UserRecord } from '@/core/types';
+
 import type { WizardStep } from './steps';
 
 /** Moves the wizard on: stores the answer, sets the next step, then logs the event. */

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setAnalyticsSinks } from '../../../core/analytics/eventsLogger';
-import { analyticsSinks } from '../../../platform/analytics';
-import { createFakeAnalytics } from '../../../platform/analytics/fake';
-import { renderWithProviders } from '../../../testing/render';
+import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
+import { analyticsSinks } from '@/platform/analytics';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { renderWithProviders } from '@/testing/render';
+
 import Welcome from './index';
 
 const Stack = createNativeStackNavigator();

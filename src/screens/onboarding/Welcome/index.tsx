@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { eventsLogger } from '../../../core/analytics/eventsLogger';
-import { Routes } from '../../../core/navigation/routes';
-import { Heading, MobileLayout, Paragraph } from '../../../ui/components';
-import { useTheme } from '../../../ui/theme';
-import { CircleProceedButton } from '../components';
+import { eventsLogger } from '@/core/analytics/eventsLogger';
+import { Routes } from '@/core/navigation/routes';
+import { CircleProceedButton } from '@/screens/onboarding/components';
+import { Heading, MobileLayout, Paragraph } from '@/ui/components';
+import { useTheme } from '@/ui/theme';
 
 /** Opens the onboarding phase; the wizard starts from here every time. */
 export default function Welcome() {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type View as ViewType } from 'react-native';
 
-import { Heading, Modal, Paragraph } from '../../../ui/components';
-import { Palette, useTheme } from '../../../ui/theme';
+import { Heading, Modal, Paragraph } from '@/ui/components';
+import { Palette, useTheme } from '@/ui/theme';
 
 export type AlertProps = {
   isOpen: boolean;

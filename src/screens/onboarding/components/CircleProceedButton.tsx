@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RightIcon } from '../../../ui/icons';
-import { Palette, useTheme } from '../../../ui/theme';
+import { RightIcon } from '@/ui/icons';
+import { Palette, useTheme } from '@/ui/theme';
 
 export type CircleProceedButtonProps = Omit<
   PressableProps,

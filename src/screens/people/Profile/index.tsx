@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '../../../ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 export default function Profile() {
   return <ScreenPlaceholder name="Profile" />;

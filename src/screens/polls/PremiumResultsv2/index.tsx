@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '../../../ui/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 export default function PremiumResultsv2() {
   return <ScreenPlaceholder name="POLL_RESULTS" />;

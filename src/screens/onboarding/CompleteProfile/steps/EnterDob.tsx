@@ -1,12 +1,16 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Paragraph } from '../../../../ui/components';
-import { LockIcon } from '../../../../ui/icons';
-import { useTheme } from '../../../../ui/theme';
-import { useWizardDevices } from '../devices';
-import { StepLayout, StepNote, useScreenEvent } from '../StepLayout';
-import { useProceed } from '../useProceed';
+import { useWizardDevices } from '@/screens/onboarding/CompleteProfile/devices';
+import {
+  StepLayout,
+  StepNote,
+  useScreenEvent,
+} from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { Paragraph } from '@/ui/components';
+import { LockIcon } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,10 +1,14 @@
 import { useState } from 'react';
 
-import { Input } from '../../../../ui/components';
-import { WorldIcon } from '../../../../ui/icons';
-import { useTheme } from '../../../../ui/theme';
-import { StepLayout, StepNote, useScreenEvent } from '../StepLayout';
-import { useProceed } from '../useProceed';
+import {
+  StepLayout,
+  StepNote,
+  useScreenEvent,
+} from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { Input } from '@/ui/components';
+import { WorldIcon } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
 
 /** Letters, digits, "_" and blanks are all a name may hold. */
 export function cleanName(text: string): string {

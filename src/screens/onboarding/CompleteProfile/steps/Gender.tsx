@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LockIcon } from '../../../../ui/icons';
-import { useTheme } from '../../../../ui/theme';
-import { genderValues } from '../genderValues';
-import { SelectionBox } from '../SelectionBox';
-import { StepLayout, StepNote, useScreenEvent } from '../StepLayout';
-import { useProceed } from '../useProceed';
+import { genderValues } from '@/screens/onboarding/CompleteProfile/genderValues';
+import { SelectionBox } from '@/screens/onboarding/CompleteProfile/SelectionBox';
+import {
+  StepLayout,
+  StepNote,
+  useScreenEvent,
+} from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { LockIcon } from '@/ui/icons';
+import { useTheme } from '@/ui/theme';
 
 export function Gender() {
   useScreenEvent('Gender Screen');

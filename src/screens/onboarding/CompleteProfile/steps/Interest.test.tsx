@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setupWizard } from '@/screens/onboarding/CompleteProfile/testKit';
+
 import CompleteProfile from '..';
-import { setupWizard } from '../testKit';
 
 const CATEGORIES = [
   { title: '⚽ Sports', items: ['Cricket', 'Football', 'Tennis'] },

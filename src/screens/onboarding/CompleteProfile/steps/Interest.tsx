@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '../../../../core/store';
-import { Paragraph } from '../../../../ui/components';
-import { useTheme } from '../../../../ui/theme';
-import { InterestContainer } from '../InterestContainer';
-import { StepLayout, useScreenEvent } from '../StepLayout';
-import { useProceed } from '../useProceed';
+import { useAppSelector } from '@/core/store';
+import { InterestContainer } from '@/screens/onboarding/CompleteProfile/InterestContainer';
+import { StepLayout, useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { Paragraph } from '@/ui/components';
+import { useTheme } from '@/ui/theme';
 
 export const MIN_INTERESTS = 5;
 

@@ -1,9 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  PERMISSION_DENIED,
+  POSITION_UNAVAILABLE,
+  TIMEOUT,
+} from '@/screens/onboarding/CompleteProfile/devices';
+import {
+  pressAndSettle,
+  settle,
+  setupWizard,
+  until,
+  startServiceForFile,
+} from '@/screens/onboarding/CompleteProfile/testKit';
+import type { Reply } from '@/testing/httpServer';
+
 import CompleteProfile from '..';
-import type { Reply } from '../../../../testing/httpServer';
-import { PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT } from '../devices';
-import { pressAndSettle, settle, setupWizard, until, startServiceForFile } from '../testKit';
 
 const server = startServiceForFile();
 const GEOCODING = 'GET /v1/common/geocoding';

@@ -1,28 +1,26 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonAPI } from '../../../../core/api';
-import { log } from '../../../../core/log';
-import type { SelectedLocation } from '../../../../core/types';
-import { errorHandler } from '../../../../core/utils';
+import { CommonAPI } from '@/core/api';
+import { log } from '@/core/log';
+import type { SelectedLocation } from '@/core/types';
+import { errorHandler } from '@/core/utils';
 import {
-  Button,
-  Heading,
-  Input,
-  OverlayLoader,
-  Paragraph,
-  useToast,
-} from '../../../../ui/components';
-import { SCREEN_HEIGHT } from '../../../../ui/screen';
-import { useTheme } from '../../../../ui/theme';
-import { Alert, CircleProceedButton } from '../../components';
-import { PERMISSION_DENIED, POSITION_UNAVAILABLE, useWizardDevices } from '../devices';
-import { useScreenEvent } from '../StepLayout';
-import { useMounted } from '../useMounted';
-import { useProceed } from '../useProceed';
+  PERMISSION_DENIED,
+  POSITION_UNAVAILABLE,
+  useWizardDevices,
+} from '@/screens/onboarding/CompleteProfile/devices';
+import { useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useMounted } from '@/screens/onboarding/CompleteProfile/useMounted';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { Alert, CircleProceedButton } from '@/screens/onboarding/components';
+import { Button, Heading, Input, OverlayLoader, Paragraph, useToast } from '@/ui/components';
+import { SCREEN_HEIGHT } from '@/ui/screen';
+import { useTheme } from '@/ui/theme';
+
 import { isValidPlace, placeFromResult, type PlaceResult, type PlaceSuggestion } from './place';
 
-const locationPicture = require('../../../../assets/location.png');
+const locationPicture = require('@/assets/location.png');
 
 const POSITION_TIMEOUT_MS = 10000;
 const MIN_SEARCH_LENGTH = 3;

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import CompleteProfile from '..';
-import type { PickedImage } from '../../../../platform/imagePicker/types';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import {
   pressAndSettle,
   settle,
@@ -9,7 +8,9 @@ import {
   SHORT_LIVED_TOKEN,
   until,
   startServiceForFile,
-} from '../testKit';
+} from '@/screens/onboarding/CompleteProfile/testKit';
+
+import CompleteProfile from '..';
 
 const server = startServiceForFile();
 const UPLOAD = 'POST /v1/common/file-upload';

@@ -1,23 +1,21 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonAPI } from '../../../../core/api';
-import { log } from '../../../../core/log';
+import { CommonAPI } from '@/core/api';
+import { log } from '@/core/log';
+import { useWizardDevices } from '@/screens/onboarding/CompleteProfile/devices';
 import {
-  CommonStyle,
-  ImagePlaceholder,
-  OverlayLoader,
-  Paragraph,
-  useToast,
-} from '../../../../ui/components';
-import { AddIcon } from '../../../../ui/icons';
-import { Palette, useTheme } from '../../../../ui/theme';
-import { useWizardDevices } from '../devices';
-import { StepFooter, StepHeading, useScreenEvent } from '../StepLayout';
-import { useMounted } from '../useMounted';
-import { useProceed } from '../useProceed';
+  StepFooter,
+  StepHeading,
+  useScreenEvent,
+} from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useMounted } from '@/screens/onboarding/CompleteProfile/useMounted';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { CommonStyle, ImagePlaceholder, OverlayLoader, Paragraph, useToast } from '@/ui/components';
+import { AddIcon } from '@/ui/icons';
+import { Palette, useTheme } from '@/ui/theme';
 
-const noPicture = require('../../../../assets/no-picture.png');
+const noPicture = require('@/assets/no-picture.png');
 
 /** The largest picture accepted, in bytes. */
 export const MAX_PICTURE_BYTES = 1000000;

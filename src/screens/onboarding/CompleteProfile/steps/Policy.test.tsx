@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Config } from '@/core/config';
+import { setSystemBrowser } from '@/core/utils';
+import { createFakeBrowser } from '@/platform/browser/fake';
+import { settle, setupWizard } from '@/screens/onboarding/CompleteProfile/testKit';
+
 import CompleteProfile from '..';
-import { Config } from '../../../../core/config';
-import { setSystemBrowser } from '../../../../core/utils';
-import { createFakeBrowser } from '../../../../platform/browser/fake';
-import { settle, setupWizard } from '../testKit';
 
 afterEach(() => setSystemBrowser(null));
 

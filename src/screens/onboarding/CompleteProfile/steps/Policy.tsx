@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../../core/config';
-import { goToURL } from '../../../../core/utils';
-import { Button, Paragraph } from '../../../../ui/components';
-import { Text } from '../../../../ui/kit';
-import { Palette, useTheme } from '../../../../ui/theme';
-import { useWizardDevices } from '../devices';
-import { StepHeading, useScreenEvent } from '../StepLayout';
-import { useProceed } from '../useProceed';
+import { Config } from '@/core/config';
+import { goToURL } from '@/core/utils';
+import { useWizardDevices } from '@/screens/onboarding/CompleteProfile/devices';
+import { StepHeading, useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { Button, Paragraph } from '@/ui/components';
+import { Text } from '@/ui/kit';
+import { Palette, useTheme } from '@/ui/theme';
 
 const AGREE_LABEL = 'I agree to the terms and policies';
 

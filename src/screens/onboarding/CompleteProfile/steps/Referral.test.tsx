@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import CompleteProfile from '..';
-import { useAppSelector } from '../../../../core/store';
-import type { UserRecord } from '../../../../core/types';
-import { Text } from '../../../../ui/kit';
+import { useAppSelector } from '@/core/store';
+import type { UserRecord } from '@/core/types';
 import {
   pressAndSettle,
   settle,
@@ -11,7 +9,10 @@ import {
   SHORT_LIVED_TOKEN,
   until,
   startServiceForFile,
-} from '../testKit';
+} from '@/screens/onboarding/CompleteProfile/testKit';
+import { Text } from '@/ui/kit';
+
+import CompleteProfile from '..';
 
 const server = startServiceForFile();
 const SIGNUP = 'POST /v1/auth/signup';

@@ -1,18 +1,23 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { eventsLogger, trackEvent } from '../../../../core/analytics/eventsLogger';
-import { AuthAPI } from '../../../../core/api';
-import { log } from '../../../../core/log';
-import { getFCMToken, requestMsgPermission } from '../../../../core/push';
-import { useAppDispatch, useAppSelector } from '../../../../core/store';
-import { logout, setOnboarded, updateUser } from '../../../../core/store/userSlice';
-import { errorHandler } from '../../../../core/utils';
-import { Input, OverlayLoader, useToast } from '../../../../ui/components';
-import { Text } from '../../../../ui/kit';
-import { useTheme } from '../../../../ui/theme';
-import { StepFooter, StepHeading, useScreenEvent } from '../StepLayout';
-import { useMounted } from '../useMounted';
+import { eventsLogger, trackEvent } from '@/core/analytics/eventsLogger';
+import { AuthAPI } from '@/core/api';
+import { log } from '@/core/log';
+import { getFCMToken, requestMsgPermission } from '@/core/push';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { logout, setOnboarded, updateUser } from '@/core/store/userSlice';
+import { errorHandler } from '@/core/utils';
+import {
+  StepFooter,
+  StepHeading,
+  useScreenEvent,
+} from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useMounted } from '@/screens/onboarding/CompleteProfile/useMounted';
+import { Input, OverlayLoader, useToast } from '@/ui/components';
+import { Text } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
+
 import { buildSignupBody, withoutTokens } from './signupBody';
 
 type ApiFailure = {

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  settle,
+  setupWizard,
+  SHORT_LIVED_TOKEN,
+  until,
+  startServiceForFile,
+} from '@/screens/onboarding/CompleteProfile/testKit';
+import type { Reply } from '@/testing/httpServer';
+
 import CompleteProfile from '..';
-import type { Reply } from '../../../../testing/httpServer';
-import { settle, setupWizard, SHORT_LIVED_TOKEN, until, startServiceForFile } from '../testKit';
 
 const server = startServiceForFile();
 const CHECK = 'GET /v1/common/checkusername';

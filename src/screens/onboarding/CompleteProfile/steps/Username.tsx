@@ -1,13 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CommonAPI } from '../../../../core/api';
-import { log } from '../../../../core/log';
-import { Input, Loader, Paragraph } from '../../../../ui/components';
-import { CheckIcon, WorldIcon } from '../../../../ui/icons';
-import { Palette, useTheme } from '../../../../ui/theme';
-import { StepLayout, StepNote, useScreenEvent } from '../StepLayout';
-import { useProceed } from '../useProceed';
+import { CommonAPI } from '@/core/api';
+import { log } from '@/core/log';
+import {
+  StepLayout,
+  StepNote,
+  useScreenEvent,
+} from '@/screens/onboarding/CompleteProfile/StepLayout';
+import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
+import { Input, Loader, Paragraph } from '@/ui/components';
+import { CheckIcon, WorldIcon } from '@/ui/icons';
+import { Palette, useTheme } from '@/ui/theme';
 
 /** Trimmed, then only a-z, A-Z, digits and "_", in lower case. */
 export function cleanUsername(text: string): string {

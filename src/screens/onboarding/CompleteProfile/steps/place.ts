@@ -1,4 +1,4 @@
-import type { SelectedLocation } from '../../../../core/types';
+import type { SelectedLocation } from '@/core/types';
 
 /** One look-up result, in the layout of a geocoding result. */
 export interface PlaceResult {

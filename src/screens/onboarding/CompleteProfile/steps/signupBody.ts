@@ -1,5 +1,5 @@
-import type { SignupFields } from '../../../../core/api';
-import type { UserRecord } from '../../../../core/types';
+import type { SignupFields } from '@/core/api';
+import type { UserRecord } from '@/core/types';
 
 /** What sign-up sends: the service's fields, with the ones the wizard always fills. */
 export type SignupBody = SignupFields & {

@@ -1,19 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo } from 'react';
 
-import ChatList from '../../screens/people/ChatList';
-import CreatePoll from '../../screens/polls/CreatePoll';
-import HomeScreen from '../../screens/polls/HomeScreen';
-import Search from '../../screens/polls/Search';
-import { AddIcon, HomeIcon, MessageIcon, ProfileIcon, SearchIcon } from '../../ui/icons';
-import { Palette } from '../../ui/theme/palette';
-import { useTheme } from '../../ui/theme/ThemeProvider';
+import { PROFILE_STACK, Routes } from '@/core/navigation/routes';
+import { HiddenBarProvider } from '@/core/navigation/useHideBottomBar';
+import ChatList from '@/screens/people/ChatList';
+import CreatePoll from '@/screens/polls/CreatePoll';
+import HomeScreen from '@/screens/polls/HomeScreen';
+import Search from '@/screens/polls/Search';
+import { AddIcon, HomeIcon, MessageIcon, ProfileIcon, SearchIcon } from '@/ui/icons';
+import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
 import { LoginInitailizer } from './LoginInitailizer';
 import { ProfileStack } from './ProfileStack';
-import { PROFILE_STACK, Routes } from './routes';
 import { TabBar, type TabItem } from './TabBar';
-import { HiddenBarProvider } from './useHideBottomBar';
 
 const Tabs = createBottomTabNavigator();
 

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import About from '../../screens/onboarding/About';
-import Auth from '../../screens/onboarding/Auth';
-import CompleteProfile from '../../screens/onboarding/CompleteProfile';
-import { Routes } from './routes';
+import { Routes } from '@/core/navigation/routes';
+import About from '@/screens/onboarding/About';
+import Auth from '@/screens/onboarding/Auth';
+import CompleteProfile from '@/screens/onboarding/CompleteProfile';
 
 const Stack = createNativeStackNavigator();
 

@@ -7,16 +7,18 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { KitProvider } from '../../ui/kit/KitProvider';
-import { registerLook } from '../../ui/register';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { createAppStore } from '../store';
-import { setUnreadCount } from '../store/chatSlice';
-import { setFloating } from '../store/homeSlice';
+import { Config } from '@/core/config';
+import { HiddenBarProvider, useHideBottomBar } from '@/core/navigation/useHideBottomBar';
+import { createAppStore } from '@/core/store';
+import { setUnreadCount } from '@/core/store/chatSlice';
+import { setFloating } from '@/core/store/homeSlice';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
 import { TabBar, unreadChatCount, type TabItem } from './TabBar';
-import { HiddenBarProvider, useHideBottomBar } from './useHideBottomBar';
 
 registerLook();
 
@@ -90,7 +92,7 @@ function setup(insets = NO_INSETS) {
     <Provider store={store}>
       <SafeAreaInsetsContext.Provider value={insets}>
         <ThemeProvider>
-          <KitProvider>
+          <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
             <NavigationContainer>
               <HiddenBarProvider>
                 <Tabs.Navigator

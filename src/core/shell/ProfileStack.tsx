@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import EditProfile from '../../screens/people/EditProfile';
-import Profile from '../../screens/people/Profile';
-import Settings from '../../screens/people/Settings';
-import { Routes } from './routes';
+import { Routes } from '@/core/navigation/routes';
+import EditProfile from '@/screens/people/EditProfile';
+import Profile from '@/screens/people/Profile';
+import Settings from '@/screens/people/Settings';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../ui/kit';
-import { Palette } from '../../ui/theme/palette';
-import { useTheme } from '../../ui/theme/ThemeProvider';
-import { useAppSelector } from '../store';
-import { Routes } from './routes';
-import { useIsBottomBarHidden } from './useHideBottomBar';
+import { Routes } from '@/core/navigation/routes';
+import { useIsBottomBarHidden } from '@/core/navigation/useHideBottomBar';
+import { useAppSelector } from '@/core/store';
+import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** One tab's drawings: `focused` for the focused tab, `unfocused` otherwise. */
 export interface TabItem {

@@ -4,18 +4,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { screenRecording } from '../platform/recording';
-import { ToastHost } from '../ui/components';
-import { KitProvider } from '../ui/kit';
-import { NoNetwork } from '../ui/NoNetwork';
-import { registerLook } from '../ui/register';
-import { ThemeProvider } from '../ui/theme';
-import { eventsLogger } from './analytics/eventsLogger';
-import { Config } from './config';
-import { AppNavigation } from './navigation/AppNavigation';
-import { installUpdatesOnForeground } from './startup/process';
-import { RestoreGate } from './startup/RestoreGate';
-import { restored, store } from './store/store';
+import { eventsLogger } from '@/core/analytics/eventsLogger';
+import { Config } from '@/core/config';
+import { installUpdatesOnForeground } from '@/core/startup/process';
+import { RestoreGate } from '@/core/startup/RestoreGate';
+import { restored, store } from '@/core/store/store';
+import { screenRecording } from '@/platform/recording';
+import { ToastHost } from '@/ui/components';
+import { KitProvider } from '@/ui/kit';
+import { NoNetwork } from '@/ui/NoNetwork';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme';
+
+import { AppNavigation } from './AppNavigation';
 
 // Palette and text presets reach the kit before anything draws.
 registerLook();
@@ -53,7 +54,7 @@ export default function App() {
         <GestureHandlerRootView style={styles.fill}>
           <Provider store={store}>
             <RestoreGate restored={restored}>
-              <KitProvider>
+              <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
                 <AppNavigation />
               </KitProvider>
             </RestoreGate>

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import CompleteProfile from '../../screens/onboarding/CompleteProfile';
-import Welcome from '../../screens/onboarding/Welcome';
-import { Routes } from './routes';
+import { Routes } from '@/core/navigation/routes';
+import CompleteProfile from '@/screens/onboarding/CompleteProfile';
+import Welcome from '@/screens/onboarding/Welcome';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,23 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import Chat from '../../screens/people/Chat';
-import ChatRequestList from '../../screens/people/ChatRequestList';
-import Messages from '../../screens/people/Messages';
-import NewProfile from '../../screens/people/NewProfile';
-import NotificationScreen from '../../screens/people/NotificationScreen';
-import ProfileFollow from '../../screens/people/ProfileFollow';
-import Refer from '../../screens/people/Refer';
-import { SocketProvider } from '../../screens/people/SocketProvider';
-import PollDetails from '../../screens/polls/PollDetails';
-import PostScreen from '../../screens/polls/PostScreen';
-import PremiumResultsv2 from '../../screens/polls/PremiumResultsv2';
-import { ReportPollModal } from '../../screens/polls/ReportPollModal';
-import { SharePollModal } from '../../screens/polls/SharePollModal';
-import VideoPollScreen from '../../screens/polls/VideoPollScreen';
-import { pollLinkScreenId, useOpenedLinks } from '../links';
+import { pollLinkScreenId, useOpenedLinks } from '@/core/links';
+import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import Chat from '@/screens/people/Chat';
+import ChatRequestList from '@/screens/people/ChatRequestList';
+import Messages from '@/screens/people/Messages';
+import NewProfile from '@/screens/people/NewProfile';
+import NotificationScreen from '@/screens/people/NotificationScreen';
+import ProfileFollow from '@/screens/people/ProfileFollow';
+import Refer from '@/screens/people/Refer';
+import { SocketProvider } from '@/screens/people/SocketProvider';
+import PollDetails from '@/screens/polls/PollDetails';
+import PostScreen from '@/screens/polls/PostScreen';
+import PremiumResultsv2 from '@/screens/polls/PremiumResultsv2';
+import { ReportPollModal } from '@/screens/polls/ReportPollModal';
+import { SharePollModal } from '@/screens/polls/SharePollModal';
+import VideoPollScreen from '@/screens/polls/VideoPollScreen';
+
 import { AppBottomStack } from './AppBottomStack';
-import { HOME_STACK, Routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,14 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { bootSplash } from '../../platform/splash';
-import { CommonAPI } from '../api';
-import { useAppDispatch, useStore } from '../store';
-import { runAppVersionCheckOnce } from '../version/appVersionCheck';
-import { UpdateRequiredDialog } from '../version/UpdateRequiredDialog';
+import { CommonAPI } from '@/core/api';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { useAppDispatch, useStore } from '@/core/store';
+import { runAppVersionCheckOnce } from '@/core/version/appVersionCheck';
+import { UpdateRequiredDialog } from '@/core/version/UpdateRequiredDialog';
+import { bootSplash } from '@/platform/splash';
+
 import { AppStackNavigation } from './AppStackNavigation';
 import { LoginStack } from './LoginStack';
-import { navigationRef } from './navigationRef';
 import { OnboardingStack } from './OnboardingStack';
 
 // Whichever container is ready first hides the splash; later calls do nothing.

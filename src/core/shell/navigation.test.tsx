@@ -1,23 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { currentRoute, renderSignedInStack } from '../../testing/signedInStack';
-import { KitProvider } from '../../ui/kit/KitProvider';
-import { registerLook } from '../../ui/register';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { createAppStore } from '../store';
-import { setFloating } from '../store/homeSlice';
-import { logout, setOnboarded, setUser, updateUser } from '../store/userSlice';
-import { useOpenedLinks } from '../links';
+import { Config } from '@/core/config';
+import { useOpenedLinks } from '@/core/links';
+import { navigate, navigatewithKey, navigationRef } from '@/core/navigation/navigationRef';
+import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import { createAppStore } from '@/core/store';
+import { setFloating } from '@/core/store/homeSlice';
+import { logout, setOnboarded, setUser, updateUser } from '@/core/store/userSlice';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { currentRoute, renderSignedInStack } from '@/testing/signedInStack';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
 import { AppNavigation } from './AppNavigation';
-import { navigate, navigatewithKey, navigationRef } from './navigationRef';
-import { HOME_STACK, Routes } from './routes';
 
 // Counts how often the signed-in stack draws (it reads the opened links on every draw).
-jest.mock('../links', () => {
-  const actual = jest.requireActual('../links');
+jest.mock('@/core/links', () => {
+  const actual = jest.requireActual('@/core/links');
   return { ...actual, useOpenedLinks: jest.fn(() => actual.useOpenedLinks()) };
 });
 
@@ -32,7 +34,7 @@ function setup() {
   const view = render(
     <Provider store={store}>
       <ThemeProvider>
-        <KitProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
           <AppNavigation />
         </KitProvider>
       </ThemeProvider>

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useStore as useReduxStore } from 'react-redux';
 
-import { notificationListener, pushNotificationHandler } from '../push';
-import { UseProfile } from '../refresh/UseProfile';
-import type { AppStore } from '../store';
+import { notificationListener, pushNotificationHandler } from '@/core/push';
+import { UseProfile } from '@/core/refresh/UseProfile';
+import type { AppStore } from '@/core/store';
 
 /** Starts the push set-up, the tap routing and the signed-in refresh, once per phase. */
 export function LoginInitailizer() {
