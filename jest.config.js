@@ -1,10 +1,55 @@
-module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/local-service/**/*.test.{ts,tsx}'],
+// Two phone platforms, each with jest-expo's own preset (which also inlines `Platform.OS`):
+// every test runs as iOS; the tests of code that branches on the platform, and the app's
+// start-up, run as Android too.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// The platform presets hand Babel only the platform, not Expo's preset, when the project
+// has no Babel config of its own (Metro falls back to the same preset); give it both.
+function babelFor(platform) {
+  const options = resolveBabelOptions(__dirname);
+  return {
+    '\\.[jt]sx?$': ['babel-jest', { ...options, caller: { ...options.caller, platform } }],
+  };
+}
+
+const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The gesture handler's native side comes with its own stand-in.
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|redux|redux-persist|immer|reselect|react-native-toast-message|react-native-svg|socket.io-client|engine.io-client|@socket.io|dayjs|libphonenumber-js|remixicon))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+};
+
+// Platform services and the places that pick a keyboard behaviour, a permission, a dialog
+// or a layout by platform.
+const androidTests = [
+  '<rootDir>/src/platform/**/*.test.{ts,tsx}',
+  '<rootDir>/src/core/push/**/*.test.{ts,tsx}',
+  '<rootDir>/src/core/refresh/**/*.test.{ts,tsx}',
+  '<rootDir>/src/core/version/**/*.test.{ts,tsx}',
+  '<rootDir>/src/core/shell/**/*.test.{ts,tsx}',
+  '<rootDir>/src/screens/onboarding/Auth/**/*.test.{ts,tsx}',
+  '<rootDir>/src/screens/onboarding/CompleteProfile/**/*.test.{ts,tsx}',
+  '<rootDir>/src/screens/onboarding/components/**/*.test.{ts,tsx}',
+];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      displayName: 'ios',
+      transform: babelFor('ios'),
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/local-service/**/*.test.{ts,tsx}'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      transform: babelFor('android'),
+      testMatch: androidTests,
+    },
+  ],
 };

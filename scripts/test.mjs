@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit and component tests, then the browser tests.
+// `npm test`: type check, lint, unit and component tests (as iOS and as Android), the phone
+// bundles, then the browser tests.
 // Every stage runs; the exit code is non-zero when any of them failed.
 import { mkdirSync } from 'node:fs';
 
@@ -10,6 +11,7 @@ const stages = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['jest', '--json', '--outputFile=reports/jest.json']],
+  ['platform services and phone bundles', 'node', ['scripts/phone.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -1,5 +1,5 @@
 // Our own stand-in for the analytics SDKs, which cannot run here: events go nowhere but,
-// in the browser-test build, into the page's recorder.
+// in the browser-test build, into the page's recorder. Serves the web build too.
 import { e2eRecord } from '@/platform/e2e/bridge';
 
 import type { AnalyticsSinks } from './types';

@@ -1,5 +1,5 @@
 // react-native's Appearance, also implemented by react-native-web over the
-// prefers-color-scheme media query, so phones and the web build share this file.
+// prefers-color-scheme media query, so this file serves the web build too.
 import { Appearance } from 'react-native';
 
 import type { AppearanceSource, ColorScheme } from './types';

@@ -1,5 +1,6 @@
 // Stand-in for the screen-recording service: it records nothing, but the browser-test
-// build notes that it was started and with which options (never the key itself).
+// build notes that it was started and with which options (never the key itself). It
+// serves the web build too.
 import { e2eRecord } from '@/platform/e2e/bridge';
 
 import type { ScreenRecording } from './types';

@@ -1,3 +1,5 @@
+// expo-splash-screen does nothing on the web, where there is no splash, so this file
+// serves the web build too.
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { BootSplash } from './types';

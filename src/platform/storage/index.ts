@@ -1,4 +1,5 @@
-// AsyncStorage on phones; on the web build its own implementation uses localStorage.
+// AsyncStorage on phones; on the web its own implementation uses localStorage, so this
+// file serves the web build too.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
