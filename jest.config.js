@@ -22,14 +22,19 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
 
-// Platform services and the places that pick a keyboard behaviour, a permission, a dialog
-// or a layout by platform.
+// The code that branches on the platform, and the app's start-up.
 const androidTests = [
+  // Every service: the alert adapter, the date picker, the image picker, the web view.
   '<rootDir>/src/platform/**/*.test.{ts,tsx}',
+  // The push layer (Android asks before posting notifications).
   '<rootDir>/src/core/push/**/*.test.{ts,tsx}',
+  // The location and settings services (Android switches location services on).
   '<rootDir>/src/core/refresh/**/*.test.{ts,tsx}',
+  // The platform name sent with the version check.
   '<rootDir>/src/core/version/**/*.test.{ts,tsx}',
+  // The tab bar's insets and the app's root from a saved session.
   '<rootDir>/src/core/shell/**/*.test.{ts,tsx}',
+  // Keyboard handling, the system dialogs, the location, date and picture steps.
   '<rootDir>/src/screens/onboarding/Auth/**/*.test.{ts,tsx}',
   '<rootDir>/src/screens/onboarding/CompleteProfile/**/*.test.{ts,tsx}',
   '<rootDir>/src/screens/onboarding/components/**/*.test.{ts,tsx}',
