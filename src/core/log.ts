@@ -1,15 +1,8 @@
 // The app's one logger. Console only, free text. Every argument goes through `redact`
 // so a token, an Authorization header or a request body can never reach the console.
+import { failureOf } from '@/core/api/errors';
+import { isSecretName } from '@/core/session/secrets';
 
-const SECRET_KEYS = new Set([
-  'token',
-  'accesstoken',
-  'refreshtoken',
-  'authorization',
-  'password',
-  'fcmtoken',
-  'secret',
-]);
 // Objects that carry a request's payload or its headers are dropped whole.
 const DROPPED_KEYS = new Set(['headers', 'data', 'body', 'config', 'request', '_header']);
 const TOKEN_QUERY = /([?&](?:token|access_token|accessToken|refreshToken)=)[^&#\s]*/gi;
@@ -28,25 +21,25 @@ export function redact(value: unknown, depth = 0): unknown {
       name: value.name,
       message: redactText(value.message),
     };
-    const maybeHttp = value as Error & {
-      config?: { method?: string; url?: string };
-      response?: { status?: number; data?: { message?: unknown } };
-    };
+    const maybeHttp = value as Error & { config?: { method?: string; url?: string } };
     if (maybeHttp.config?.url) {
       described.request = `${String(maybeHttp.config.method ?? 'get').toUpperCase()} ${redactText(
         String(maybeHttp.config.url).split('?')[0],
       )}`;
     }
-    if (maybeHttp.response?.status) described.status = maybeHttp.response.status;
-    const serverMessage = maybeHttp.response?.data?.message;
+    const failure = failureOf(value);
+    if (failure.status) described.status = failure.status;
+    const body = failure.body as { message?: unknown } | null | undefined;
+    const serverMessage = body && typeof body === 'object' ? body.message : undefined;
     if (typeof serverMessage === 'string') described.serverMessage = redactText(serverMessage);
+    else if (failure.first.detail) described.serverMessage = redactText(failure.first.detail);
     return described;
   }
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
     const lower = key.toLowerCase();
-    if (SECRET_KEYS.has(lower)) out[key] = '[redacted]';
+    if (isSecretName(key)) out[key] = '[redacted]';
     else if (DROPPED_KEYS.has(lower)) out[key] = '[omitted]';
     else out[key] = redact(inner, depth + 1);
   }

@@ -45,6 +45,10 @@ export interface Reply {
   status?: number;
   /** Sent as JSON; none when undefined. */
   body?: unknown;
+  /** Sent as it is instead of `body`, with `contentType` (a proxy's HTML page, say). */
+  text?: string;
+  /** Defaults to application/json. */
+  contentType?: string;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
 }
@@ -108,9 +112,9 @@ export async function startTestServer(): Promise<TestServer> {
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       // The client may have given up (time-out, abort) while this one waited.
       if (res.destroyed || res.writableEnded) return;
-      const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+      const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
       res.writeHead(reply.status ?? 200, {
-        'Content-Type': 'application/json',
+        'Content-Type': reply.contentType ?? 'application/json',
         'Content-Length': Buffer.byteLength(text),
       });
       res.end(text);

@@ -1,36 +1,12 @@
 import { log } from '@/core/log';
+import { withoutSecrets } from '@/core/session/secrets';
 import { analyticsSinks } from '@/platform/analytics';
 import type { AnalyticsSinks, EventParams } from '@/platform/analytics/types';
 
-// No event may carry a token, whatever a caller hands in, nor one tucked inside a record
-// it passes along (a reply's `user`, say).
-const TOKEN_FIELDS = new Set([
-  'token',
-  'accessToken',
-  'access_token',
-  'refreshToken',
-  'refresh_token',
-  'shortLivedToken',
-]);
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-function stripTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(stripTokens);
-  if (!isPlainRecord(value)) return value;
-  const clean: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    if (!TOKEN_FIELDS.has(key)) clean[key] = stripTokens(field);
-  }
-  return clean;
-}
-
+// No event may carry a secret, whatever a caller hands in, nor one tucked inside a record
+// it passes along (a reply's `user`, say), however its name is cased.
 function withoutTokens(params: EventParams | undefined): EventParams {
-  return params ? (stripTokens(params) as EventParams) : {};
+  return params ? withoutSecrets(params) : {};
 }
 
 let sinks: AnalyticsSinks = analyticsSinks;

@@ -6,12 +6,17 @@ import {
   isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { Config } from '@/core/config';
 import { log } from '@/core/log';
 
+import { NOT_A_RECORD_CODE, UNSAFE_PATH_CODE } from './errors';
 import { getSessionHook } from './session';
+
+export { UNSAFE_PATH_CODE };
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -70,8 +75,6 @@ export function isSafePathId(id: unknown): id is string {
   return typeof id === 'string' && id !== '' && id !== '.' && id !== '..';
 }
 
-export const UNSAFE_PATH_CODE = 'ERR_UNSAFE_PATH';
-
 /** Fails a call before anything is sent, the way a request without a reply fails. */
 export function unsafePathError(id: unknown): AxiosError {
   const shown = typeof id === 'string' ? JSON.stringify(id) : String(id);
@@ -106,8 +109,39 @@ export async function bearerHeaders(): Promise<{ Authorization: string }> {
   return { Authorization: `Bearer ${token ?? ''}` };
 }
 
+function currentToken(): string {
+  try {
+    return getSessionHook()?.getToken() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+// The session a request belongs to: the token that was current when it was sent ('' for
+// nobody signed in). A request without a bearer header is stamped as well, so a 401 to
+// the code check while nobody is signed in still resets the sign-in progress.
+const SENT_WITH = '__sessionToken';
+type StampedConfig = InternalAxiosRequestConfig & { [SENT_WITH]?: string };
+
+function stampSession(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const header = config.headers?.Authorization;
+  const stamped = config as StampedConfig;
+  stamped[SENT_WITH] =
+    typeof header === 'string' && header.startsWith('Bearer ')
+      ? header.slice('Bearer '.length)
+      : currentToken();
+  return config;
+}
+
+// A 401 signs out only the session that made the request: a late refusal of the previous
+// account's request must not sign out the account that came after it.
 function signOutOnUnauthorized(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response?.status === 401) {
+    const sentWith = (error.config as StampedConfig | undefined)?.[SENT_WITH];
+    if (sentWith !== undefined && sentWith !== currentToken()) {
+      log.info('A 401 for an earlier session was ignored');
+      return Promise.reject(error);
+    }
     log.error('ERROR:: request unauthorised, signing out', error);
     try {
       getSessionHook()?.signOut();
@@ -118,6 +152,23 @@ function signOutOnUnauthorized(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+function isJsonRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Every reply of the service is a JSON record; anything else (a proxy's HTML page, an
+// empty body) answered with a 2xx is a refusal, never a success with nothing in it.
+function refuseNonRecord(response: AxiosResponse): AxiosResponse {
+  if (isJsonRecord(response.data)) return response;
+  throw new AxiosError(
+    `The reply of ${String(response.config?.url ?? 'a request')} is not a JSON record`,
+    NOT_A_RECORD_CODE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
 export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
   const client = create({
     baseURL: options.baseURL ?? Config.BASE_URL,
@@ -126,7 +177,8 @@ export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
     paramsSerializer: { serialize: (params) => encodeQuery(params) },
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
-  client.interceptors.response.use(undefined, signOutOnUnauthorized);
+  client.interceptors.request.use(stampSession);
+  client.interceptors.response.use(refuseNonRecord, signOutOnUnauthorized);
   return client;
 }
 

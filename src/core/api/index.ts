@@ -14,6 +14,14 @@ export {
   type VideoFile,
   type VideoUploadReply,
 } from './CommonAPI';
+export {
+  failureOf,
+  failureText,
+  NOT_A_RECORD_CODE,
+  type FailureEntry,
+  type FailureKind,
+  type RequestFailure,
+} from './errors';
 export { defineCancelApiObject, type CancelApiObject, type CancelEntry } from './cancel';
 export {
   api,

@@ -3,10 +3,10 @@ import { UserAPI } from '@/core/api';
 import { log } from '@/core/log';
 import { navigate, navigatewithKey } from '@/core/navigation/navigationRef';
 import { whenNavigationReady } from '@/core/navigation/whenReady';
+import { withoutSecrets } from '@/core/session/public';
 import type { AppStore } from '@/core/store';
 import { fetchChatList } from '@/core/store/chatSlice';
 import { updateUser } from '@/core/store/userSlice';
-import type { UserRecord } from '@/core/types';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
 
@@ -49,17 +49,13 @@ export async function subscribeToTopic(topic: string): Promise<void> {
   }
 }
 
-/** The stored user as the profile update takes it: never with the session's tokens. */
-function withoutTokens(user: UserRecord): UserRecord {
-  const { token: _token, refreshToken: _refresh, accessToken: _access, ...rest } = user;
-  return rest;
-}
-
 /** Sends the device token with the stored profile; marks the user once the server answers. */
 export async function updateUserFCMToken(store: AppStore, fcmToken: string): Promise<void> {
   const user = store.getState().user.user ?? {};
   try {
-    await UserAPI.updateProfile({ ...withoutTokens(user), fcmToken, bio: user.bio ?? '' });
+    // The stored record goes without any secret; the device token is the one the server
+    // must receive, so it is added back on purpose.
+    await UserAPI.updateProfile({ ...withoutSecrets(user), fcmToken, bio: user.bio ?? '' });
     store.dispatch(updateUser({ fcmToken, fcmUpdated: true }));
   } catch (error) {
     log.error('ERROR:: ', error);

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
 import { createAppStore } from '@/core/store';
-import { setUser, setOnboarded } from '@/core/store/userSlice';
+import { signedIn } from '@/core/store/userSlice';
 import { setCategories } from '@/core/store/utilSlice';
 import type { UserRecord } from '@/core/types';
 import { createFakePushMessaging, type FakePushMessaging } from '@/platform/push/fake';
@@ -58,18 +58,20 @@ function makeStore(user: UserRecord = {}) {
     persistTimeout: 0,
   });
   store.dispatch(
-    setUser({
-      _id: 'u-asha',
+    signedIn({
+      user: {
+        _id: 'u-asha',
+        refreshToken: 'refresh-1',
+        name: 'Asha Rao',
+        interests: ['Travel', 'Cricket', 'Food'],
+        fcmToken: 'device-1',
+        fcmUpdated: false,
+        ...user,
+      },
       token: 'access-1',
-      refreshToken: 'refresh-1',
-      name: 'Asha Rao',
-      interests: ['Travel', 'Cricket', 'Food'],
-      fcmToken: 'device-1',
-      fcmUpdated: false,
-      ...user,
+      onboarded: true,
     }),
   );
-  store.dispatch(setOnboarded(true));
   store.dispatch(setCategories(categories));
   return store;
 }

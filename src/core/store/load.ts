@@ -10,6 +10,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { failureOf } from '@/core/api/errors';
+
 export interface StoreExtra {
   /** The number of the current session; it grows at every sign-out. */
   sessionGeneration(): number;
@@ -21,9 +23,7 @@ export interface SessionMeta {
 
 /** The reply body of a failed request, or nothing when no reply came. */
 export function errorBodyOf(error: unknown): unknown {
-  if (!error || typeof error !== 'object') return undefined;
-  const response = (error as { response?: { data?: unknown } }).response;
-  return response?.data ?? undefined;
+  return failureOf(error).body ?? undefined;
 }
 
 type ThunkConfig = {

@@ -27,14 +27,7 @@ import {
   fetchUnreadAnnouncement,
   fetchUnreadNotifications,
 } from './notificationsSlice';
-import {
-  fetchUserActivity,
-  fetchUserPolls,
-  fetchUserProfile,
-  logout,
-  setOnboarded,
-  setUser,
-} from './userSlice';
+import { fetchUserActivity, fetchUserPolls, fetchUserProfile, logout, signedIn } from './userSlice';
 
 import { createAppStore } from './index';
 
@@ -66,8 +59,13 @@ function signedInStore() {
     persistTimeout: 0,
     writeDelay: 0,
   });
-  store.dispatch(setUser({ _id: 'me', token: 'access-1', name: 'Asha', followingCount: 2 }));
-  store.dispatch(setOnboarded(true));
+  store.dispatch(
+    signedIn({
+      user: { _id: 'me', name: 'Asha', followingCount: 2 },
+      token: 'access-1',
+      onboarded: true,
+    }),
+  );
   return store;
 }
 
@@ -254,7 +252,11 @@ describe('chat loads', () => {
 describe('user loads', () => {
   it('merges the profile over the stored user, keeping the token', async () => {
     const store = signedInStore();
-    server.reply('GET /v1/users/me', ok({ _id: 'me', name: 'Asha Rao', followersCount: 10 }));
+    // A profile never sets the session's token, whatever it carries.
+    server.reply(
+      'GET /v1/users/me',
+      ok({ _id: 'me', name: 'Asha Rao', followersCount: 10, token: 'from-profile' }),
+    );
     await store.dispatch(fetchUserProfile());
     expect(store.getState().user.user).toEqual({
       _id: 'me',
@@ -372,7 +374,7 @@ describe('answers that arrive after a sign-out', () => {
     server.reply('GET /v1/users/me/notifications/unread', { ...ok([{}, {}]), delayMs: 80 });
     const late = store.dispatch(fetchUnreadNotifications());
     store.dispatch(logout());
-    store.dispatch(setUser({ _id: 'next', token: 'access-2' }));
+    store.dispatch(signedIn({ user: { _id: 'next' }, token: 'access-2', onboarded: true }));
     server.reply('GET /v1/users/me/notifications/unread', ok([{}]));
     await store.dispatch(fetchUnreadNotifications());
     await late;

@@ -5,14 +5,18 @@
 import { createTransform, type Storage } from 'redux-persist';
 
 import { log } from '@/core/log';
+import { withoutSecrets } from '@/core/session/secrets';
 import type { UserRecord } from '@/core/types';
 import type { KeyValueStore } from '@/platform/storage/types';
 
 export const SAVED_STATE_KEY = 'QLStore';
 export const SECRETS_KEY = 'session.secrets';
 
-/** The fields of the user record that never reach the saved copy. */
-const SECRET_FIELDS = ['token', 'refreshToken'] as const;
+/**
+ * The user record's secrets that the secure store keeps across launches. No secret of any
+ * name reaches the saved copy (see `createSecretsTransform`).
+ */
+const SECRET_FIELDS = ['token', 'refreshToken', 'fcmToken'] as const;
 export type SessionSecrets = Partial<Record<(typeof SECRET_FIELDS)[number], string>>;
 
 export function secretsOf(user: UserRecord | null | undefined): SessionSecrets {
@@ -22,13 +26,6 @@ export function secretsOf(user: UserRecord | null | undefined): SessionSecrets {
     if (typeof value === 'string' && value !== '') secrets[field] = value;
   }
   return secrets;
-}
-
-export function withoutSecrets(user: UserRecord | null | undefined): UserRecord | null | undefined {
-  if (!user) return user;
-  const copy: UserRecord = { ...user };
-  for (const field of SECRET_FIELDS) delete copy[field];
-  return copy;
 }
 
 type Kind = 'array' | 'object' | 'string' | 'number' | 'boolean' | 'nullable-object' | 'any';
@@ -104,17 +101,18 @@ export function createSavedStateStorage(
 }
 
 /**
- * Keeps the token out of the saved `user` slice; on the way back the secrets read from
- * the secure store before the restore are put back into the record.
+ * Keeps every field named like a secret out of every saved slice (a cached author record
+ * can carry one as well as the signed-in user's); on the way back the secrets read from
+ * the secure store before the restore are put back into the user record.
  */
 export function createSecretsTransform(getRestoredSecrets: () => SessionSecrets) {
   return createTransform<Record<string, unknown>, Record<string, unknown>>(
-    (inbound) => ({ ...inbound, user: withoutSecrets(inbound.user as UserRecord | null) }),
-    (outbound) => {
+    (inbound) => withoutSecrets(inbound),
+    (outbound, key) => {
+      if (key !== 'user') return outbound;
       const user = outbound.user as UserRecord | null | undefined;
       if (!user) return outbound;
       return { ...outbound, user: { ...user, ...getRestoredSecrets() } };
     },
-    { whitelist: ['user'] },
   );
 }

@@ -15,8 +15,8 @@ import {
   handleFollowNewUser,
   handleUnfollowNewUser,
   logout,
-  setOnboarded,
   setUser,
+  signedIn,
   updateUser,
 } from './userSlice';
 import { setCategories } from './utilSlice';
@@ -64,8 +64,9 @@ describe('store', () => {
   it('resets every slice at sign-out and rewrites the saved copy', async () => {
     const { store, restore, storage } = makeStore();
     await restore();
-    store.dispatch(setUser({ _id: 'u1', token: 'access-1', name: 'Asha' }));
-    store.dispatch(setOnboarded(true));
+    store.dispatch(
+      signedIn({ user: { _id: 'u1', name: 'Asha' }, token: 'access-1', onboarded: true }),
+    );
     store.dispatch(setOtpRequest({ requestId: 'r1', phone: '9876543210', countryCode: '1' }));
     store.dispatch(setCategories(categories));
     store.dispatch(addFollowerId('u2'));
@@ -141,7 +142,13 @@ describe('store', () => {
   it('an app closed during the wizard resumes at its step with the fields entered so far', async () => {
     const first = makeStore();
     await first.restore();
-    first.store.dispatch(setUser({ phone: '9876543210', token: 'short-lived', countryCode: '91' }));
+    first.store.dispatch(
+      signedIn({
+        user: { phone: '9876543210', countryCode: '91' },
+        token: 'short-lived',
+        onboarded: false,
+      }),
+    );
     first.store.dispatch(updateUser({ name: 'Asha', dateOfBirth: '1999-04-02', gender: 'Female' }));
     first.store.dispatch(setOnboardingStep('interest'));
     first.store.dispatch(setCategories(categories));
@@ -196,15 +203,22 @@ describe('store', () => {
     const first = makeStore();
     await first.restore();
     first.store.dispatch(
-      setUser({ _id: 'u1', token: 'secret-access', refreshToken: 'secret-refresh', phone: '1' }),
+      signedIn({
+        user: { _id: 'u1', phone: '1', fcmToken: 'secret-device' },
+        token: 'secret-access',
+        refreshToken: 'secret-refresh',
+        onboarded: true,
+      }),
     );
     await settle();
     const text = first.storage.data.get(SAVED_STATE_KEY) ?? '';
     expect(text).not.toContain('secret-access');
     expect(text).not.toContain('secret-refresh');
+    expect(text).not.toContain('secret-device');
     expect(JSON.parse(first.secure.data.get(SECRETS_KEY) ?? '{}')).toEqual({
       token: 'secret-access',
       refreshToken: 'secret-refresh',
+      fcmToken: 'secret-device',
     });
 
     // Next launch: the same device storage and keychain.
@@ -215,6 +229,7 @@ describe('store', () => {
       phone: '1',
       token: 'secret-access',
       refreshToken: 'secret-refresh',
+      fcmToken: 'secret-device',
     });
     expect(getSessionHook()?.getToken()).toBe('secret-access');
 
@@ -287,7 +302,7 @@ describe('store', () => {
 describe('user and follower actions', () => {
   it('merges updateUser field by field', async () => {
     const { store } = makeStore();
-    store.dispatch(setUser({ token: 't', name: 'Asha', phone: '98' }));
+    store.dispatch(signedIn({ user: { name: 'Asha', phone: '98' }, token: 't', onboarded: true }));
     store.dispatch(updateUser({ avatar: 'https://x/a.png' }));
     expect(store.getState().user.user).toEqual({
       token: 't',

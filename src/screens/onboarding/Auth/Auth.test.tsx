@@ -337,7 +337,8 @@ describe('an accepted code', () => {
           newUser: false,
           accessToken: 'at-1',
           refreshToken: 'rt-1',
-          user: { _id: 'u1', name: 'Asha', phone: '9000011111' },
+          // Only the session's own field sets the token, whatever the profile carries.
+          user: { _id: 'u1', name: 'Asha', phone: '9000011111', token: 'from-profile' },
         },
       },
     });
@@ -350,6 +351,43 @@ describe('an accepted code', () => {
       isLoggedIn: true,
     });
     expect(requestsTo(VERIFY)[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('a hostile answer to the code check', () => {
+  it.each<[string, Handler]>([
+    ['success without data', { body: { success: true } }],
+    [
+      'a new number without a short-lived token',
+      { body: { success: true, data: { newUser: true, countryCode: '44' } } },
+    ],
+    [
+      'a returning user without an access token',
+      { body: { success: true, data: { newUser: false, user: { _id: 'u1' } } } },
+    ],
+    [
+      'a blank access token',
+      { body: { success: true, data: { accessToken: '  ', user: { _id: 'u1' } } } },
+    ],
+    ['an access token that is no text', { body: { success: true, data: { accessToken: 42 } } }],
+    [
+      'an HTML page answered with 200',
+      { text: '<!doctype html><title>Gateway</title>', contentType: 'text/html' },
+    ],
+    ['a list answered with 200', { body: [{ success: true }] }],
+  ])('%s: the default error, the step kept, nobody signed in', async (_label, reply) => {
+    server.reply(VERIFY, reply);
+    const store = await toCodeStep();
+    await typeCode('123456');
+    settled();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Please try again later')).toBeTruthy();
+    expect(screen.getByTestId('step-otp')).toBeTruthy();
+    expect(boxes()).toBe('123456');
+    expect(store.getState().onboarding).toMatchObject({ step: 'otp', requestId: 'r1' });
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, isOnboarded: false });
+    expect(store.getState().user.user?.token).toBeUndefined();
+    expect(analytics.events.map((event) => event.name)).toEqual(['phone_otp_sent']);
   });
 });
 

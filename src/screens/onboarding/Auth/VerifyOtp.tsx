@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventsLogger } from '@/core/analytics/eventsLogger';
-import { AuthAPI } from '@/core/api';
+import { AuthAPI, failureOf } from '@/core/api';
 import { Config } from '@/core/config';
+import { acceptCodeCheck } from '@/core/session/public';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setOnboardingStep, setOtpRequest } from '@/core/store/onboardingSlice';
-import { setOnboarded, setUser } from '@/core/store/userSlice';
 import { errorHandler, goToURL } from '@/core/utils';
 import { Alert, CircleProceedButton } from '@/screens/onboarding/components';
 import { Heading, Paragraph, useToast } from '@/ui/components';
@@ -20,12 +20,6 @@ export const ACCOUNT_DELETED_TITLE = 'Account Deleted';
 export const ACCOUNT_DELETED_DESCRIPTION = `Your account was deleted as per your request, please reach out to support team for help to recover your account. Mail us at ${Config.SUPPORT_EMAIL}`;
 
 type StepProps = { setIsLoading: (busy: boolean) => void };
-
-type ErrorWithBody = { response?: { data?: { errors?: { title?: unknown }[] } } };
-
-function errorTitleOf(error: unknown): unknown {
-  return (error as ErrorWithBody | null)?.response?.data?.errors?.[0]?.title;
-}
 
 /** The code step: six digits, a resend link, and the way back to the number. */
 export function VerifyOtp({ setIsLoading }: StepProps) {
@@ -46,17 +40,15 @@ export function VerifyOtp({ setIsLoading }: StepProps) {
     try {
       const reply = await AuthAPI.verifyOtp({ requestId, otp });
       if (reply?.success) {
-        const data = reply.data ?? {};
-        eventsLogger('phone_otp_verified', { phone });
-        if (data.newUser === true) {
-          dispatch(setUser({ phone, token: data.shortLivedToken, countryCode: data.countryCode }));
+        // An accepted code without the token to go on with is a failure, not a sign-in.
+        if (acceptCodeCheck(dispatch, phone, reply.data)) {
+          eventsLogger('phone_otp_verified', { phone });
         } else {
-          dispatch(setUser({ phone, token: data.accessToken, ...(data.user ?? {}) }));
-          dispatch(setOnboarded(true));
+          toast.error('');
         }
       }
     } catch (error) {
-      if (errorTitleOf(error) === 'account_deleted') setDeletedOpen(true);
+      if (failureOf(error).first.title === 'account_deleted') setDeletedOpen(true);
       else toast.error(errorHandler(error));
     } finally {
       busy.current = false;

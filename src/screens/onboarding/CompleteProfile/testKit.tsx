@@ -10,7 +10,7 @@ import { log } from '@/core/log';
 import { setPushMessaging } from '@/core/push';
 import { createAppStore } from '@/core/store';
 import { setOnboardingStep, type OnboardingStep } from '@/core/store/onboardingSlice';
-import { setUser } from '@/core/store/userSlice';
+import { signedIn } from '@/core/store/userSlice';
 import { setCategories } from '@/core/store/utilSlice';
 import type { InterestCategory, UserRecord } from '@/core/types';
 import { createFakeAlert } from '@/platform/alert/fake';
@@ -65,8 +65,13 @@ export async function setupWizard(ui: ReactElement, setup: WizardSetup = {}) {
     secureStore: createFakeSecureStore(),
     persistTimeout: 0,
   });
+  const { token = SHORT_LIVED_TOKEN, ...user } = setup.user ?? {};
   store.dispatch(
-    setUser({ token: SHORT_LIVED_TOKEN, phone: '9123456789', countryCode: '91', ...setup.user }),
+    signedIn({
+      user: { phone: '9123456789', countryCode: '91', ...user },
+      token: String(token),
+      onboarded: false,
+    }),
   );
   store.dispatch(setOnboardingStep(setup.step ?? 'name'));
   if (setup.categories) store.dispatch(setCategories(setup.categories));

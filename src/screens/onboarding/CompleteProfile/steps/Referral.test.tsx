@@ -177,6 +177,17 @@ describe('referral step', () => {
       'This username is already taken',
     ],
     ['success false', { body: { success: false } }, null],
+    // Hostile replies: a success that cannot sign anybody in is a failure.
+    [
+      'success without an access token',
+      { body: { success: true, data: { _id: 'u-new', accessToken: '' } } },
+      'Please try again later',
+    ],
+    [
+      'an HTML page answered with 200',
+      { text: '<!doctype html><p>Gateway</p>', contentType: 'text/html' },
+      'Please try again later',
+    ],
   ] as const)('%s keeps the user on the step with the answers', async (_label, reply, message) => {
     server.current.reply(SIGNUP, reply);
     const { store } = await setup();
@@ -189,7 +200,9 @@ describe('referral step', () => {
       token: SHORT_LIVED_TOKEN,
       name: 'Meera Iyer',
     });
+    expect(store.getState().user.user?.fcmUpdated).toBeUndefined();
     expect(screen.getByTestId('step-referral')).toBeTruthy();
+    expect(store.getState().onboarding.step).toBe('referral');
     if (message) expect(screen.getByText(message)).toBeTruthy();
     else expect(screen.queryByText('Something went wrong')).toBeNull();
   });

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventsLogger, trackEvent } from '@/core/analytics/eventsLogger';
-import { AuthAPI } from '@/core/api';
+import { AuthAPI, failureOf } from '@/core/api';
 import { log } from '@/core/log';
 import { getFCMToken, requestMsgPermission } from '@/core/push';
+import { acceptSignUp, signOut } from '@/core/session/public';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { logout, setOnboarded, updateUser } from '@/core/store/userSlice';
 import { errorHandler } from '@/core/utils';
 import {
   StepFooter,
@@ -18,11 +18,7 @@ import { Input, OverlayLoader, useToast } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
-import { buildSignupBody, withoutTokens } from './signupBody';
-
-type ApiFailure = {
-  response?: { data?: { errors?: { code?: unknown; detail?: unknown }[] } };
-};
+import { buildSignupBody, onboardedEventParams } from './signupBody';
 
 /** The push token to sign up with: null when notifications are refused, undefined when unknown. */
 async function pushTokenForSignup(): Promise<string | null | undefined> {
@@ -60,17 +56,20 @@ export function Referral() {
     try {
       const reply = await AuthAPI.postSignup(buildSignupBody(user, referralText, fcmToken));
       if (!reply?.success) return;
-      const data = (reply.data ?? {}) as Record<string, unknown>;
-      dispatch(updateUser({ token: data.accessToken as string, fcmToken, fcmUpdated: true }));
-      dispatch(setOnboarded(true));
+      // A sign-up that answers without the access token leaves everything as it was: the
+      // short-lived token and the answers stay, so pressing again can still succeed.
+      if (!acceptSignUp(dispatch, reply.data, fcmToken)) {
+        toast.error('');
+        return;
+      }
       trackEvent('USER_ONBOARDED');
-      eventsLogger('onboarded', withoutTokens(data));
+      eventsLogger('onboarded', onboardedEventParams(reply.data));
     } catch (error) {
-      const first = (error as ApiFailure)?.response?.data?.errors?.[0];
-      if (first?.code === 401) {
+      const { first } = failureOf(error);
+      if (first.code === 401) {
         // The sign-out takes this screen away; the message must stay up after it.
-        toast.error(typeof first.detail === 'string' ? first.detail : '', { outliveScreen: true });
-        dispatch(logout());
+        toast.error(first.detail ?? '', { outliveScreen: true });
+        signOut(dispatch);
       } else {
         toast.error(errorHandler(error));
       }

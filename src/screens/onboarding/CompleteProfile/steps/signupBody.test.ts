@@ -1,4 +1,4 @@
-import { buildSignupBody, withoutTokens } from './signupBody';
+import { buildSignupBody, onboardedEventParams } from './signupBody';
 
 const LOCATION = {
   loc: { lat: 12.9716, lng: 77.5946 },
@@ -65,12 +65,24 @@ describe('buildSignupBody', () => {
     expect(body.referralCode).toBe('');
   });
 
-  it('drops the tokens of the reply', () => {
-    expect(
-      withoutTokens({ _id: 'u1', accessToken: 'a', refreshToken: 'r', username: 'm' }),
-    ).toEqual({
-      _id: 'u1',
-      username: 'm',
-    });
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'drops the tokens of the reply',
+      { _id: 'u1', accessToken: 'a', refreshToken: 'r', username: 'm' },
+      { _id: 'u1', username: 'm' },
+    ],
+    [
+      'carries only listed fields, never the device token or unknown ones',
+      { _id: 'u1', fcmToken: 'f', phone: '98', sessionKey: 'k', pollsCount: 0 },
+      { _id: 'u1', pollsCount: 0 },
+    ],
+    [
+      'drops a secret tucked inside a listed record',
+      { _id: 'u1', location: { city: 'Pune', Token: 't' } },
+      { _id: 'u1', location: { city: 'Pune' } },
+    ],
+    ['gives nothing for a reply that is no record', '<html>', {}],
+  ])('the onboarded event %s', (_label, data, expected) => {
+    expect(onboardedEventParams(data)).toEqual(expected);
   });
 });

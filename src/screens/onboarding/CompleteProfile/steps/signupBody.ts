@@ -1,4 +1,5 @@
 import type { SignupFields } from '@/core/api';
+import { withoutSecrets } from '@/core/session/public';
 import type { UserRecord } from '@/core/types';
 
 /** What sign-up sends: the service's fields, with the ones the wizard always fills. */
@@ -14,7 +15,9 @@ export function buildSignupBody(
   referralText: string,
   fcmToken: string | null | undefined,
 ): SignupBody {
-  const record = user ?? {};
+  // The body is built field by field; the record's own tokens can never slip in. The device
+  // token is the one secret the server must receive, and it comes in on its own.
+  const record = withoutSecrets(user ?? {});
   const location = record.location;
   const body: SignupBody = {
     name: record.name,
@@ -40,13 +43,35 @@ export function buildSignupBody(
   return body;
 }
 
-const TOKEN_FIELDS = new Set(['accessToken', 'refreshToken', 'token', 'shortLivedToken']);
+// The fields of the sign-up reply that the "onboarded" event carries: the new user's public
+// profile. Anything else the reply may hold (tokens, whatever the service adds) stays home.
+const ONBOARDED_FIELDS = [
+  '_id',
+  'username',
+  'name',
+  'gender',
+  'dateOfBirth',
+  'avatar',
+  'bio',
+  'badge',
+  'interests',
+  'location',
+  'countryCode',
+  'referralCode',
+  'referredBy',
+  'followersCount',
+  'followingCount',
+  'pollsCount',
+  'votesCount',
+] as const;
 
-/** The sign-up reply's fields without its tokens, for the analytics event. */
-export function withoutTokens(data: Record<string, unknown> | null | undefined) {
-  const clean: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(data ?? {})) {
-    if (!TOKEN_FIELDS.has(key)) clean[key] = value;
+/** The properties of the "onboarded" event, taken from the sign-up reply's `data`. */
+export function onboardedEventParams(data: unknown): Record<string, unknown> {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return {};
+  const reply = data as Record<string, unknown>;
+  const params: Record<string, unknown> = {};
+  for (const field of ONBOARDED_FIELDS) {
+    if (reply[field] !== undefined) params[field] = reply[field];
   }
-  return clean;
+  return withoutSecrets(params);
 }

@@ -1,0 +1,4 @@
+// What the rest of the app uses of the session. The store and the logger, which the
+// session itself builds on, read ./secrets directly.
+export { acceptCodeCheck, acceptSignUp, isUsableToken, signOut } from './signIn';
+export { isSecretName, SECRET_FIELD_NAMES, withoutSecrets, type SecretFieldName } from './secrets';

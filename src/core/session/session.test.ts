@@ -1,0 +1,95 @@
+import { UserAPI } from '@/core/api';
+import { log } from '@/core/log';
+import { createAppStore } from '@/core/store';
+import { fetchUserProfile, setUser, signedIn, updateUser } from '@/core/store/userSlice';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+
+import { signOut } from './public';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  pointApiAt(server, 2000);
+  log.setSink(() => undefined);
+});
+afterEach(() => {
+  server.reset();
+  log.resetSink();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+function makeStore() {
+  return createAppStore({
+    storage: createFakeKeyValueStore(),
+    secureStore: createFakeSecureStore(),
+    persistTimeout: 0,
+    writeDelay: 0,
+  }).store;
+}
+
+describe('a 401 signs out only its own session', () => {
+  it("a late 401 of the first account's request leaves the second signed in", async () => {
+    const store = makeStore();
+    store.dispatch(signedIn({ user: { _id: 'first' }, token: 'access-first', onboarded: true }));
+    server.reply('GET /v1/users/me', { status: 401, body: {}, delayMs: 150 });
+    const late = UserAPI.getProfile().catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    signOut(store.dispatch);
+    store.dispatch(signedIn({ user: { _id: 'second' }, token: 'access-second', onboarded: true }));
+    await late;
+    expect(server.requests[0].headers.authorization).toBe('Bearer access-first');
+    expect(store.getState().user).toMatchObject({
+      isLoggedIn: true,
+      isOnboarded: true,
+      user: { _id: 'second', token: 'access-second' },
+    });
+  });
+
+  it('a 401 of the current session still signs it out', async () => {
+    const store = makeStore();
+    store.dispatch(signedIn({ user: { _id: 'first' }, token: 'access-first', onboarded: true }));
+    server.reply('GET /v1/users/me', { status: 401, body: {} });
+    await UserAPI.getProfile().catch(() => undefined);
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, user: null });
+  });
+});
+
+describe('only the session actions write the token', () => {
+  it.each<[string, (store: ReturnType<typeof makeStore>) => unknown]>([
+    ['setUser with another token', (store) => store.dispatch(setUser({ _id: 'u1', token: 'x' }))],
+    ['setUser without one', (store) => store.dispatch(setUser({ _id: 'u1' }))],
+    ['updateUser clearing it', (store) => store.dispatch(updateUser({ token: undefined }))],
+    ['updateUser with an empty one', (store) => store.dispatch(updateUser({ token: '' }))],
+    [
+      'a profile reply carrying one',
+      (store) => {
+        server.reply('GET /v1/users/me', {
+          body: { success: true, data: { _id: 'u1', token: 'x', refreshToken: 'y' } },
+        });
+        return store.dispatch(fetchUserProfile());
+      },
+    ],
+  ])('%s keeps the current token', async (_label, act) => {
+    const store = makeStore();
+    store.dispatch(
+      signedIn({
+        user: { _id: 'u1' },
+        token: 'access-1',
+        refreshToken: 'refresh-1',
+        onboarded: true,
+      }),
+    );
+    await act(store);
+    expect(store.getState().user.user).toMatchObject({
+      token: 'access-1',
+      refreshToken: 'refresh-1',
+    });
+  });
+});
