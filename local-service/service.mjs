@@ -1,10 +1,13 @@
 // The local stand-in of the service: REST under /v1/ and the chat socket at the root,
-// on loopback, with data in memory seeded from fixtures/seed.json. Test and demo
-// infrastructure only; the app never depends on anything it does beyond the real API.
+// on loopback, with data seeded from fixtures/seed.json and kept in memory, or in a
+// data file when one is given. Test and demo infrastructure only; the app never depends
+// on anything it does beyond the real API.
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { maskedBody, maskSecret } from './checks.mjs';
+import { openDataStore } from './dataStore.mjs';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { Server as SocketServer } from 'socket.io';
@@ -23,11 +26,17 @@ function corsOrigin(origin, callback) {
   else callback(null, false);
 }
 
-/** Values that must never reach the console. */
-function maskPhone(countryCode, phone) {
+/** Numbers on the console: enough to tell two apart (the last four digits), no more. */
+export function maskPhone(countryCode, phone) {
   const digits = String(phone ?? '');
-  return `+${countryCode ?? ''} ${digits.slice(0, 2)}${'x'.repeat(Math.max(0, digits.length - 2))}`;
+  const shown = digits.length > 4 ? digits.slice(-4) : '';
+  return `+${countryCode ?? ''} ${'x'.repeat(digits.length - shown.length)}${shown}`;
 }
+
+/** The request log keeps the latest entries only. */
+export const REQUEST_LOG_LIMIT = 300;
+
+const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export async function createService({
   port = 4010,
@@ -35,6 +44,8 @@ export async function createService({
   testRoutes = false,
   fixedOtp,
   quiet = false,
+  dataFile,
+  resetData = false,
 } = {}) {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   await app.register(cors, {
@@ -43,8 +54,10 @@ export async function createService({
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
 
+  const data = openDataStore({ file: dataFile, reset: resetData, seed: () => loadSeed() });
   const ctx = {
-    db: loadSeed(),
+    db: data.db,
+    files: data.files,
     settings: { fixedOtp, overrides: {} },
     requests: [],
     io: null,
@@ -70,27 +83,42 @@ export async function createService({
       }
       return user;
     },
+    /** Writes the data out (a no-op in memory); every changing request ends with it. */
+    save() {
+      data.db = ctx.db;
+      data.save();
+    },
     reset() {
       ctx.db = loadSeed();
+      ctx.files.clear();
       ctx.requests.length = 0;
       ctx.settings.overrides = {};
+      ctx.save();
     },
   };
 
-  // Every request is kept for the browser tests (only through the test routes), and a
-  // test may hold back the answer of one route ("PATCH /v1/users/me": ms) to order replies.
+  // In test mode every request is kept for the browser tests (the latest ones, secrets
+  // masked), and a test may hold back the answer of one route ("PATCH /v1/users/me": ms)
+  // to order replies.
   app.addHook('preHandler', async (request) => {
-    if (request.url.startsWith('/__test/')) return;
+    if (!testRoutes || request.url.startsWith('/__test/')) return;
     const delay = ctx.settings.overrides.delays?.[`${request.method} ${request.url.split('?')[0]}`];
     if (typeof delay === 'number' && delay > 0)
       await new Promise((done) => setTimeout(done, delay));
     ctx.requests.push({
       method: request.method,
       url: request.url,
-      authorization: request.headers.authorization ?? null,
-      body: request.body ?? null,
+      authorization: maskSecret(request.headers.authorization ?? null),
+      body: maskedBody(request.body ?? null),
       at: Date.now(),
     });
+    if (ctx.requests.length > REQUEST_LOG_LIMIT) {
+      ctx.requests.splice(0, ctx.requests.length - REQUEST_LOG_LIMIT);
+    }
+  });
+
+  app.addHook('onResponse', async (request) => {
+    if (CHANGING_METHODS.has(request.method)) ctx.save();
   });
 
   if (testRoutes) {

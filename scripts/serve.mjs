@@ -2,7 +2,7 @@
 // Usage: node scripts/serve.mjs <dir> <port>
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 8081);
@@ -31,9 +31,10 @@ function fileFor(urlPath) {
   } catch {
     return null;
   }
-  // Resolve inside the root only: no ".." escapes.
+  // Resolve inside the root only: no ".." escapes, and no sibling folder whose name
+  // starts like the root's ("dist-secret" beside "dist").
   const candidate = normalize(join(root, decoded));
-  if (!candidate.startsWith(root)) return null;
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return null;
 }
@@ -52,5 +53,5 @@ const server = createServer((request, response) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`web build served at http://${host}:${port}/`);
+  console.log(`web build served at http://${host}:${server.address().port}/`);
 });

@@ -1,5 +1,6 @@
 // `npm start`: the stand-in service and the web build against it, on loopback.
-// Settings: LOCAL_SERVICE_PORT (4010), WEB_PORT (8081).
+// Settings: LOCAL_SERVICE_PORT (4010), WEB_PORT (8081). The service keeps its data in
+// .local-service/ across restarts; `npm start -- --reset` starts again from the seed.
 import { spawn } from 'node:child_process';
 
 import { exportWeb } from './lib.mjs';
@@ -7,12 +8,15 @@ import { exportWeb } from './lib.mjs';
 const servicePort = process.env.LOCAL_SERVICE_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://127.0.0.1:${servicePort}`;
+const dataFile = '.local-service/data.json';
+const serviceArgs = ['local-service/server.mjs', '--data', dataFile];
+if (process.argv.includes('--reset')) serviceArgs.push('--reset');
 
 const code = await exportWeb('dist', { EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_E2E: '0' });
 if (code !== 0) process.exit(code);
 
 const children = [
-  spawn('node', ['local-service/server.mjs'], {
+  spawn('node', serviceArgs, {
     stdio: 'inherit',
     env: { ...process.env, LOCAL_SERVICE_PORT: servicePort },
   }),
@@ -21,7 +25,8 @@ const children = [
 
 setTimeout(() => {
   console.log(`\n  Open http://127.0.0.1:${webPort}/ in a browser.`);
-  console.log('  One-time codes are printed above by the stand-in service.\n');
+  console.log('  One-time codes are printed above by the stand-in service.');
+  console.log(`  Its data is kept in ${dataFile}; \`npm start -- --reset\` starts it fresh.\n`);
 }, 800);
 
 function stop() {

@@ -2,17 +2,16 @@
 // way a text message would carry it. Tokens are never printed.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { failure, objectBody, problemOf, types } from '../checks.mjs';
+
 const CODE_TTL_MS = 10 * 60 * 1000;
 const SIGNUP_TOKEN_TTL_MS = 30 * 60 * 1000;
+/** Wrong codes a request takes before it is burnt. */
+export const MAX_WRONG_CODES = 5;
+/** Code requests one number may make in a window. */
+export const CODE_REQUESTS_PER_WINDOW = 5;
+const CODE_REQUEST_WINDOW_MS = 15 * 60 * 1000;
 const DIGITS = /^\d+$/;
-
-function failure(reply, status, title, detail) {
-  return reply.code(status).send({
-    success: false,
-    message: detail,
-    errors: [{ title, detail, code: status }],
-  });
-}
 
 function freshToken(prefix) {
   return `${prefix}-${randomBytes(24).toString('hex')}`;
@@ -23,17 +22,43 @@ function samePhone(entry, phone, countryCode) {
 }
 
 export default async function auth(app, ctx) {
-  // Kept in the in-memory data so a reset between tests forgets them.
+  // Kept in the data so a reset between tests forgets them.
   const otpRequests = () => (ctx.db.otpRequests ??= []);
   const signupTokens = () => (ctx.db.signupTokens ??= []);
+  const codeRequestTimes = () => (ctx.db.codeRequestTimes ??= {});
 
   app.post('/auth/sendOtp', async (request, reply) => {
-    const { phone, countryCode } = request.body ?? {};
-    const number = typeof phone === 'string' ? phone : '';
-    const code = typeof countryCode === 'string' ? countryCode : '';
-    if (!DIGITS.test(number) || !DIGITS.test(code)) {
+    const body = objectBody(request);
+    const problem = body
+      ? problemOf(body, {
+          phone: [types.text, { required: true }],
+          countryCode: [types.digits, { required: true }],
+        })
+      : 'a JSON body is required';
+    if (problem) return failure(reply, 400, 'invalid_request', problem);
+    const { phone: number, countryCode: code } = body;
+    if (!DIGITS.test(number) || number.length < 6 || number.length > 15) {
       return failure(reply, 400, 'invalid_phone', 'Please enter a valid mobile number');
     }
+
+    const key = `${code} ${number}`;
+    const now = Date.now();
+    const recent = (codeRequestTimes()[key] ?? []).filter(
+      (at) => at > now - CODE_REQUEST_WINDOW_MS,
+    );
+    if (recent.length >= CODE_REQUESTS_PER_WINDOW) {
+      reply.header(
+        'Retry-After',
+        String(Math.ceil((recent[0] + CODE_REQUEST_WINDOW_MS - now) / 1000)),
+      );
+      return failure(
+        reply,
+        429,
+        'too_many_requests',
+        'Too many codes were asked for this number. Please try again later.',
+      );
+    }
+    codeRequestTimes()[key] = [...recent, now];
 
     const fixed = ctx.settings.overrides.fixedOtp ?? ctx.settings.fixedOtp;
     const otp = fixed ? String(fixed) : String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -43,19 +68,39 @@ export default async function auth(app, ctx) {
       phone: number,
       countryCode: code,
       otp,
-      expiresAt: Date.now() + CODE_TTL_MS,
+      wrongCodes: 0,
+      expiresAt: now + CODE_TTL_MS,
     });
     ctx.say(`code for ${ctx.maskPhone(code, number)}: ${otp}`);
     return { success: true, data: { requestId } };
   });
 
   app.post('/auth/verify-otp', async (request, reply) => {
-    const { requestId, otp } = request.body ?? {};
+    const body = objectBody(request);
+    const problem = body
+      ? problemOf(body, {
+          requestId: [types.text, { required: true }],
+          otp: [types.text, { required: true }],
+        })
+      : 'a JSON body is required';
+    if (problem) return failure(reply, 400, 'invalid_request', problem);
+    const { requestId, otp } = body;
     const pending = otpRequests().find((entry) => entry.requestId === requestId);
     if (!pending || pending.expiresAt < Date.now()) {
       return failure(reply, 400, 'otp_expired', 'This code has expired, please request a new one');
     }
-    if (typeof otp !== 'string' || otp !== pending.otp) {
+    if (otp !== pending.otp) {
+      pending.wrongCodes = (pending.wrongCodes ?? 0) + 1;
+      if (pending.wrongCodes >= MAX_WRONG_CODES) {
+        // Burnt: the right code no longer works either.
+        ctx.db.otpRequests = otpRequests().filter((entry) => entry !== pending);
+        return failure(
+          reply,
+          400,
+          'otp_attempts_exceeded',
+          'Too many wrong codes, please request a new one',
+        );
+      }
       return failure(reply, 400, 'invalid_otp', 'The code you entered is incorrect');
     }
     // A code signs in once.

@@ -6,11 +6,20 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { failure as fail, objectBody, problemOf, types } from '../checks.mjs';
+import { policyPages } from '../pages.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const PLACES = JSON.parse(readFileSync(join(here, '..', 'fixtures', 'places.json'), 'utf8')).places;
 
-/** A device position further than this from every known place has no address. */
+/** A device position within this of a known place gets that place's address. */
 const NEAREST_PLACE_KM = 60;
+/** Further away, the nearest known city answers, so any tester can finish sign-up. */
+const CITIES = PLACES.filter((place) =>
+  place.result.address_components.some((part) => part.types.includes('locality')),
+);
+const GENDERS = ['Male', 'Female', 'Rather Not Say'];
+const MIN_INTERESTS = 5;
 const PICTURE_TYPES = new Set([
   'image/png',
   'image/jpeg',
@@ -20,12 +29,6 @@ const PICTURE_TYPES = new Set([
   'image/heic',
 ]);
 const USERNAME = /^[a-z0-9_]{4,50}$/;
-
-function fail(reply, status, title, detail, code = status) {
-  return reply
-    .code(status)
-    .send({ success: false, errors: [{ title, detail, code }], message: detail });
-}
 
 function bearerOf(request) {
   const match = /^Bearer\s+(.+)$/.exec(request.headers.authorization ?? '');
@@ -47,9 +50,25 @@ function publicUser(user) {
   return rest;
 }
 
-export default async function onboarding(app, ctx) {
-  ctx.files ??= new Map();
+/** The sign-up body, field by field, as the service takes it. */
+export const SIGNUP_FIELDS = {
+  name: [types.filledText, { required: true }],
+  username: [types.text, { required: true }],
+  gender: [types.oneOf(...GENDERS), { required: true }],
+  dateOfBirth: [types.day, { required: true }],
+  interests: [types.textList, { required: true }],
+  lat: [types.latitude, { required: true }],
+  long: [types.longitude, { required: true }],
+  formattedAddress: [types.text],
+  city: [types.text],
+  state: [types.text],
+  avatar: [types.avatar],
+  countryCode: [types.digits],
+  fcmToken: [types.textOrNull],
+  referralCode: [types.text],
+};
 
+export default async function onboarding(app, ctx) {
   /** The new user behind a short-lived sign-up token, or null. */
   function signupOf(request) {
     const token = bearerOf(request);
@@ -88,12 +107,20 @@ export default async function onboarding(app, ctx) {
 
   app.post('/common/file-upload', async (request, reply) => {
     if (!requireCaller(request, reply)) return reply;
-    const { fileType, fileBinary } = request.body ?? {};
+    const body = objectBody(request);
+    const problem = body
+      ? problemOf(body, {
+          fileType: [types.text, { required: true }],
+          fileBinary: [types.text, { required: true }],
+        })
+      : 'a JSON body is required';
+    if (problem) return fail(reply, 400, 'invalid_request', problem);
+    const { fileType, fileBinary } = body;
     if (fileType !== 'profile' && fileType !== 'post') {
       return fail(reply, 400, 'invalid_file_type', 'Unknown file type');
     }
     const match = /^data:([a-z0-9.+-]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/i.exec(
-      String(fileBinary ?? ''),
+      fileBinary,
     );
     if (!match || !PICTURE_TYPES.has(match[1].toLowerCase())) {
       return fail(reply, 400, 'invalid_file', 'Only pictures can be uploaded');
@@ -113,12 +140,15 @@ export default async function onboarding(app, ctx) {
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
       return { status: 'INVALID_REQUEST', results: [] };
     }
-    const nearest = PLACES.map((place) => ({
-      place,
-      km: kmBetween({ lat, lng }, place.result.geometry.location),
-    }))
-      .filter((entry) => entry.km <= NEAREST_PLACE_KM)
-      .sort((a, b) => a.km - b.km)[0];
+    if (Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return { status: 'INVALID_REQUEST', results: [] };
+    }
+    const byDistance = (places) =>
+      places
+        .map((place) => ({ place, km: kmBetween({ lat, lng }, place.result.geometry.location) }))
+        .sort((a, b) => a.km - b.km)[0];
+    const near = byDistance(PLACES);
+    const nearest = near && near.km <= NEAREST_PLACE_KM ? near : byDistance(CITIES);
     if (!nearest) return { status: 'ZERO_RESULTS', results: [] };
     return { status: 'OK', results: [nearest.place.result] };
   });
@@ -143,7 +173,12 @@ export default async function onboarding(app, ctx) {
   });
 
   app.post('/referral/checkRefferCode', async (request, reply) => {
-    const code = String(request.body?.code ?? '').trim();
+    const body = objectBody(request);
+    const problem = body
+      ? problemOf(body, { code: [types.text, { required: true }] })
+      : 'a JSON body is required';
+    if (problem) return fail(reply, 400, 'invalid_request', problem);
+    const code = body.code.trim();
     const owner = code && ctx.db.users.find((user) => user.referralCode === code);
     if (!owner) return fail(reply, 404, 'invalid_code', 'Invalid referral code');
     return { success: true, data: { valid: true } };
@@ -153,8 +188,10 @@ export default async function onboarding(app, ctx) {
     const signup = signupOf(request);
     if (!signup)
       return fail(reply, 401, 'unauthorized', 'Your session has expired, please sign in again');
-    const body = request.body ?? {};
-    const username = String(body.username ?? '');
+    const body = objectBody(request);
+    const problem = body ? problemOf(body, SIGNUP_FIELDS) : 'a JSON body is required';
+    if (problem) return fail(reply, 400, 'invalid_field', problem);
+    const { username } = body;
     if (!USERNAME.test(username)) {
       return fail(
         reply,
@@ -166,18 +203,10 @@ export default async function onboarding(app, ctx) {
     if (usernameTaken(username)) {
       return fail(reply, 409, 'username_taken', 'This username is already taken');
     }
-    for (const field of ['name', 'gender', 'dateOfBirth']) {
-      if (typeof body[field] !== 'string' || body[field] === '') {
-        return fail(reply, 400, 'invalid_field', `${field} is required`);
-      }
+    if (body.interests.length < MIN_INTERESTS) {
+      return fail(reply, 400, 'invalid_field', `Select at least ${MIN_INTERESTS} interests`);
     }
-    if (!Array.isArray(body.interests) || body.interests.length < 5) {
-      return fail(reply, 400, 'invalid_field', 'Select at least 5 interests');
-    }
-    if (!Number.isFinite(body.lat) || !Number.isFinite(body.long)) {
-      return fail(reply, 400, 'invalid_field', 'A location is required');
-    }
-    const referralCode = String(body.referralCode ?? '').trim();
+    const referralCode = (body.referralCode ?? '').trim();
     const referrer = referralCode
       ? ctx.db.users.find((user) => user.referralCode === referralCode)
       : undefined;
@@ -185,12 +214,12 @@ export default async function onboarding(app, ctx) {
     const user = {
       _id: `u-${randomBytes(6).toString('hex')}`,
       phone: signup.phone ?? '',
-      countryCode: String(body.countryCode ?? signup.countryCode ?? ''),
+      countryCode: body.countryCode ?? signup.countryCode ?? '',
       name: body.name,
       username,
       dateOfBirth: body.dateOfBirth,
       gender: body.gender,
-      avatar: typeof body.avatar === 'string' ? body.avatar : '',
+      avatar: body.avatar ?? '',
       bio: '',
       badge: '',
       interests: body.interests,
@@ -219,42 +248,15 @@ export default async function onboarding(app, ctx) {
   });
 }
 
-const POLICY_PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Quillora terms and policies</title>
-<style>
-  body { font-family: sans-serif; margin: 16px; line-height: 1.5; color: #222; }
-  h1 { font-size: 20px; } h2 { font-size: 16px; margin-top: 20px; }
-</style>
-</head>
-<body>
-<h1>Terms and policies</h1>
-<p>These terms cover your use of Quillora: voting on polls, creating polls and posts,
-commenting and messaging other people.</p>
-<h2>Your account</h2>
-<p>You must be at least 13 years old. Keep your phone number up to date; it is how you sign in.</p>
-<h2>Your content</h2>
-<p>Polls, posts and comments you create stay yours. Content that is hateful, violent or
-misleading may be removed, and accounts that post it may be suspended.</p>
-<h2>Your votes</h2>
-<p>Votes are private. Results are shown as totals and breakdowns by age, gender and
-location, never by person.</p>
-<h2>Your data</h2>
-<p>We use your date of birth, gender, interests and location to show relevant polls and
-results. We do not sell your data.</p>
-</body>
-</html>`;
-
 export async function root(app, ctx) {
-  ctx.files ??= new Map();
-
-  app.get('/pvc', async (request, reply) => {
-    reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
-    return reply.type('text/html; charset=utf-8').send(POLICY_PAGE);
-  });
+  // The web site's pages the app shows or opens: "/pvc" inside the policy step, the
+  // others in the browser.
+  for (const [path, html] of Object.entries(policyPages)) {
+    app.get(path, async (request, reply) => {
+      reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+      return reply.type('text/html; charset=utf-8').send(html);
+    });
+  }
 
   app.get('/uploads/:id', async (request, reply) => {
     const file = ctx.files.get(request.params.id);

@@ -1,8 +1,68 @@
 // The signed-in user's own records: profile (and the position and device-token updates
 // that go through it), notifications, announcements and the ids the user follows.
 
-// Fields a profile update may never set, whatever the body holds.
-const PROTECTED = new Set(['_id', 'token', 'accessToken', 'refreshToken', 'phone', 'countryCode']);
+import { failure, isSecretName, objectBody, types } from '../checks.mjs';
+
+const USERNAME = /^[a-z0-9_]{4,50}$/;
+
+/** What a profile update may change, each with its type. */
+export const EDITABLE_FIELDS = {
+  name: types.filledText,
+  username: (value) =>
+    typeof value === 'string' && USERNAME.test(value)
+      ? null
+      : 'must be 4 to 50 lower-case letters, digits or "_"',
+  dateOfBirth: types.day,
+  gender: types.oneOf('Male', 'Female', 'Rather Not Say'),
+  interests: types.textList,
+  avatar: (value) => (value === '' ? null : types.avatar(value)),
+  bio: types.text,
+  fcmToken: types.textOrNull,
+  lat: types.latitude,
+  long: types.longitude,
+};
+
+/**
+ * Fields of the record that only the service sets. A body may carry them back as they
+ * are (the device-token upload sends the stored record), never with another value.
+ */
+export const SERVICE_FIELDS = new Set([
+  '_id',
+  'phone',
+  'countryCode',
+  'followersCount',
+  'followingCount',
+  'pollsCount',
+  'votesCount',
+  'badge',
+  'referralCode',
+  'referredBy',
+  'location',
+  'createdAt',
+  'updatedAt',
+]);
+
+const sameValue = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The first reason to refuse a profile update, or null. */
+function refusalOf(body, user, usernameTaken) {
+  for (const [key, value] of Object.entries(body)) {
+    if (isSecretName(key) && key !== 'fcmToken') return `${key} cannot be sent in a profile`;
+    if (SERVICE_FIELDS.has(key)) {
+      if (!sameValue(value, user[key])) return `${key} cannot be changed`;
+      continue;
+    }
+    const check = EDITABLE_FIELDS[key];
+    if (!check) return `${key} is not a field of the profile`;
+    const problem = check(value);
+    if (problem) return `${key} ${problem}`;
+  }
+  if (typeof body.username === 'string' && usernameTaken(body.username, user)) {
+    return 'This username is already taken';
+  }
+  if ('lat' in body !== 'long' in body) return 'lat and long go together';
+  return null;
+}
 
 function profileOf(user) {
   return { ...user };
@@ -19,6 +79,15 @@ function pageOf(list, query, defaultLimit = 20) {
 const newestFirst = (a, b) => String(b.createdAt).localeCompare(String(a.createdAt));
 
 export default async function users(app, ctx) {
+  const usernameTakenByOther = (username, me) => {
+    const wanted = username.toLowerCase();
+    const taken = ctx.settings.overrides.takenUsernames ?? [];
+    return (
+      ctx.db.users.some(
+        (other) => other._id !== me._id && String(other.username ?? '').toLowerCase() === wanted,
+      ) || taken.some((name) => String(name).toLowerCase() === wanted)
+    );
+  };
   const notificationsOf = (user) =>
     (ctx.db.notifications ?? []).filter((entry) => entry.userId === user._id).sort(newestFirst);
   const announcementsFor = (user) =>
@@ -35,9 +104,16 @@ export default async function users(app, ctx) {
   app.patch('/users/me', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    const body = request.body && typeof request.body === 'object' ? request.body : {};
+    const body = objectBody(request);
+    if (!body) return failure(reply, 400, 'invalid_request', 'a JSON body is required');
+    const refusal = refusalOf(body, user, usernameTakenByOther);
+    if (refusal) return failure(reply, 400, 'invalid_field', refusal);
     for (const [key, value] of Object.entries(body)) {
-      if (!PROTECTED.has(key)) user[key] = value;
+      if (SERVICE_FIELDS.has(key) || key === 'lat' || key === 'long') continue;
+      user[key] = value;
+    }
+    if ('lat' in body) {
+      user.location = { ...(user.location ?? {}), lat: body.lat, long: body.long };
     }
     return { success: true, data: profileOf(user) };
   });
