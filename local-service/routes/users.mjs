@@ -42,12 +42,19 @@ export const SERVICE_FIELDS = new Set([
   'updatedAt',
 ]);
 
+/**
+ * Flags the app keeps on its own copy of the record. The device-token upload sends that
+ * copy back whole, so they are taken and dropped rather than refused.
+ */
+export const CLIENT_FIELDS = new Set(['fcmUpdated']);
+
 const sameValue = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
 /** The first reason to refuse a profile update, or null. */
 function refusalOf(body, user, usernameTaken) {
   for (const [key, value] of Object.entries(body)) {
     if (isSecretName(key) && key !== 'fcmToken') return `${key} cannot be sent in a profile`;
+    if (CLIENT_FIELDS.has(key)) continue;
     if (SERVICE_FIELDS.has(key)) {
       if (!sameValue(value, user[key])) return `${key} cannot be changed`;
       continue;
@@ -109,7 +116,8 @@ export default async function users(app, ctx) {
     const refusal = refusalOf(body, user, usernameTakenByOther);
     if (refusal) return failure(reply, 400, 'invalid_field', refusal);
     for (const [key, value] of Object.entries(body)) {
-      if (SERVICE_FIELDS.has(key) || key === 'lat' || key === 'long') continue;
+      if (SERVICE_FIELDS.has(key) || CLIENT_FIELDS.has(key) || key === 'lat' || key === 'long')
+        continue;
       user[key] = value;
     }
     if ('lat' in body) {

@@ -58,7 +58,6 @@ describe('the stand-in service', () => {
       ['profile: the phone number', 'PATCH', '/v1/users/me', ASHA, { phone: '9000000000' }, 'phone cannot be changed'],
       ['profile: a username someone else has', 'PATCH', '/v1/users/me', ASHA, { username: 'ravi' }, 'This username is already taken'],
       ['profile: a session token', 'PATCH', '/v1/users/me', ASHA, { bio: '', token: 'seed-session-asha' }, 'token cannot be sent in a profile'],
-      ["profile: a flag of the app's own", 'PATCH', '/v1/users/me', ASHA, { fcmToken: 't', fcmUpdated: true }, 'fcmUpdated is not a field of the profile'],
       ['profile: interests as one text', 'PATCH', '/v1/users/me', ASHA, { interests: 'Cricket' }, 'interests must be a list of texts'],
       ['profile: half a position', 'PATCH', '/v1/users/me', ASHA, { lat: 12.9 }, 'lat and long go together'],
       ['profile: not an object', 'PATCH', '/v1/users/me', ASHA, ['bio'], 'a JSON body is required'],
@@ -80,10 +79,11 @@ describe('the stand-in service', () => {
     const me = (await call(service.url, 'GET', '/v1/users/me', { token: ASHA })).body.data;
     const upload = await call(service.url, 'PATCH', '/v1/users/me', {
       token: ASHA,
-      body: { ...me, fcmToken: 'standin-0123', bio: '' },
+      body: { ...me, fcmUpdated: false, fcmToken: 'standin-0123', bio: '' },
     });
     expect(upload.status).toBe(200);
     expect(upload.body.data).toMatchObject({ fcmToken: 'standin-0123', bio: '', badge: '' });
+    expect(upload.body.data).not.toHaveProperty('fcmUpdated');
 
     const position = await call(service.url, 'PATCH', '/v1/users/me', {
       token: ASHA,
