@@ -10,6 +10,7 @@ import { createFakePushMessaging, type FakePushMessaging } from '@/platform/push
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { installFake } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { currentRoute, renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
 
@@ -19,7 +20,6 @@ import {
   notificationListener,
   pushNotificationHandler,
   requestMsgPermission,
-  setPushMessaging,
 } from './index';
 
 const categories = [
@@ -39,8 +39,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   pointApiAt(server);
-  messaging = createFakePushMessaging({ token: 'device-2' });
-  setPushMessaging(messaging);
+  messaging = installFake('push', createFakePushMessaging({ token: 'device-2' }));
   logged = [];
   log.setSink((...args) => logged.push(args));
 });
