@@ -15,3 +15,34 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// Every outside service of the app's own resolves to its fake, reached and reset through
+// src/testing/platform.ts. The contract files stay real, so the constants they hold do too.
+const mockPlatform = (service: string) => require('@/testing/platform').forwardTo(service);
+jest.mock('@/platform/alert', () => {
+  const alert = mockPlatform('alert');
+  return {
+    systemAlert: alert,
+    showAlert: (...args: unknown[]) => alert.showAlert(...args),
+    AlertHost: () => alert.AlertHost(),
+  };
+});
+jest.mock('@/platform/analytics', () => ({ analyticsSinks: mockPlatform('analytics') }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: mockPlatform('appInfo') }));
+jest.mock('@/platform/appearance', () => ({ systemAppearance: mockPlatform('appearance') }));
+jest.mock('@/platform/browser', () => ({ systemBrowser: mockPlatform('browser') }));
+jest.mock('@/platform/datePicker', () => ({ datePicker: mockPlatform('datePicker') }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: mockPlatform('imagePicker') }));
+jest.mock('@/platform/links', () => ({ openedLinks: mockPlatform('links') }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location/types'),
+  deviceLocation: mockPlatform('location'),
+}));
+jest.mock('@/platform/network', () => ({ networkState: mockPlatform('network') }));
+jest.mock('@/platform/push', () => ({ pushMessaging: mockPlatform('push') }));
+jest.mock('@/platform/recording', () => ({ screenRecording: mockPlatform('recording') }));
+jest.mock('@/platform/secureStore', () => ({ secureStore: mockPlatform('secureStore') }));
+jest.mock('@/platform/settings', () => ({ appSettings: mockPlatform('settings') }));
+jest.mock('@/platform/storage', () => ({ keyValueStore: mockPlatform('storage') }));
+jest.mock('@/platform/upload', () => ({ fileParts: mockPlatform('upload') }));
+jest.mock('@/platform/webView', () => ({ webView: mockPlatform('webView') }));

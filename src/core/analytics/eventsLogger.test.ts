@@ -1,15 +1,15 @@
 import { log } from '@/core/log';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import type { AnalyticsSinks } from '@/platform/analytics/types';
+import { installFake, platform } from '@/testing/platform';
 
-import { eventsLogger, setAnalyticsSinks } from './eventsLogger';
+import { eventsLogger } from './eventsLogger';
 
 describe('eventsLogger', () => {
   afterEach(() => log.resetSink());
 
   it('sends the event with its properties, then its name as an app event', () => {
-    const fake = createFakeAnalytics();
-    setAnalyticsSinks(fake);
+    const fake = platform.analytics;
     eventsLogger('poll_vote', { poll_id: 'p1', option_id: 'o2' });
     eventsLogger('app_opened');
     expect(fake.events).toEqual([
@@ -20,8 +20,7 @@ describe('eventsLogger', () => {
   });
 
   it('drops every secret, also one inside a record or a list it carries', () => {
-    const fake = createFakeAnalytics();
-    setAnalyticsSinks(fake);
+    const fake = platform.analytics;
     const createdAt = new Date('2024-05-01T10:00:00Z');
     eventsLogger('onboarded', {
       _id: 'u1',
@@ -63,7 +62,10 @@ describe('eventsLogger', () => {
   ])('never fails towards its caller when the sink %s', async (_label, logEvent) => {
     const lines: string[] = [];
     log.setSink((...args) => lines.push(args.map(String).join(' ')));
-    setAnalyticsSinks({ ...createFakeAnalytics(), logEvent } as unknown as AnalyticsSinks);
+    installFake('analytics', {
+      ...createFakeAnalytics(),
+      logEvent,
+    } as unknown as ReturnType<typeof createFakeAnalytics> & AnalyticsSinks);
     expect(() => eventsLogger('poll_vote', { poll_id: 'p1' })).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(lines.some((line) => line.startsWith('ERROR:: '))).toBe(true);

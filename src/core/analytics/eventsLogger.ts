@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { withoutSecrets } from '@/core/session/secrets';
 import { analyticsSinks } from '@/platform/analytics';
-import type { AnalyticsSinks, EventParams } from '@/platform/analytics/types';
+import type { EventParams } from '@/platform/analytics/types';
 
 // No event may carry a secret, whatever a caller hands in, nor one tucked inside a record
 // it passes along (a reply's `user`, say), however its name is cased.
@@ -9,12 +9,7 @@ function withoutTokens(params: EventParams | undefined): EventParams {
   return params ? withoutSecrets(params) : {};
 }
 
-let sinks: AnalyticsSinks = analyticsSinks;
-
-/** Tests hand in a fake. */
-export function setAnalyticsSinks(next: AnalyticsSinks): void {
-  sinks = next;
-}
+const sinks = analyticsSinks;
 
 /** Records one event. Never throws and never makes its caller wait. */
 export function eventsLogger(name: string, params?: EventParams): void {

@@ -3,7 +3,7 @@
 import axios from 'axios';
 
 import type { ApiResponse, InterestCategory } from '@/core/types';
-import { fileParts as deviceFileParts, type FileParts } from '@/platform/upload';
+import { fileParts } from '@/platform/upload';
 
 import { apiClient, currentVideoUploadUrl, withQuery } from './client';
 import { authorised } from './request';
@@ -41,13 +41,6 @@ export interface VersionCheckReply {
   note?: string;
   categories?: InterestCategory[];
   [field: string]: unknown;
-}
-
-let fileParts: FileParts = deviceFileParts;
-
-/** Tests hand in a file encoder that works off the device; null puts the device's back. */
-export function setFileParts(next: FileParts | null): void {
-  fileParts = next ?? deviceFileParts;
 }
 
 function getWithBearer<T>(url: string): Promise<T> {

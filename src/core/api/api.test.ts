@@ -6,7 +6,6 @@ import { createAppStore } from '@/core/store';
 import { setOtpRequest } from '@/core/store/onboardingSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { createFakeFileParts } from '@/platform/upload/fake';
 import { nodeHttpAdapter, startTestServer, type TestServer } from '@/testing/httpServer';
 
 import { installSessionHook } from './session';
@@ -21,7 +20,6 @@ import {
   isSafePathId,
   resetApiClient,
   setApiClient,
-  setFileParts,
   UserAPI,
   type RatingAction,
 } from '.';
@@ -57,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
   server.reset();
-  setFileParts(null);
 });
 
 async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
@@ -716,7 +713,8 @@ describe('cancellation', () => {
   });
 
   it('keeps the slots of different operations apart, and uncancellable calls alone', async () => {
-    server.setDefault({ delayMs: 50, body: { success: true } });
+    // Each reply names the request it answers, so a call handed another's answer shows.
+    server.setDefault((request) => ({ delayMs: 50, body: { success: true, data: request.url } }));
     const calls = [
       UserAPI.getProfile(),
       UserAPI.getPolls({ limit: 10, page: 1 }),
@@ -724,7 +722,15 @@ describe('cancellation', () => {
       // The reel's comment sheet loads alongside the details screen.
       UserAPI.getPollComments('p1', { page: 1, sortby: 'latest' }, false),
     ];
-    await expect(Promise.all(calls)).resolves.toHaveLength(4);
+    const answers = await Promise.all(calls);
+    const sent = [
+      '/v1/users/me',
+      '/v1/users/me/polls?limit=10&page=1',
+      '/v1/polls/p1/comment?limit=20&page=1&sortby=relevance',
+      '/v1/polls/p1/comment?limit=20&page=1&sortby=latest',
+    ];
+    expect(answers.map((answer) => (answer as { data?: unknown }).data)).toEqual(sent);
+    expect(server.requests.map((request) => request.url).sort()).toEqual([...sent].sort());
   });
 
   it('aborts the waiting call from a cancel entry, and the next call runs', async () => {
@@ -800,7 +806,6 @@ describe('video upload', () => {
   }
 
   beforeEach(() => {
-    setFileParts(createFakeFileParts());
     server.reply('POST /v2/common/file-upload', { body: { videoUrl: 'https://cdn/v.mp4' } });
   });
 

@@ -7,7 +7,6 @@ export {
 } from './ChatAPI';
 export {
   CommonAPI,
-  setFileParts,
   type PlacesReply,
   type UploadFileFields,
   type VersionCheckReply,

@@ -4,21 +4,22 @@ import { log } from '@/core/log';
 import { navigate, navigatewithKey } from '@/core/navigation/navigationRef';
 import { whenNavigationReady } from '@/core/navigation/whenReady';
 import { withoutSecrets } from '@/core/session/public';
-import type { AppStore } from '@/core/store';
+import { onSignOut, watchSession, type AppStore, type RootState } from '@/core/store';
 import { fetchChatList } from '@/core/store/chatSlice';
 import { updateUser } from '@/core/store/userSlice';
+import { pushNotification } from '@/core/utils';
 import { pushMessaging } from '@/platform/push';
-import type { PushMessage, PushMessaging } from '@/platform/push/types';
+import type { PushMessage } from '@/platform/push/types';
 
 import { routeChat, routePushMessage, type PushRoute } from './routing';
 import { topicsForInterests } from './topics';
 
-let messaging: PushMessaging = pushMessaging;
+const messaging = pushMessaging;
 
-/** Tests hand in a fake messaging client. */
-export function setPushMessaging(next: PushMessaging): void {
-  messaging = next;
-}
+// The topics subscribed in this run, so a sign-out can leave the personal ones.
+const subscribed = new Set<string>();
+// A token being forgotten: nobody gets one until that is done, or they'd get the old one.
+let forgetting: Promise<void> = Promise.resolve();
 
 /** True when notifications may be shown; undefined when asking failed (callers take it as no). */
 export async function requestMsgPermission(): Promise<boolean | undefined> {
@@ -35,6 +36,7 @@ export async function requestMsgPermission(): Promise<boolean | undefined> {
 
 /** The device's push token; registers the device first when needed. Failures reach the caller. */
 export async function getFCMToken(): Promise<string> {
+  await forgetting;
   if (!messaging.isDeviceRegisteredForRemoteMessages()) {
     await messaging.registerDeviceForRemoteMessages();
   }
@@ -44,6 +46,7 @@ export async function getFCMToken(): Promise<string> {
 export async function subscribeToTopic(topic: string): Promise<void> {
   try {
     await messaging.subscribeToTopic(topic);
+    subscribed.add(topic);
   } catch (error) {
     log.error('ERROR:: ', error);
   }
@@ -52,20 +55,33 @@ export async function subscribeToTopic(topic: string): Promise<void> {
 /** Sends the device token with the stored profile; marks the user once the server answers. */
 export async function updateUserFCMToken(store: AppStore, fcmToken: string): Promise<void> {
   const user = store.getState().user.user ?? {};
+  const session = watchSession(store);
   try {
     // The stored record goes without any secret; the device token is the one the server
     // must receive, so it is added back on purpose.
     await UserAPI.updateProfile({ ...withoutSecrets(user), fcmToken, bio: user.bio ?? '' });
-    store.dispatch(updateUser({ fcmToken, fcmUpdated: true }));
+    // An answer after a sign-out must not mark whoever is signed in now.
+    if (!session.ended) store.dispatch(updateUser({ fcmToken, fcmUpdated: true }));
   } catch (error) {
     log.error('ERROR:: ', error);
+  } finally {
+    session.stop();
   }
 }
 
 /** Permission, token upload and topics, at each start of the signed-in phase. */
 export async function pushNotificationHandler(store: AppStore): Promise<void> {
+  const session = watchSession(store);
+  try {
+    await setUpPush(store, () => session.ended);
+  } finally {
+    session.stop();
+  }
+}
+
+async function setUpPush(store: AppStore, signedOut: () => boolean): Promise<void> {
   const granted = await requestMsgPermission();
-  if (!granted) return;
+  if (!granted || signedOut()) return;
   const stored = store.getState().user.user;
   if (stored?.fcmUpdated) return;
   let deviceToken: string;
@@ -74,8 +90,9 @@ export async function pushNotificationHandler(store: AppStore): Promise<void> {
   } catch {
     return;
   }
-  if (deviceToken === stored?.fcmToken) return;
+  if (signedOut() || deviceToken === stored?.fcmToken) return;
   await updateUserFCMToken(store, deviceToken);
+  if (signedOut()) return;
   try {
     void subscribeToTopic('general');
     const state = store.getState();
@@ -85,6 +102,48 @@ export async function pushNotificationHandler(store: AppStore): Promise<void> {
   } catch (error) {
     log.error('ERROR get FCM:: ', error);
   }
+}
+
+/** The topics only the signed-out user was meant to get: all but those every user gets. */
+function personalTopics(before: RootState): string[] {
+  const topics = new Set(subscribed);
+  try {
+    topicsForInterests(before.user.user?.interests, before.util.categories).forEach((topic) =>
+      topics.add(topic),
+    );
+  } catch {
+    // No interests or categories held: only this run's subscriptions are known.
+  }
+  topics.delete(pushNotification.GENERAL);
+  return [...topics];
+}
+
+async function forgetDevice(topics: string[]): Promise<void> {
+  for (const topic of topics) {
+    try {
+      await messaging.unsubscribeFromTopic(topic);
+      subscribed.delete(topic);
+    } catch (error) {
+      log.error('ERROR:: ', error);
+    }
+  }
+  try {
+    await messaging.deleteToken();
+  } catch (error) {
+    log.error('ERROR:: ', error);
+  }
+}
+
+/**
+ * At each sign-out of `store`, leaves the signed-out user's topics and deletes the device's
+ * token, so the next person on this device gets none of that user's messages. Returns the
+ * removal.
+ */
+export function forgetDeviceAtSignOut(store: AppStore): () => void {
+  return onSignOut(store, (before) => {
+    const topics = personalTopics(before);
+    forgetting = forgetting.then(() => forgetDevice(topics));
+  });
 }
 
 function perform(route: PushRoute, store: AppStore): Promise<void> | void {

@@ -1,15 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { useStore as useReduxStore } from 'react-redux';
 
 import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
-import { createAppStore } from '@/core/store';
-import { signedIn } from '@/core/store/userSlice';
+import { createAppStore, useAppSelector, type AppStore } from '@/core/store';
+import { logout, setOnboarded, setUser, signedIn } from '@/core/store/userSlice';
 import { setCategories } from '@/core/store/utilSlice';
 import type { UserRecord } from '@/core/types';
 import { createFakePushMessaging, type FakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { installFake } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { currentRoute, renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
 
@@ -19,7 +22,6 @@ import {
   notificationListener,
   pushNotificationHandler,
   requestMsgPermission,
-  setPushMessaging,
 } from './index';
 
 const categories = [
@@ -39,8 +41,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   pointApiAt(server);
-  messaging = createFakePushMessaging({ token: 'device-2' });
-  setPushMessaging(messaging);
+  messaging = installFake('push', createFakePushMessaging({ token: 'device-2' }));
   logged = [];
   log.setSink((...args) => logged.push(args));
 });
@@ -74,6 +75,17 @@ function makeStore(user: UserRecord = {}) {
   );
   store.dispatch(setCategories(categories));
   return store;
+}
+
+// The tap routing of the signed-in phase, started and ended with it as the shell does.
+function TapRouting() {
+  const store = useReduxStore() as AppStore;
+  useEffect(() => notificationListener(store), [store]);
+  return null;
+}
+function SignedInPhase() {
+  const signedIn = useAppSelector((state) => state.user.isLoggedIn && state.user.isOnboarded);
+  return signedIn ? <TapRouting /> : null;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -256,10 +268,28 @@ describe('routing tapped messages', () => {
   });
 
   it('signing out and in again leaves exactly one tap listener', async () => {
-    const store = await shell();
-    notificationListener(store)();
-    const second = notificationListener(store);
+    const chat = { _id: 'c-7', users: [asha, ravi] };
+    server.reply('GET /v1/chat/get-chat', { body: { success: true, data: { chatList: [chat] } } });
+    const store = makeStore({ fcmUpdated: true });
+    await renderSignedInStack(store, <SignedInPhase />);
+    await screen.findByTestId('screen-Home');
+    await act(settle);
+
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    await act(async () => {
+      store.dispatch(setUser({ _id: 'u-asha', token: 'access-2', fcmUpdated: true }));
+      store.dispatch(setOnboarded(true));
+    });
+    await act(settle);
     expect(messaging.listenerCount).toBe(1);
-    second();
+
+    await act(async () => {
+      messaging.tap(tap({ reffer: 'private_chat', refferId: 'c-7' }));
+      await settle();
+    });
+    // Each listener left behind would open the chat once more.
+    expect(stackRouteNames()).toEqual(['HOME', 'Chat']);
   });
 });

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { DialogFrame } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 
@@ -17,34 +18,37 @@ export function LocationAccessDialog({
   onEnable: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} testID="location-access-dialog">
-        <View style={styles.box} role="dialog" aria-modal>
-          <Text preset="fs16" style={styles.text}>
-            {LOCATION_ACCESS_TEXT}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={onEnable} style={styles.button}>
-            <Text preset="fs16SB" style={styles.buttonLabel}>
-              Enable Location
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={ignoreBack}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      backdropTestID="location-access-dialog"
+      boxStyle={styles.box}
+    >
+      <Text preset="fs16" style={styles.text}>
+        {LOCATION_ACCESS_TEXT}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enable Location"
+        onPress={onEnable}
+        style={styles.button}
+      >
+        <Text preset="fs16SB" style={styles.buttonLabel}>
+          Enable Location
+        </Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   box: { width: '80%', padding: 20, borderRadius: 10, backgroundColor: Palette.white },
   text: { textAlign: 'center' },
   button: {
     marginTop: 20,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderRadius: 10,
     alignItems: 'center',

@@ -6,20 +6,21 @@ import { Config } from '@/core/config';
 import { log } from '@/core/log';
 import { createAppStore, useAppSelector, type AppStore } from '@/core/store';
 import { logout, setOnboarded, setUser } from '@/core/store/userSlice';
-import { setDeviceLocation } from '@/core/utils';
+import { createFakeAppInfo } from '@/platform/appInfo/fake';
+import type { LocationPermission } from '@/platform/location';
 import { createFakeLocation, type FakeLocation } from '@/platform/location/fake';
-import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from '@/platform/location/types';
+import { POSITION_UNAVAILABLE, TIMEOUT } from '@/platform/location/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
-import { createFakeAppSettings } from '@/platform/settings/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { LOCATION_ACCESS_TEXT } from './LocationAccessDialog';
-import { LOCATION_UPDATE_TIME_KEY, setRefreshDeps, UseProfile } from './UseProfile';
+import { LOCATION_UPDATE_TIME_KEY, UseProfile } from './UseProfile';
 
 registerLook();
 
@@ -34,7 +35,6 @@ const ANNOUNCEMENTS = '/v1/users/me/announcements/unread';
 let server: TestServer;
 let storage: ReturnType<typeof createFakeKeyValueStore>;
 let location: FakeLocation;
-let settings: ReturnType<typeof createFakeAppSettings>;
 let logged: string[];
 
 beforeAll(async () => {
@@ -44,11 +44,11 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(NOW);
   pointApiAt(server);
-  storage = createFakeKeyValueStore();
-  location = createFakeLocation({ fix: { latitude: 12.5, longitude: 77.25, timestamp: 0 } });
-  settings = createFakeAppSettings();
-  setDeviceLocation(location);
-  setRefreshDeps({ storage, openSettings: settings.openSettings, isAndroid: false });
+  storage = platform.storage;
+  location = installFake(
+    'location',
+    createFakeLocation({ fix: { latitude: 12.5, longitude: 77.25, timestamp: 0 } }),
+  );
   logged = [];
   log.setSink((...args) => logged.push(String(args[0])));
 });
@@ -56,8 +56,6 @@ afterEach(() => {
   jest.useRealTimers();
   server.reset();
   resetApiClient();
-  setDeviceLocation(null);
-  setRefreshDeps(null);
   log.resetSink();
 });
 afterAll(() => server.close());
@@ -166,19 +164,85 @@ describe('UseProfile', () => {
     expect(storage.data.get(LOCATION_UPDATE_TIME_KEY)).toBe('2027-01-05T11:00:00.000Z');
   });
 
-  it('a refused permission shows the dialog; "Enable Location" opens settings and tries again', async () => {
-    location.error = { code: PERMISSION_DENIED, message: 'refused' };
+  it('a permission the system can no longer ask for shows the dialog; "Enable Location" opens settings and tries again', async () => {
+    location.permission = 'blocked';
     await mount();
     await settle();
     expect(screen.getByText(LOCATION_ACCESS_TEXT)).toBeTruthy();
+    expect(location.permissionRequests).toBe(0);
     expect(count('PATCH', '/v1/users/me')).toBe(0);
 
-    location.error = undefined;
+    location.permission = 'granted';
     await fireEvent.press(screen.getByText('Enable Location'));
     await settle();
-    expect(settings.opened).toBe(1);
+    expect(platform.settings.opened).toBe(1);
     expect(screen.queryByText(LOCATION_ACCESS_TEXT)).toBeNull();
     expect(count('PATCH', '/v1/users/me')).toBe(1);
+  });
+
+  it.each<[string, LocationPermission, LocationPermission, number, string | null]>([
+    ['never asked, then granted', 'undetermined', 'granted', 1, null],
+    ['never asked, then refused', 'undetermined', 'denied', 0, 'Location permission refused'],
+    ['refused where the system still asks, then granted', 'denied', 'granted', 1, null],
+    ['never asked, then blocked at the prompt', 'undetermined', 'blocked', 0, null],
+  ])(
+    'a permission %s is asked with the prompt, not met with the dialog',
+    async (_label, permission, afterRequest, uploads, line) => {
+      location = installFake(
+        'location',
+        createFakeLocation({ permission, afterRequest, fix: location.fix }),
+      );
+      await mount();
+      await settle();
+      expect(location.permissionRequests).toBe(1);
+      expect(count('PATCH', '/v1/users/me')).toBe(uploads);
+      expect(screen.queryByText(LOCATION_ACCESS_TEXT) !== null).toBe(afterRequest === 'blocked');
+      if (line) expect(logged).toContain(line);
+    },
+  );
+
+  it('where no settings page can be opened, a blocked permission is only logged', async () => {
+    platform.settings.canOpenSettings = false;
+    location.permission = 'blocked';
+    await mount();
+    await settle();
+    expect(screen.queryByText(LOCATION_ACCESS_TEXT)).toBeNull();
+    expect(logged).toContain('Location access is blocked');
+  });
+
+  it.each([
+    ['unavailable', { code: POSITION_UNAVAILABLE, message: 'no fix' }, false],
+    ['timed out', { code: TIMEOUT, message: 'slow' }, false],
+    ['failing with another error', new Error('service crashed'), true],
+  ])('a position %s shows the dialog only for another error', async (_label, error, shown) => {
+    location.error = error as never;
+    await mount();
+    await settle();
+    expect(screen.queryByText(LOCATION_ACCESS_TEXT) !== null).toBe(shown);
+    expect(logged.includes('Error updating location')).toBe(shown);
+  });
+
+  it('an upload answered after the sign-out stores no time', async () => {
+    server.reply('PATCH /v1/users/me', { delayMs: 100, body: { success: true } });
+    const store = await mount();
+    await settle(30);
+    expect(count('PATCH', '/v1/users/me')).toBe(1);
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    await settle(150);
+    expect(storage.data.has(LOCATION_UPDATE_TIME_KEY)).toBe(false);
+  });
+
+  it('the sign-out forgets when the position was last sent', async () => {
+    storage.data.set(LOCATION_UPDATE_TIME_KEY, new Date(NOW.getTime() - 10000).toISOString());
+    const store = await mount();
+    await settle();
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    await settle();
+    expect(storage.data.has(LOCATION_UPDATE_TIME_KEY)).toBe(false);
   });
 
   it('a position that is only unavailable shows nothing', async () => {
@@ -189,14 +253,8 @@ describe('UseProfile', () => {
   });
 
   it('on Android, declining to switch location on shows the dialog and still asks for a position', async () => {
-    setRefreshDeps({
-      storage,
-      openSettings: settings.openSettings,
-      isAndroid: true,
-      enableLocationServices: async () => {
-        throw new Error('declined');
-      },
-    });
+    installFake('appInfo', createFakeAppInfo('1.0.0', 'android'));
+    location.servicesAnswers = [false];
     location.error = { code: POSITION_UNAVAILABLE, message: 'no fix' };
     await mount();
     await settle();

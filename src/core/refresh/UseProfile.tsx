@@ -2,10 +2,17 @@
 // the first notification page and the device position at mount, and the unread counts
 // every 10000 ms until the phase ends.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore as useReduxStore } from 'react-redux';
 
 import { UserAPI } from '@/core/api';
 import { log } from '@/core/log';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  onSignOut,
+  useAppDispatch,
+  useAppSelector,
+  watchSession,
+  type AppStore,
+} from '@/core/store';
 import {
   fetchNotifications,
   fetchUnreadAnnouncement,
@@ -14,37 +21,16 @@ import {
 import { fetchUserProfile } from '@/core/store/userSlice';
 import { getGeoCoordinates } from '@/core/utils';
 import { appInfo } from '@/platform/appInfo';
+import { deviceLocation, type LocationPermission } from '@/platform/location';
 import { appSettings } from '@/platform/settings';
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 
 import { LocationAccessDialog } from './LocationAccessDialog';
-import { enableLocationServices, isPermissionRefused } from './locationServices';
+import { enableLocationServices, isPermissionRefused, isPositionMissing } from './locationServices';
 
 export const LOCATION_UPDATE_TIME_KEY = 'locationUpdateTime';
 export const LOCATION_GUARD_MS = 18000;
 export const UNREAD_REFRESH_MS = 10000;
-
-export interface RefreshDeps {
-  storage: KeyValueStore;
-  /** Asks the system to switch location services on; fails when the user declines. */
-  enableLocationServices(): Promise<void>;
-  openSettings(): Promise<void>;
-  isAndroid: boolean;
-}
-
-const deviceDeps: RefreshDeps = {
-  storage: keyValueStore,
-  enableLocationServices,
-  openSettings: () => appSettings.openSettings(),
-  isAndroid: appInfo.platformName === 'android',
-};
-
-let deps: RefreshDeps = deviceDeps;
-
-/** Tests swap in fakes for the device's pieces (the position: `setDeviceLocation`). */
-export function setRefreshDeps(next: Partial<RefreshDeps> | null): void {
-  deps = next ? { ...deviceDeps, ...next } : deviceDeps;
-}
 
 /** True while the stored upload time is less than 18000 ms old. */
 export function uploadedRecently(stored: string | null, now: number): boolean {
@@ -63,41 +49,79 @@ async function readStoredTime(storage: KeyValueStore): Promise<string | null> {
   }
 }
 
-/** The position upload; `showDialog` reports whether the location-access dialog is due. */
-export async function getAndUpdateLocation(showDialog: (shown: boolean) => void): Promise<void> {
-  const { storage } = deps;
+/**
+ * Whether a position may be asked for: a permission never asked (or refused where the
+ * system still asks) is asked now, with the system's prompt.
+ */
+async function locationAccess(): Promise<LocationPermission> {
+  const status = await deviceLocation.getPermissionStatus();
+  if (status === 'granted' || status === 'blocked') return status;
+  return deviceLocation.requestPermission();
+}
+
+/**
+ * The position upload; `showDialog` reports whether the location-access dialog is due.
+ * Nothing is sent or stored once `signedOut` says the session that started it has ended.
+ */
+export async function getAndUpdateLocation(
+  showDialog: (shown: boolean) => void,
+  signedOut: () => boolean = () => false,
+): Promise<void> {
   showDialog(false);
-  if (uploadedRecently(await readStoredTime(storage), Date.now())) {
+  if (uploadedRecently(await readStoredTime(keyValueStore), Date.now())) {
     log.info('Location updated recently, skipping');
     return;
   }
+  // Only where the settings can change a refusal is the dialog a way forward.
+  const blockedDialog = () => {
+    if (appSettings.canOpenSettings) showDialog(true);
+    else log.info('Location access is blocked');
+  };
   try {
-    if (deps.isAndroid) {
+    if (appInfo.platformName === 'android') {
       try {
-        await deps.enableLocationServices();
+        await enableLocationServices();
       } catch (error) {
         showDialog(true);
         log.info('Error enabling location', error);
       }
     }
+    const access = await locationAccess();
+    if (signedOut()) return;
+    if (access === 'blocked') {
+      blockedDialog();
+      return;
+    }
+    if (access !== 'granted') {
+      // Refused at the prompt just now: the next phase asks again.
+      log.info('Location permission refused');
+      return;
+    }
     // Not awaited: the answer may take long, and nothing else here waits for it.
     getGeoCoordinates().then(
       async ({ latitude, longitude }) => {
+        if (signedOut()) return;
         showDialog(false);
         try {
           const reply = await UserAPI.updateProfile({ lat: latitude, long: longitude });
-          if (reply?.success === true) {
-            await storage.setItem(LOCATION_UPDATE_TIME_KEY, new Date().toISOString());
+          if (reply?.success === true && !signedOut()) {
+            await keyValueStore.setItem(LOCATION_UPDATE_TIME_KEY, new Date().toISOString());
           }
         } catch {
           // Dropped: the stored time stays, so the next run tries again.
         }
       },
       (error: unknown) => {
-        if (isPermissionRefused(error)) showDialog(true);
+        if (signedOut()) return;
+        if (isPermissionRefused(error)) blockedDialog();
+        else if (!isPositionMissing(error)) {
+          showDialog(true);
+          log.info('Error updating location', error);
+        }
       },
     );
   } catch (error) {
+    if (signedOut()) return;
     showDialog(true);
     log.info('Error updating location', error);
   }
@@ -114,21 +138,35 @@ export function UseProfile() {
   const showDialog = useCallback((shown: boolean) => {
     if (live.current) setDialogShown(shown);
   }, []);
+  const store = useReduxStore() as AppStore;
+  const session = useRef<{ readonly ended: boolean } | null>(null);
+  // The phase ends with the sign-out that unmounts this; an answer after it is dropped.
+  const signedOut = useCallback(() => !live.current || session.current?.ended === true, []);
 
   // Once per phase: read at mount only.
   const signedInAtMount = useRef(isLoggedIn && isOnboarded);
 
   useEffect(() => {
     live.current = true;
+    const watch = watchSession(store);
+    session.current = watch;
+    // The next account's position must not wait on this one's upload time.
+    const stopForgetting = onSignOut(store, () => {
+      keyValueStore
+        .removeItem(LOCATION_UPDATE_TIME_KEY)
+        .catch((error: unknown) => log.error('ERROR:: ', error));
+    });
     if (signedInAtMount.current) {
       void dispatch(fetchUserProfile());
       void dispatch(fetchNotifications());
-      void getAndUpdateLocation(showDialog);
+      void getAndUpdateLocation(showDialog, signedOut);
     }
     return () => {
       live.current = false;
+      watch.stop();
+      stopForgetting();
     };
-  }, [dispatch, showDialog]);
+  }, [dispatch, showDialog, signedOut, store]);
 
   useEffect(() => {
     const refreshCounts = () => {
@@ -141,9 +179,9 @@ export function UseProfile() {
   }, [dispatch]);
 
   const onEnable = useCallback(() => {
-    deps.openSettings().catch((error: unknown) => log.error('ERROR:: ', error));
-    void getAndUpdateLocation(showDialog);
-  }, [showDialog]);
+    appSettings.openSettings().catch((error: unknown) => log.error('ERROR:: ', error));
+    void getAndUpdateLocation(showDialog, signedOut);
+  }, [showDialog, signedOut]);
 
   return <LocationAccessDialog visible={dialogShown} onEnable={onEnable} />;
 }

@@ -1,17 +1,16 @@
 import path from 'node:path';
 
-import { eventsLogger, setAnalyticsSinks } from '@/core/analytics/eventsLogger';
+import { eventsLogger } from '@/core/analytics/eventsLogger';
 import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
 import { updateUserFCMToken } from '@/core/push';
 import { createAppStore } from '@/core/store';
 import { SAVED_STATE_KEY } from '@/core/store/persistence';
 import { signedIn, updateUser } from '@/core/store/userSlice';
-import { analyticsSinks } from '@/platform/analytics';
-import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 
 import { SECRET_FIELD_NAMES, withoutSecrets } from './secrets';
@@ -82,7 +81,6 @@ beforeAll(async () => {
 afterEach(() => {
   server.reset();
   log.resetSink();
-  setAnalyticsSinks(analyticsSinks);
 });
 afterAll(async () => {
   resetApiClient();
@@ -114,8 +112,7 @@ const waysOut: Record<string, (record: Record<string, unknown>) => Promise<strin
     return JSON.stringify(lines);
   },
   'an analytics event': async (record) => {
-    const fake = createFakeAnalytics();
-    setAnalyticsSinks(fake);
+    const fake = platform.analytics;
     eventsLogger('onboarded', record);
     return JSON.stringify(fake.events);
   },

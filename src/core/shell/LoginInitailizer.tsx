@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore as useReduxStore } from 'react-redux';
 
-import { notificationListener, pushNotificationHandler } from '@/core/push';
+import { forgetDeviceAtSignOut, notificationListener, pushNotificationHandler } from '@/core/push';
 import { UseProfile } from '@/core/refresh/UseProfile';
 import type { AppStore } from '@/core/store';
 
@@ -11,8 +11,14 @@ export function LoginInitailizer() {
 
   useEffect(() => {
     // Neither waits for the other: taps are routed while the permission question is open.
+    const stopForgetting = forgetDeviceAtSignOut(store);
     void pushNotificationHandler(store);
-    return notificationListener(store);
+    const stopListening = notificationListener(store);
+    return () => {
+      stopListening();
+      // The sign-out that ends the phase has been told before the tabs unmount.
+      stopForgetting();
+    };
   }, [store]);
 
   return <UseProfile />;

@@ -1,9 +1,8 @@
-import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
 import { log } from '@/core/log';
-import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { deliverBackgroundMessage } from '@/platform/push/background';
 import { bootSplash } from '@/platform/splash';
 import { overTheAirUpdates } from '@/platform/updates';
+import { platform } from '@/testing/platform';
 
 import { installUpdatesOnForeground, startProcess } from './process';
 
@@ -16,8 +15,7 @@ describe('process start', () => {
   it('keeps the splash, starts the social SDK once and only logs background messages', async () => {
     const keep = jest.spyOn(bootSplash, 'keep').mockImplementation(() => undefined);
     const check = jest.spyOn(overTheAirUpdates, 'checkAtColdStart').mockResolvedValue();
-    const analytics = createFakeAnalytics();
-    setAnalyticsSinks(analytics);
+    const analytics = platform.analytics;
     const lines: unknown[][] = [];
     log.setSink((...args) => lines.push(args));
 

@@ -71,6 +71,11 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
   return combined(action.type === logout.type ? undefined : state, action);
 }
 
+export type SignOutListener = (before: RootState) => void;
+
+// Per store: who is told of a sign-out, with the state it is about to reset.
+const signOutListeners = new WeakMap<object, Set<SignOutListener>>();
+
 export interface StoreOptions {
   storage: KeyValueStore;
   secureStore: SecureStore;
@@ -112,6 +117,21 @@ export function createAppStore(options: StoreOptions) {
   // Loads started before a sign-out must not write into the next account's state.
   const session = createSessionGuard(logout.type);
 
+  const listeners = new Set<SignOutListener>();
+  const tellSignOut: Middleware<object, RootState> = (api) => (next) => (action) => {
+    if ((action as UnknownAction).type === logout.type) {
+      const before = api.getState();
+      for (const listener of [...listeners]) {
+        try {
+          listener(before);
+        } catch (error) {
+          log.error('ERROR:: ', error);
+        }
+      }
+    }
+    return next(action);
+  };
+
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) =>
@@ -119,8 +139,10 @@ export function createAppStore(options: StoreOptions) {
         serializableCheck: false,
         immutableCheck: false,
         thunk: { extraArgument: session.extra },
-      }).concat(session.middleware, flushOnLogout),
+      }).concat(tellSignOut, session.middleware, flushOnLogout),
   });
+
+  signOutListeners.set(store, listeners);
 
   installSessionHook({
     getToken: () => {
@@ -191,6 +213,33 @@ export function createAppStore(options: StoreOptions) {
 export type AppStoreBundle = ReturnType<typeof createAppStore>;
 export type AppStore = AppStoreBundle['store'];
 export type AppDispatch = AppStore['dispatch'];
+
+/**
+ * Calls `listener` at each sign-out of `store`, before the reset, with the state as it was;
+ * returns the removal.
+ */
+export function onSignOut(store: AppStore, listener: SignOutListener): () => void {
+  const listeners = signOutListeners.get(store);
+  listeners?.add(listener);
+  return () => {
+    listeners?.delete(listener);
+  };
+}
+
+/** Tells whether a sign-out of `store` came since the call: late answers then change nothing. */
+export function watchSession(store: AppStore): { readonly ended: boolean; stop(): void } {
+  let ended = false;
+  const stop = onSignOut(store, () => {
+    ended = true;
+    stop();
+  });
+  return {
+    get ended() {
+      return ended;
+    },
+    stop,
+  };
+}
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,15 +1,8 @@
-import { deviceLocation, type DeviceLocation } from '@/platform/location';
-
-let source: DeviceLocation = deviceLocation;
-
-/** Tests hand in a fake; null puts the device's back. */
-export function setDeviceLocation(next: DeviceLocation | null): void {
-  source = next ?? deviceLocation;
-}
+import { deviceLocation } from '@/platform/location';
 
 /** One high-accuracy fix; fails with the device's position error unchanged. */
 export async function getGeoCoordinates(): Promise<{ latitude: number; longitude: number }> {
-  const fix = await source.getCurrentPosition({
+  const fix = await deviceLocation.getCurrentPosition({
     highAccuracy: true,
     timeoutMs: 20000,
     maximumAgeMs: 1000,

@@ -1,12 +1,5 @@
 import { log } from '@/core/log';
-import { systemBrowser, type SystemBrowser } from '@/platform/browser';
-
-let browser: SystemBrowser = systemBrowser;
-
-/** Tests hand in a fake; null puts the system's back. */
-export function setSystemBrowser(next: SystemBrowser | null): void {
-  browser = next ?? systemBrowser;
-}
+import { systemBrowser as browser } from '@/platform/browser';
 
 /**
  * Opens the address with the system's handler, also when the system says it has none

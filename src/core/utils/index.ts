@@ -12,6 +12,6 @@ export {
   type PollCategory,
 } from './constants';
 export { errorHandler } from './errorHandler';
-export { getGeoCoordinates, setDeviceLocation } from './getGeoCoordinates';
-export { goToURL, setSystemBrowser } from './goToURL';
+export { getGeoCoordinates } from './getGeoCoordinates';
+export { goToURL } from './goToURL';
 export { isMyself } from './isMyself';

@@ -3,9 +3,10 @@ import { log } from '@/core/log';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeLocation } from '@/platform/location/fake';
 import { PERMISSION_DENIED } from '@/platform/location/types';
+import { installFake } from '@/testing/platform';
 
-import { getGeoCoordinates, setDeviceLocation } from './getGeoCoordinates';
-import { goToURL, setSystemBrowser } from './goToURL';
+import { getGeoCoordinates } from './getGeoCoordinates';
+import { goToURL } from './goToURL';
 import { isMyself } from './isMyself';
 
 describe('isMyself', () => {
@@ -27,41 +28,34 @@ describe('goToURL', () => {
     lines.length = 0;
     log.setSink((...args) => lines.push(args));
   });
-  afterEach(() => {
-    log.resetSink();
-    setSystemBrowser(null);
-  });
+  afterEach(() => log.resetSink());
 
   it('opens an address the system can handle, logging nothing', async () => {
-    const browser = createFakeBrowser();
-    setSystemBrowser(browser);
+    const browser = installFake('browser', createFakeBrowser());
     await goToURL('https://example.test/privacypolicy');
     expect(browser.opened).toEqual(['https://example.test/privacypolicy']);
     expect(lines).toEqual([]);
   });
 
   it('logs an address the system says it cannot handle and opens it anyway', async () => {
-    const browser = createFakeBrowser({ canOpen: false });
-    setSystemBrowser(browser);
+    const browser = installFake('browser', createFakeBrowser({ canOpen: false }));
     await goToURL('mailto:help@example.test');
     expect(lines).toEqual([["Don't know how to open URI: mailto:help@example.test"]]);
     expect(browser.opened).toEqual(['mailto:help@example.test']);
   });
 
   it('reports nothing to the caller when opening fails', async () => {
-    setSystemBrowser(createFakeBrowser({ openFails: true }));
+    installFake('browser', createFakeBrowser({ openFails: true }));
     await expect(goToURL('https://example.test')).resolves.toBeUndefined();
   });
 });
 
 describe('getGeoCoordinates', () => {
-  afterEach(() => setDeviceLocation(null));
-
   it('asks once for a fresh high-accuracy fix and gives its coordinates', async () => {
     const location = createFakeLocation({
       fix: { latitude: 28.6139, longitude: 77209e-3, accuracy: 8, timestamp: 5 },
     });
-    setDeviceLocation(location);
+    installFake('location', location);
     await expect(getGeoCoordinates()).resolves.toEqual({ latitude: 28.6139, longitude: 77.209 });
     expect(location.requests).toEqual([
       { highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 1000 },
@@ -70,7 +64,7 @@ describe('getGeoCoordinates', () => {
 
   it("fails with the device's error unchanged", async () => {
     const refused = { code: PERMISSION_DENIED, message: 'denied' } as const;
-    setDeviceLocation(createFakeLocation({ error: refused }));
+    installFake('location', createFakeLocation({ error: refused }));
     await expect(getGeoCoordinates()).rejects.toBe(refused);
   });
 });

@@ -4,13 +4,12 @@ import { CommonAPI, resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
 import { log } from '@/core/log';
 import { createAppStore } from '@/core/store';
-import { setSystemBrowser } from '@/core/utils';
 import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import type { PlatformName } from '@/platform/appInfo/types';
-import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { registerLook } from '@/ui/register';
@@ -175,8 +174,7 @@ describe('UpdateRequiredDialog', () => {
   });
 
   it('shows nothing until an update is required, then stays whatever is pressed', async () => {
-    const browser = createFakeBrowser();
-    setSystemBrowser(browser);
+    const browser = platform.browser;
     const lock = createForcedUpdate();
     await render(
       <ThemeProvider>
@@ -197,6 +195,5 @@ describe('UpdateRequiredDialog', () => {
     await act(async () => undefined);
     expect(browser.opened).toEqual([storePageUrl()]);
     expect(screen.getByText('Update Required')).toBeTruthy();
-    setSystemBrowser(null);
   });
 });

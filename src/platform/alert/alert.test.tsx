@@ -6,6 +6,9 @@ import { Alert } from 'react-native';
 import { systemAlert } from './index';
 import { systemAlert as webAlert } from './index.web';
 import { currentAlert, enqueueAlert, pressAlertButton, resetAlerts } from './queue';
+
+// The phone's own alert, not the fake the app's code gets under Jest.
+jest.unmock('./index');
 /* eslint-enable import/no-duplicates, import/order */
 
 describe('phone alert', () => {

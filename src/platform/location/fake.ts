@@ -13,6 +13,8 @@ export interface FakeLocationOptions {
   fix?: PositionFix;
   /** When set, every position request fails with it. */
   error?: PositionError;
+  /** Android's services prompt: the answers it gives, in turn (then: on). */
+  servicesAnswers?: boolean[];
 }
 
 export interface FakeLocation extends DeviceLocation {
@@ -21,6 +23,13 @@ export interface FakeLocation extends DeviceLocation {
   requests: PositionRequest[];
   fix: PositionFix;
   error?: PositionError;
+  /** What the services prompt still answers, in turn; once empty it switches them on. */
+  servicesAnswers: boolean[];
+  /** How many times the services prompt was shown. */
+  servicesPrompts: number;
+  /** Every permission request, in order. */
+  permissionRequests: number;
+  enableLocationServices(): Promise<void>;
 }
 
 export function createFakeLocation(options: FakeLocationOptions = {}): FakeLocation {
@@ -29,12 +38,20 @@ export function createFakeLocation(options: FakeLocationOptions = {}): FakeLocat
     requests: [] as PositionRequest[],
     fix: options.fix ?? { latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 },
     error: options.error,
+    servicesAnswers: [...(options.servicesAnswers ?? [])],
+    servicesPrompts: 0,
+    permissionRequests: 0,
     async getPermissionStatus() {
       return fake.permission;
     },
     async requestPermission() {
+      fake.permissionRequests += 1;
       if (options.afterRequest) fake.permission = options.afterRequest;
       return fake.permission;
+    },
+    async enableLocationServices() {
+      fake.servicesPrompts += 1;
+      if (fake.servicesAnswers.length && !fake.servicesAnswers.shift()) throw new Error('Kept off');
     },
     async getCurrentPosition(request: PositionRequest) {
       fake.requests.push(request);

@@ -16,8 +16,16 @@ function positionError(code: PositionErrorCode, message: string): PositionError 
   return { code, message };
 }
 
-function statusOf(status: string): LocationPermission {
-  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+function statusOf({
+  status,
+  canAskAgain,
+}: {
+  status: string;
+  canAskAgain: boolean;
+}): LocationPermission {
+  if (status === 'granted') return 'granted';
+  if (status === 'denied') return canAskAgain ? 'denied' : 'blocked';
+  return 'undetermined';
 }
 
 function fixOf(location: Location.LocationObject): PositionFix {
@@ -57,10 +65,10 @@ async function getCurrentPosition(request: PositionRequest): Promise<PositionFix
 
 export const deviceLocation = {
   async getPermissionStatus() {
-    return statusOf((await Location.getForegroundPermissionsAsync()).status);
+    return statusOf(await Location.getForegroundPermissionsAsync());
   },
   async requestPermission() {
-    return statusOf((await Location.requestForegroundPermissionsAsync()).status);
+    return statusOf(await Location.requestForegroundPermissionsAsync());
   },
   getCurrentPosition,
   async enableLocationServices() {

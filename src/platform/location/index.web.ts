@@ -52,7 +52,8 @@ function getCurrentPosition(request: PositionRequest): Promise<PositionFix> {
 async function getPermissionStatus(): Promise<LocationPermission> {
   try {
     const state = (await navigator.permissions.query({ name: 'geolocation' })).state;
-    return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+    // A browser does not ask again once the site was refused.
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'undetermined';
   } catch {
     return 'undetermined';
   }
@@ -66,7 +67,7 @@ export const deviceLocation = {
       await getCurrentPosition({ highAccuracy: false, timeoutMs: 20000, maximumAgeMs: Infinity });
       return 'granted';
     } catch (error) {
-      if ((error as PositionError).code === PERMISSION_DENIED) return 'denied';
+      if ((error as PositionError).code === PERMISSION_DENIED) return 'blocked';
       return getPermissionStatus();
     }
   },

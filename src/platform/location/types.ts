@@ -1,4 +1,8 @@
-export type LocationPermission = 'granted' | 'denied' | 'undetermined';
+/**
+ * `denied`: refused, but the system may still ask; `blocked`: refused, and only the
+ * system's settings can change it; `undetermined`: never asked.
+ */
+export type LocationPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 // The W3C geolocation error codes, which every implementation below reports.
 export const PERMISSION_DENIED = 1;

@@ -21,7 +21,9 @@ export interface FakePushMessaging extends PushMessaging {
   tokenError: Error | null;
   registered: boolean;
   launchMessage: PushMessage | null;
+  /** The topics subscribed now, in the order they were subscribed. */
   subscriptions: string[];
+  unsubscriptions: string[];
   calls: string[];
   backgroundHandler: BackgroundMessageHandler | null;
   /** Delivers a message as if the user tapped it. */
@@ -32,14 +34,17 @@ export interface FakePushMessaging extends PushMessaging {
 /** A controllable messaging client that records what it is asked. */
 export function createFakePushMessaging(options: FakePushOptions = {}): FakePushMessaging {
   const listeners = new Set<PushMessageListener>();
+  const baseToken = options.token ?? 'device-token-1';
+  let tokensMade = 1;
   const fake: FakePushMessaging = {
     permission: options.permission ?? 'authorized',
     systemPermission: options.systemPermission ?? 'not_needed',
-    token: options.token ?? 'device-token-1',
+    token: baseToken,
     tokenError: null,
     registered: options.registered ?? false,
     launchMessage: options.launchMessage ?? null,
     subscriptions: [],
+    unsubscriptions: [],
     calls: [],
     backgroundHandler: null,
     async requestSystemPermission() {
@@ -62,8 +67,19 @@ export function createFakePushMessaging(options: FakePushOptions = {}): FakePush
       if (fake.tokenError) throw fake.tokenError;
       return fake.token;
     },
+    async deleteToken() {
+      fake.calls.push('deleteToken');
+      // As the service does: the next token is a new one, and the old one's topics are gone.
+      tokensMade += 1;
+      fake.token = `${baseToken}-${tokensMade}`;
+      fake.subscriptions = [];
+    },
     async subscribeToTopic(topic: string) {
       fake.subscriptions.push(topic);
+    },
+    async unsubscribeFromTopic(topic: string) {
+      fake.unsubscriptions.push(topic);
+      fake.subscriptions = fake.subscriptions.filter((held) => held !== topic);
     },
     async getInitialNotification() {
       fake.calls.push('getInitialNotification');

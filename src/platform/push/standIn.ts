@@ -63,9 +63,18 @@ export function createStandInMessaging(options: StandInOptions) {
       });
       return pendingToken;
     },
+    async deleteToken() {
+      await pendingToken?.catch(() => undefined);
+      await options.storage.removeItem(DEVICE_TOKEN_KEY);
+      // Subscriptions belong to the token.
+      topics.clear();
+    },
     async subscribeToTopic(topic: string) {
       topics.add(topic);
       options.onSubscribe?.(topic);
+    },
+    async unsubscribeFromTopic(topic: string) {
+      topics.delete(topic);
     },
     async getInitialNotification() {
       if (launchOffered) return null;

@@ -21,7 +21,10 @@ export interface PushMessaging {
   registerDeviceForRemoteMessages(): Promise<void>;
   /** The device's push token; made once and kept. */
   getToken(): Promise<string>;
+  /** Forgets the device's token: the next `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   /** The message whose tap launched the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
   /** Messages the user taps while the app runs in the background; returns the unsubscribe. */

@@ -2,6 +2,7 @@ import type { AppSettings } from './types';
 
 export function createFakeAppSettings() {
   const fake = {
+    canOpenSettings: true as boolean,
     opened: 0,
     async openSettings() {
       fake.opened += 1;

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import type { AppSettings } from './types';
 
 export const appSettings = {
+  canOpenSettings: true,
   openSettings: () => Linking.openSettings(),
 } satisfies AppSettings;
 

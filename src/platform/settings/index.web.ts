@@ -4,6 +4,7 @@ import { e2eRecord } from '@/platform/e2e/bridge';
 import type { AppSettings } from './types';
 
 export const appSettings = {
+  canOpenSettings: false,
   async openSettings() {
     e2eRecord('settings', 'opened');
   },

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Appearance, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { createFakeAppearance } from '@/platform/appearance/fake';
+import { installFake } from '@/testing/platform';
 import { renderWithProviders } from '@/testing/render';
 
 import { MobileLayout } from './MobileLayout';
@@ -116,7 +117,7 @@ describe('MobileLayout', () => {
   ] as const)(
     'at focus under a %s system appearance sets %s status-bar content',
     async (scheme, style) => {
-      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      installFake('appearance', createFakeAppearance(scheme));
       const setStyle = jest.spyOn(StatusBar, 'setStyle');
       try {
         await renderWithProviders(<MobileLayout />);

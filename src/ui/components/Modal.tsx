@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal as RNModal,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,8 @@ import {
 import { CloseIcon } from '@/ui/icons';
 import { space } from '@/ui/kit/tokens';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { DialogFrame } from './DialogFrame';
 
 export type ModalProps = {
   isOpen: boolean;
@@ -42,49 +43,34 @@ export function Modal({
   const close = closeable && onClose ? onClose : noop;
 
   return (
-    <RNModal
+    <DialogFrame
       visible={isOpen}
-      transparent
-      animationType="slide"
       onRequestClose={close}
+      onBackdropPress={closeable ? close : undefined}
+      backdropColor={theme.modal2}
+      animationType="slide"
       statusBarTranslucent
+      boxStyle={[styles.box, { width, backgroundColor: theme.backgroundColor }, style]}
+      boxTestID={testID ?? 'modal'}
     >
-      <View style={[styles.backdrop, { backgroundColor: theme.modal2 }]}>
-        {closeable ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityLabel="Close dialog"
-            testID="modal-backdrop"
-          />
-        ) : null}
-        <View
-          style={[styles.box, { width, backgroundColor: theme.backgroundColor }, style]}
-          testID={testID ?? 'modal'}
-          role="dialog"
-          aria-modal
+      {closeable ? (
+        <Pressable
+          onPress={close}
+          hitSlop={10}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="modal-close"
         >
-          {closeable ? (
-            <Pressable
-              onPress={close}
-              hitSlop={10}
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="modal-close"
-            >
-              <CloseIcon size={22} color={theme.textColor} />
-            </Pressable>
-          ) : null}
-          <View>{children}</View>
-        </View>
-      </View>
-    </RNModal>
+          <CloseIcon size={22} color={theme.textColor} />
+        </Pressable>
+      ) : null}
+      <View>{children}</View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     height: 'auto',
     paddingVertical: space(5),

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '@/testing/render';
@@ -73,6 +74,59 @@ describe('useToast', () => {
       expect(hide).toHaveBeenCalledTimes(2);
     } finally {
       hide.mockRestore();
+    }
+  });
+
+  it.each([
+    ['with `outliveScreen` stays on the next screen for its full 4000 ms', true, 4000],
+    ['without it goes with its screen', false, 1000],
+  ])('an error toast %s', async (_label, outliveScreen, shownFor) => {
+    jest.useFakeTimers({ now: 0 });
+    // The display tells when it takes a toast down, whatever the reason.
+    const show = Toast.show;
+    let hiddenAt: number | null = null;
+    const spy = jest.spyOn(Toast, 'show').mockImplementation((params) =>
+      show({
+        ...params,
+        onHide: () => {
+          hiddenAt ??= Date.now();
+          params.onHide?.();
+        },
+      }),
+    );
+    try {
+      let toasts: Toasts | undefined;
+      const screenA = (
+        <Caller
+          onReady={(next) => {
+            toasts = next;
+          }}
+        />
+      );
+      // Only the screen changes below the display, as under the app's root.
+      const view = await render(
+        <>
+          {screenA}
+          <ToastHost />
+        </>,
+      );
+      await act(async () => toasts?.error('Signed out', { outliveScreen }));
+      await act(async () => jest.advanceTimersByTime(1000));
+
+      // The screen that showed it gives way to the next one.
+      await act(async () => {
+        void view.rerender(
+          <>
+            <View testID="next-screen" />
+            <ToastHost />
+          </>,
+        );
+      });
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(hiddenAt).toBe(shownFor);
+    } finally {
+      spy.mockRestore();
+      jest.useRealTimers();
     }
   });
 });

@@ -10,6 +10,7 @@ export {
   type ImagePlaceholderProps,
   type ImageResizeMode,
 } from './ImagePlaceholder';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { Modal, type ModalProps } from './Modal';
 export { CommonStyle } from './CommonStyle';
 export {

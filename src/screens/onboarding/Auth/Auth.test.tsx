@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
 import { createApiClient, resetApiClient, setApiClient } from '@/core/api';
 import { Config } from '@/core/config';
 import { createAppStore, type AppStore } from '@/core/store';
 import { setOtpRequest } from '@/core/store/onboardingSlice';
-import { setSystemBrowser } from '@/core/utils';
-import { analyticsSinks } from '@/platform/analytics';
-import { createFakeAnalytics } from '@/platform/analytics/fake';
+import type { createFakeAnalytics } from '@/platform/analytics/fake';
 import type { AppearanceSource } from '@/platform/appearance';
 import { createFakeAppearance } from '@/platform/appearance/fake';
-import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import {
@@ -19,6 +15,7 @@ import {
   type Handler,
   type TestServer,
 } from '@/testing/httpServer';
+import { platform } from '@/testing/platform';
 import { renderWithProviders } from '@/testing/render';
 import { ToastHost } from '@/ui/components';
 
@@ -36,14 +33,11 @@ beforeAll(async () => {
   setApiClient(createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter }));
 });
 beforeEach(() => {
-  analytics = createFakeAnalytics();
-  setAnalyticsSinks(analytics);
+  analytics = platform.analytics;
   server.reply(SEND, { body: { success: true, data: { requestId: 'r1' } } });
 });
 afterEach(() => {
   server.reset();
-  setAnalyticsSinks(analyticsSinks);
-  setSystemBrowser(null);
 });
 afterAll(async () => {
   resetApiClient();
@@ -446,8 +440,7 @@ describe('a failed code check', () => {
 
 describe('a deleted account', () => {
   it('opens "Account Deleted" instead of a toast; "Contact Support" opens the support page', async () => {
-    const browser = createFakeBrowser();
-    setSystemBrowser(browser);
+    const browser = platform.browser;
     server.reply(VERIFY, {
       status: 403,
       body: { success: false, errors: [{ title: 'account_deleted', detail: 'Deleted' }] },

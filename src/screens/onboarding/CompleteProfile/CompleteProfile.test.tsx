@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setupWizard } from '@/testing/testKit';
+
 import { yearsBefore } from './steps/EnterDob';
-import { setupWizard } from './testKit';
 
 import CompleteProfile from '.';
 

@@ -2,9 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
-import { analyticsSinks } from '@/platform/analytics';
-import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { platform } from '@/testing/platform';
 import { renderWithProviders } from '@/testing/render';
 
 import Welcome from './index';
@@ -21,11 +19,8 @@ function WelcomeThenWizard() {
   );
 }
 
-afterEach(() => setAnalyticsSinks(analyticsSinks));
-
 it('logs "onboarding_start" and pushes the wizard when the button is pressed', async () => {
-  const analytics = createFakeAnalytics();
-  setAnalyticsSinks(analytics);
+  const analytics = platform.analytics;
   await renderWithProviders(<WelcomeThenWizard />);
   expect(await screen.findByText('Get ready to Vote!')).toBeTruthy();
   expect(screen.getByText('Build your profile')).toBeTruthy();

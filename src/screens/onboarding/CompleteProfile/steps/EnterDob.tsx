@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useWizardDevices } from '@/screens/onboarding/CompleteProfile/devices';
+import { datePicker } from '@/platform/datePicker';
 import {
   StepLayout,
   StepNote,
@@ -41,7 +41,6 @@ export function EnterDob() {
   useScreenEvent('EnterDob Screen');
   const { theme } = useTheme();
   const proceed = useProceed();
-  const { datePicker } = useWizardDevices();
   const [openedAt] = useState(() => new Date());
   const [date, setDate] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setupWizard } from '@/screens/onboarding/CompleteProfile/testKit';
+import { setupWizard } from '@/testing/testKit';
 
 import CompleteProfile from '..';
 

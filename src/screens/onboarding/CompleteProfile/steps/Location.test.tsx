@@ -1,18 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  PERMISSION_DENIED,
-  POSITION_UNAVAILABLE,
-  TIMEOUT,
-} from '@/screens/onboarding/CompleteProfile/devices';
-import {
-  pressAndSettle,
-  settle,
-  setupWizard,
-  until,
-  startServiceForFile,
-} from '@/screens/onboarding/CompleteProfile/testKit';
+import { PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT } from '@/platform/location';
 import type { Reply } from '@/testing/httpServer';
+import { pressAndSettle, settle, setupWizard, until, startServiceForFile } from '@/testing/testKit';
 
 import CompleteProfile from '..';
 
@@ -63,7 +53,7 @@ async function reachSearch(setup: Parameters<typeof setupWizard>[1] = {}) {
 describe('location step', () => {
   it('geocodes the device position and stores the place on proceeding', async () => {
     const { store, analytics, devices } = await reachSearch();
-    expect(devices.services.prompts).toBe(0);
+    expect(devices.location.servicesPrompts).toBe(0);
     expect(devices.location.requests.map((request) => request.timeoutMs)).toEqual([10000]);
     expect(requestsTo('/v1/common/geocoding').map((request) => request.query)).toEqual([
       'lat=12.9716&long=77.5946',
@@ -135,7 +125,7 @@ describe('location step', () => {
       location: { permission: 'denied' },
     });
     await enableDeviceLocation();
-    expect(devices.services.prompts).toBe(0);
+    expect(devices.location.servicesPrompts).toBe(0);
     expect(screen.getByText('Please grant location access')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('alert-secondary'));
     expect(screen.getByText('Please grant location access')).toBeTruthy();
@@ -161,7 +151,7 @@ describe('location step', () => {
       expect(screen.getByTestId('location-input')).toHaveDisplayValue('MG Road, Bengaluru'),
     );
     expect(screen.queryByText('Please grant location access')).toBeNull();
-    expect(devices.services.prompts).toBe(3);
+    expect(devices.location.servicesPrompts).toBe(3);
     expect(devices.settings.opened).toBe(0);
   });
 
@@ -179,7 +169,7 @@ describe('location step', () => {
     await settle();
     expect(screen.queryByText('Please grant location access')).toBeNull();
     expect(screen.getByText('Enable Device Location')).toBeTruthy();
-    expect(devices.services.prompts).toBe(prompts);
+    expect(devices.location.servicesPrompts).toBe(prompts);
     expect(requestsTo('/v1/common/geocoding')).toEqual([]);
   });
 

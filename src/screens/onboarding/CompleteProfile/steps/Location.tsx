@@ -5,11 +5,9 @@ import { CommonAPI } from '@/core/api';
 import { log } from '@/core/log';
 import type { SelectedLocation } from '@/core/types';
 import { errorHandler } from '@/core/utils';
-import {
-  PERMISSION_DENIED,
-  POSITION_UNAVAILABLE,
-  useWizardDevices,
-} from '@/screens/onboarding/CompleteProfile/devices';
+import { appInfo } from '@/platform/appInfo';
+import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from '@/platform/location';
+import { appSettings as settings } from '@/platform/settings';
 import { useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
 import { useMounted } from '@/screens/onboarding/CompleteProfile/useMounted';
 import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
@@ -19,6 +17,7 @@ import { SCREEN_HEIGHT } from '@/ui/screen';
 import { useTheme } from '@/ui/theme';
 
 import { isValidPlace, placeFromResult, type PlaceResult, type PlaceSuggestion } from './place';
+import { getPosition, promptLocationServices } from './position';
 
 const locationPicture = require('@/assets/location.png');
 
@@ -35,7 +34,7 @@ export function Location() {
   const { theme } = useTheme();
   const toast = useToast();
   const proceed = useProceed();
-  const { os, location, settings } = useWizardDevices();
+  const os = appInfo.platformName;
 
   const [mode, setMode] = useState<Mode>('geocoding');
   const [text, setText] = useState('');
@@ -76,7 +75,7 @@ export function Location() {
   async function readPosition(round: number) {
     let position;
     try {
-      position = await location.getPosition(POSITION_TIMEOUT_MS);
+      position = await getPosition(POSITION_TIMEOUT_MS);
     } catch (error) {
       const code = (error as { code?: unknown })?.code;
       if (!mounted.current) return;
@@ -97,7 +96,7 @@ export function Location() {
   async function servicesPrompt(round = 0) {
     let on = false;
     try {
-      on = await location.promptLocationServices();
+      on = await promptLocationServices();
     } catch (error) {
       log.error('ERROR:: ', error);
     }

@@ -8,7 +8,7 @@ import {
   SHORT_LIVED_TOKEN,
   until,
   startServiceForFile,
-} from '@/screens/onboarding/CompleteProfile/testKit';
+} from '@/testing/testKit';
 
 import CompleteProfile from '..';
 

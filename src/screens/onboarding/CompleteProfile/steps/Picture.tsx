@@ -3,7 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonAPI } from '@/core/api';
 import { log } from '@/core/log';
-import { useWizardDevices } from '@/screens/onboarding/CompleteProfile/devices';
+import { showAlert } from '@/platform/alert';
+import { appInfo } from '@/platform/appInfo';
+import { imagePicker } from '@/platform/imagePicker';
+import { appSettings as settings } from '@/platform/settings';
 import {
   StepFooter,
   StepHeading,
@@ -26,7 +29,7 @@ export function Picture() {
   const { theme } = useTheme();
   const toast = useToast();
   const proceed = useProceed();
-  const { os, imagePicker, settings, showAlert } = useWizardDevices();
+  const os = appInfo.platformName;
   const [avatar, setAvatar] = useState('');
   const [uploading, setUploading] = useState(false);
   const mounted = useMounted();

@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/core/config';
-import { setSystemBrowser } from '@/core/utils';
-import { createFakeBrowser } from '@/platform/browser/fake';
-import { settle, setupWizard } from '@/screens/onboarding/CompleteProfile/testKit';
+import { platform } from '@/testing/platform';
+import { settle, setupWizard } from '@/testing/testKit';
 
 import CompleteProfile from '..';
-
-afterEach(() => setSystemBrowser(null));
 
 describe('policy step', () => {
   it('frames the web site\'s "/pvc" page', async () => {
@@ -44,8 +41,7 @@ describe('policy step', () => {
     ['Terms of Use', '/termsofuse'],
     ['Privacy Policy', '/privacypolicy'],
   ])('"%s" opens %s in the browser', async (label, path) => {
-    const browser = createFakeBrowser();
-    setSystemBrowser(browser);
+    const browser = platform.browser;
     await setupWizard(<CompleteProfile />, { step: 'policy' });
     await fireEvent.press(screen.getByText(label));
     await settle();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/core/config';
 import { goToURL } from '@/core/utils';
-import { useWizardDevices } from '@/screens/onboarding/CompleteProfile/devices';
+import { webView } from '@/platform/webView';
 import { StepHeading, useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
 import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
 import { Button, Paragraph } from '@/ui/components';
@@ -16,7 +16,6 @@ export function Policy() {
   useScreenEvent('Policy Screen');
   const { theme } = useTheme();
   const proceed = useProceed();
-  const { webView } = useWizardDevices();
   const [agreed, setAgreed] = useState(false);
   const { WebFrame } = webView;
   const textStyle = { color: theme.textColor };

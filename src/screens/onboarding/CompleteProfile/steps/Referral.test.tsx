@@ -9,7 +9,7 @@ import {
   SHORT_LIVED_TOKEN,
   until,
   startServiceForFile,
-} from '@/screens/onboarding/CompleteProfile/testKit';
+} from '@/testing/testKit';
 import { Text } from '@/ui/kit';
 
 import CompleteProfile from '..';

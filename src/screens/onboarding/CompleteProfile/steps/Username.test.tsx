@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Reply } from '@/testing/httpServer';
 import {
   settle,
   setupWizard,
   SHORT_LIVED_TOKEN,
   until,
   startServiceForFile,
-} from '@/screens/onboarding/CompleteProfile/testKit';
-import type { Reply } from '@/testing/httpServer';
+} from '@/testing/testKit';
 
 import CompleteProfile from '..';
 

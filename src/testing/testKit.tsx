@@ -4,31 +4,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { TestInstance } from 'test-renderer';
 
-import { setAnalyticsSinks } from '@/core/analytics/eventsLogger';
 import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
-import { setPushMessaging } from '@/core/push';
 import { createAppStore } from '@/core/store';
 import { setOnboardingStep, type OnboardingStep } from '@/core/store/onboardingSlice';
 import { signedIn } from '@/core/store/userSlice';
 import { setCategories } from '@/core/store/utilSlice';
 import type { InterestCategory, UserRecord } from '@/core/types';
-import { createFakeAlert } from '@/platform/alert/fake';
-import { createFakeAnalytics } from '@/platform/analytics/fake';
-import { createFakeDatePicker } from '@/platform/datePicker/fake';
+import type { PlatformName } from '@/platform/appInfo';
+import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import { createFakeImagePicker } from '@/platform/imagePicker/fake';
 import { createFakeLocation } from '@/platform/location/fake';
 import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
-import { createFakeAppSettings } from '@/platform/settings/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { createFakeWebView } from '@/platform/webView/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { renderWithProviders } from '@/testing/render';
 import { ToastHost } from '@/ui/components';
-
-import { createWizardLocation, setWizardDevices, type DeviceOS } from './devices';
 
 export const SHORT_LIVED_TOKEN = 'short-lived-1';
 
@@ -51,7 +45,7 @@ export interface WizardSetup {
   user?: UserRecord;
   step?: OnboardingStep;
   categories?: InterestCategory[];
-  os?: DeviceOS;
+  os?: PlatformName;
   location?: Parameters<typeof createFakeLocation>[0];
   image?: Parameters<typeof createFakeImagePicker>[0];
   push?: Parameters<typeof createFakePushMessaging>[0];
@@ -76,39 +70,21 @@ export async function setupWizard(ui: ReactElement, setup: WizardSetup = {}) {
   store.dispatch(setOnboardingStep(setup.step ?? 'name'));
   if (setup.categories) store.dispatch(setCategories(setup.categories));
 
-  const analytics = createFakeAnalytics();
-  setAnalyticsSinks(analytics);
-  const push = createFakePushMessaging(setup.push);
-  setPushMessaging(push);
+  installFake('appInfo', createFakeAppInfo('1.0.0', setup.os ?? 'ios'));
+  const analytics = platform.analytics;
+  const push = installFake('push', createFakePushMessaging(setup.push));
+  const location = installFake(
+    'location',
+    createFakeLocation({ ...setup.location, servicesAnswers: setup.servicesAnswers }),
+  );
   const devices = {
-    datePicker: createFakeDatePicker(),
-    imagePicker: createFakeImagePicker(setup.image),
-    webView: createFakeWebView(),
-    settings: createFakeAppSettings(),
-    alert: createFakeAlert(),
-    location: createFakeLocation(setup.location),
-    services: { answers: [...(setup.servicesAnswers ?? [])], prompts: 0 },
+    datePicker: platform.datePicker,
+    imagePicker: installFake('imagePicker', createFakeImagePicker(setup.image)),
+    webView: platform.webView,
+    settings: platform.settings,
+    alert: platform.alert,
+    location,
   };
-  const services = devices.services;
-  const restore = setWizardDevices({
-    os: setup.os ?? 'ios',
-    datePicker: devices.datePicker,
-    imagePicker: devices.imagePicker,
-    webView: devices.webView,
-    settings: devices.settings,
-    showAlert: devices.alert.showAlert,
-    location: createWizardLocation({
-      ...devices.location,
-      getPermissionStatus: () => devices.location.getPermissionStatus(),
-      requestPermission: () => devices.location.requestPermission(),
-      getCurrentPosition: (request) => devices.location.getCurrentPosition(request),
-      async enableLocationServices() {
-        services.prompts += 1;
-        if (services.answers.length && !services.answers.shift()) throw new Error('Kept off');
-      },
-    }),
-  });
-  cleanups.push(restore);
   const logged: string[] = [];
   log.setSink((...args: unknown[]) => logged.push(args.map(String).join(' ')));
   cleanups.push(() => log.resetSink());
@@ -172,6 +148,6 @@ export function proceedButton() {
 }
 
 /** The analytics events with properties, by name. */
-export function eventNames(analytics: ReturnType<typeof createFakeAnalytics>) {
+export function eventNames(analytics: { events: { name: string }[] }) {
   return analytics.events.map((event) => event.name);
 }

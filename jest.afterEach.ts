@@ -1,0 +1,4 @@
+// Each test starts with fresh fakes of the outside services.
+import { resetPlatformFakes } from '@/testing/platform';
+
+afterEach(() => resetPlatformFakes());

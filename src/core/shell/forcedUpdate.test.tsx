@@ -1,0 +1,80 @@
+// The forced update is found once per run, while signed out, and locks every signed-in
+// phase of that run.
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { resetApiClient } from '@/core/api';
+import { Config } from '@/core/config';
+import { log } from '@/core/log';
+import { createAppStore } from '@/core/store';
+import { logout, setOnboarded, setUser } from '@/core/store/userSlice';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { registerLook } from '@/ui/register';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { AppNavigation } from './AppNavigation';
+
+registerLook();
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  pointApiAt(server);
+  log.setSink(() => undefined);
+});
+afterAll(async () => {
+  log.resetSink();
+  resetApiClient();
+  await server.close();
+});
+
+it('a lock found while signed out shows at sign-in, goes at sign-out and is back at the next sign-in', async () => {
+  // The fake device runs 1.0.0 on iOS.
+  server.reply('GET /v1/common/app-version-check', {
+    body: { iOS: '2.0.0', android: '2.0.0', isRequired: true, note: 'Version 2 fixes voting.' },
+  });
+  const { store } = createAppStore({
+    storage: createFakeKeyValueStore(),
+    secureStore: createFakeSecureStore(),
+    persistTimeout: 0,
+  });
+  const view = await render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+          <AppNavigation />
+        </KitProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-Langugage');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(server.requests.map((request) => request.path)).toContain('/v1/common/app-version-check');
+  expect(screen.queryByText('Update Required')).toBeNull();
+
+  const signIn = () =>
+    act(async () => {
+      store.dispatch(setUser({ _id: 'u1', token: 'access-1', fcmUpdated: true }));
+      store.dispatch(setOnboarded(true));
+    });
+  await signIn();
+  expect(await screen.findByText('Update Required')).toBeTruthy();
+  expect(screen.getByText('Version 2 fixes voting.')).toBeTruthy();
+
+  await act(async () => {
+    store.dispatch(logout());
+  });
+  await screen.findByTestId('screen-Langugage');
+  expect(screen.queryByText('Update Required')).toBeNull();
+
+  await signIn();
+  expect(await screen.findByText('Update Required')).toBeTruthy();
+  view.unmount();
+});

@@ -1,0 +1,136 @@
+// Two accounts, one after the other, on one device: the second gets nothing of the first.
+import { act } from '@testing-library/react-native';
+
+import { resetApiClient } from '@/core/api';
+import { log } from '@/core/log';
+import { LOCATION_UPDATE_TIME_KEY } from '@/core/refresh/UseProfile';
+import { createAppStore, useAppSelector, type AppStore } from '@/core/store';
+import { logout, signedIn } from '@/core/store/userSlice';
+import { setCategories } from '@/core/store/utilSlice';
+import type { UserRecord } from '@/core/types';
+import { createFakePushMessaging } from '@/platform/push/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { installFake, platform } from '@/testing/platform';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { renderWithProviders } from '@/testing/render';
+
+import { LoginInitailizer } from './LoginInitailizer';
+
+const asha: UserRecord = {
+  _id: 'u-asha',
+  token: 'access-asha',
+  interests: ['Cricket'],
+  fcmUpdated: false,
+};
+const ravi: UserRecord = { _id: 'u-ravi', token: 'access-ravi', interests: ['Travel'] };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  pointApiAt(server);
+  log.setSink(() => undefined);
+});
+afterEach(() => {
+  server.reset();
+  resetApiClient();
+  log.resetSink();
+});
+afterAll(() => server.close());
+
+// The signed-in phase, as the root switch draws it.
+function SignedInPhase() {
+  const signedIn = useAppSelector((state) => state.user.isLoggedIn && state.user.isOnboarded);
+  return signedIn ? <LoginInitailizer /> : null;
+}
+
+const settle = (ms = 60) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+async function start(): Promise<AppStore> {
+  const { store } = createAppStore({
+    storage: createFakeKeyValueStore(),
+    secureStore: createFakeSecureStore(),
+    persistTimeout: 0,
+  });
+  store.dispatch(
+    setCategories([
+      { title: '⚽ Sports', items: ['Cricket'] },
+      { title: '🌱 Life', items: ['Travel'] },
+    ]),
+  );
+  await renderWithProviders(<SignedInPhase />, { store });
+  return store;
+}
+
+async function signIn(store: AppStore, user: UserRecord) {
+  await act(async () => {
+    const { token = '', ...profile } = user;
+    store.dispatch(signedIn({ user: profile, token, onboarded: true }));
+  });
+}
+
+const tokenUploads = () =>
+  server.requests.flatMap((request) => {
+    const body = request.body as { fcmToken?: string } | undefined;
+    return request.method === 'PATCH' && body?.fcmToken ? [body.fcmToken] : [];
+  });
+
+describe('the next account on this device', () => {
+  it('gets a new push token, none of the first one topics and no position time', async () => {
+    const push = installFake('push', createFakePushMessaging({ token: 'device-a' }));
+    // The first account's position went up moments ago.
+    platform.storage.data.set(LOCATION_UPDATE_TIME_KEY, new Date().toISOString());
+    const store = await start();
+
+    await signIn(store, asha);
+    await settle();
+    expect(tokenUploads()).toEqual(['device-a']);
+    expect(push.subscriptions).toEqual(['general', 'sports']);
+
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    await settle();
+    expect(push.unsubscriptions).toEqual(['sports']);
+    expect(push.calls).toContain('deleteToken');
+    expect(platform.storage.data.has(LOCATION_UPDATE_TIME_KEY)).toBe(false);
+
+    await signIn(store, ravi);
+    await settle();
+    expect(tokenUploads()).toEqual(['device-a', 'device-a-2']);
+    expect(store.getState().user.user).toMatchObject({ fcmToken: 'device-a-2', fcmUpdated: true });
+    // Asha's phase skipped the position for her recent upload; Ravi's asks for his own.
+    expect(platform.location.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['the push token upload', { fcmUpdated: false }, 'fcm'],
+    ['the position upload', { fcmUpdated: true }, 'position'],
+  ] as const)('%s answered after the sign-out changes nothing', async (_label, first, kind) => {
+    server.reply('PATCH /v1/users/me', { delayMs: 150, body: { success: true } });
+    if (kind === 'fcm') {
+      platform.storage.data.set(LOCATION_UPDATE_TIME_KEY, new Date().toISOString());
+    }
+    const store = await start();
+    await signIn(store, { ...asha, ...first });
+    await settle(40);
+    expect(server.requests.filter((request) => request.method === 'PATCH')).toHaveLength(1);
+
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    // The next account sends nothing of its own that could cancel the late answer.
+    platform.location.permission = 'blocked';
+    await signIn(store, { ...ravi, fcmUpdated: true });
+    await settle(250);
+    expect(store.getState().user.user).toEqual({ ...ravi, fcmUpdated: true });
+    expect(platform.storage.data.has(LOCATION_UPDATE_TIME_KEY)).toBe(false);
+  });
+});
