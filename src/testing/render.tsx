@@ -11,10 +11,7 @@ import { Config } from '@/core/config';
 import type { AppStore } from '@/core/store';
 import type { AppearanceSource } from '@/platform/appearance';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-
-registerLook();
 
 export type ProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Defaults to react-native's own appearance (light under Jest). */

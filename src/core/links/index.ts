@@ -22,8 +22,12 @@ function safePollId(link: unknown): string | null {
  * The identity of a poll-details screen opened from a link (its poll id); screens opened
  * any other way have none. The stack registers it as the screen's `getId`.
  */
-export function pollLinkScreenId({ params }: { params?: object }): string | undefined {
-  const linkKey = (params as { linkKey?: unknown } | undefined)?.linkKey;
+export function pollLinkScreenId({
+  params,
+}: {
+  params?: { linkKey?: unknown };
+}): string | undefined {
+  const linkKey = params?.linkKey;
   return typeof linkKey === 'string' ? linkKey : undefined;
 }
 

@@ -15,13 +15,10 @@ import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { LOCATION_ACCESS_TEXT } from './LocationAccessDialog';
 import { LOCATION_UPDATE_TIME_KEY, setRefreshDeps, UseProfile } from './UseProfile';
-
-registerLook();
 
 // Captured before the clock is faked: the test server answers in real time.
 const realSetTimeout = global.setTimeout;

@@ -13,13 +13,10 @@ import { screenRecording } from '@/platform/recording';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit';
 import { NoNetwork } from '@/ui/NoNetwork';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
 
-// Palette and text presets reach the kit before anything draws.
-registerLook();
 installUpdatesOnForeground(AppState);
 
 let appOpenedLogged = false;

@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 
 import { PROFILE_STACK, Routes } from '@/core/navigation/routes';
+import type { TabParamList } from '@/core/navigation/types';
 import { HiddenBarProvider } from '@/core/navigation/useHideBottomBar';
 import ChatList from '@/screens/people/ChatList';
 import CreatePoll from '@/screens/polls/CreatePoll';
@@ -16,7 +17,7 @@ import { LoginInitailizer } from './LoginInitailizer';
 import { ProfileStack } from './ProfileStack';
 import { TabBar, type TabItem } from './TabBar';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const GLYPH_SIZE = 16;
 const CENTRE_GLYPH_SIZE = 26;

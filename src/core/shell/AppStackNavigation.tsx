@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { pollLinkScreenId, useOpenedLinks } from '@/core/links';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { AppStackParamList } from '@/core/navigation/types';
 import Chat from '@/screens/people/Chat';
 import ChatRequestList from '@/screens/people/ChatRequestList';
 import Messages from '@/screens/people/Messages';
@@ -20,7 +21,7 @@ import VideoPollScreen from '@/screens/polls/VideoPollScreen';
 
 import { AppBottomStack } from './AppBottomStack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /**
  * The signed-in stack, held in portrait. Mounted once per signed-in phase: it opens polls

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Routes } from '@/core/navigation/routes';
+import type { ProfileParamList } from '@/core/navigation/types';
 import EditProfile from '@/screens/people/EditProfile';
 import Profile from '@/screens/people/Profile';
 import Settings from '@/screens/people/Settings';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileParamList>();
 
 export function ProfileStack() {
   return (
