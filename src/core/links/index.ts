@@ -11,7 +11,8 @@ import { openedLinks as deviceLinks, type OpenedLinks } from '@/platform/links';
 
 import { pollIdFromLink } from './pollLink';
 
-export { pollIdFromLink } from './pollLink';
+export { pollIdFromLink, sharedPollLink } from './pollLink';
+export { WEB_SITE_ORIGIN, webSitePage, type WebSitePage } from './webSite';
 
 function safePollId(link: unknown): string | null {
   const pollId = pollIdFromLink(link);
