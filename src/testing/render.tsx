@@ -1,4 +1,4 @@
-// One way to render a component as the app does: the look registered, a theme, the kit's
+// One way to render a component as the app does: a theme, the kit's
 // provider and a navigator around it. Extend the wrapper rather than adding another; since
 // it is a wrapper, `rerender` keeps the providers and swaps only the component under test.
 import { NavigationContainer } from '@react-navigation/native';

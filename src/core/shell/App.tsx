@@ -16,6 +16,7 @@ import { NoNetwork } from '@/ui/NoNetwork';
 import { ThemeProvider } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
+import { RootBoundary } from './boundaries';
 
 installUpdatesOnForeground(AppState);
 
@@ -45,21 +46,23 @@ export default function App() {
   }, []);
 
   return (
-    <ThemeProvider>
-      <SafeAreaProvider>
-        <NoNetwork />
-        <GestureHandlerRootView style={styles.fill}>
-          <Provider store={store}>
-            <RestoreGate restored={restored}>
-              <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-                <AppNavigation />
-              </KitProvider>
-            </RestoreGate>
-          </Provider>
-        </GestureHandlerRootView>
-        <ToastHost />
-      </SafeAreaProvider>
-    </ThemeProvider>
+    <RootBoundary>
+      <ThemeProvider>
+        <SafeAreaProvider>
+          <NoNetwork />
+          <GestureHandlerRootView style={styles.fill}>
+            <Provider store={store}>
+              <RestoreGate restored={restored}>
+                <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+                  <AppNavigation />
+                </KitProvider>
+              </RestoreGate>
+            </Provider>
+          </GestureHandlerRootView>
+          <ToastHost />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </RootBoundary>
   );
 }
 

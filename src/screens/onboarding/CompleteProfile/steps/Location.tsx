@@ -18,7 +18,13 @@ import { Button, Heading, Input, OverlayLoader, Paragraph, useToast } from '@/ui
 import { SCREEN_HEIGHT } from '@/ui/screen';
 import { useTheme } from '@/ui/theme';
 
-import { isValidPlace, placeFromResult, type PlaceResult, type PlaceSuggestion } from './place';
+import {
+  firstResult,
+  isValidPlace,
+  placeFromResult,
+  readSuggestions,
+  type PlaceSuggestion,
+} from './place';
 
 const locationPicture = require('@/assets/location.png');
 
@@ -61,7 +67,7 @@ export function Location() {
     setBusy(true);
     try {
       const reply = await CommonAPI.getLocationWithLatLng(latitude, longitude);
-      const result = reply?.results?.[0] as PlaceResult | undefined;
+      const result = firstResult(reply);
       if (!mounted.current || reply?.status !== 'OK' || !result) return;
       choose(placeFromResult(result, result.formatted_address));
       setMode('text');
@@ -122,7 +128,7 @@ export function Location() {
     try {
       const reply = await CommonAPI.searchPlaces(next);
       if (!mounted.current || fieldText.current !== next) return;
-      if (reply?.status === 'OK') setSuggestions((reply.predictions ?? []) as PlaceSuggestion[]);
+      if (reply?.status === 'OK') setSuggestions(readSuggestions(reply.predictions));
     } catch (error) {
       log.error('ERROR:: place search failed', error);
       if (mounted.current && fieldText.current === next) toast.error(errorHandler(error));
@@ -133,7 +139,7 @@ export function Location() {
     setBusy(true);
     try {
       const reply = await CommonAPI.placeDetails(suggestion.place_id);
-      const result = reply?.results?.[0] as PlaceResult | undefined;
+      const result = firstResult(reply);
       if (mounted.current && reply?.status === 'OK' && result) {
         choose(placeFromResult(result, suggestion.description));
       }

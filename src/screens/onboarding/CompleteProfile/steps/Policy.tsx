@@ -51,11 +51,7 @@ export function Policy() {
         }
       </Paragraph>
       <View style={[styles.frame, { borderColor: theme.termAndCondition }]}>
-        <WebFrame
-          uri={webSitePage('pvc')}
-          allowedOrigin={WEB_SITE_ORIGIN}
-          testID="policy-page"
-        />
+        <WebFrame uri={webSitePage('pvc')} allowedOrigin={WEB_SITE_ORIGIN} testID="policy-page" />
       </View>
       <Pressable
         onPress={() => setAgreed((now) => !now)}
