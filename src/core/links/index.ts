@@ -6,6 +6,7 @@ import { isSafePathId } from '@/core/api';
 import { log } from '@/core/log';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import type { AppStackParamList } from '@/core/navigation/types';
 import { whenNavigationReady } from '@/core/navigation/whenReady';
 import { openedLinks as deviceLinks, type OpenedLinks } from '@/platform/links';
 
@@ -40,7 +41,11 @@ export function handleLink(link: unknown): void {
   const pollId = safePollId(link);
   if (!pollId || !navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.navigate(Routes.POLL_DETAILS, { pollId, linkKey: pollId }, { pop: true }),
+    CommonActions.navigate(
+      Routes.POLL_DETAILS,
+      { pollId, linkKey: pollId } satisfies AppStackParamList[typeof Routes.POLL_DETAILS],
+      { pop: true },
+    ),
   );
 }
 
