@@ -162,3 +162,20 @@ export async function openLink(page: Page, url: string): Promise<void> {
     open(address);
   }, url);
 }
+
+/** The texts on the page that are drawn in a family other than Nunito. */
+export async function textsNotInNunito(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const off: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('iframe, script, style, noscript')) continue;
+      const family = getComputedStyle(element).fontFamily;
+      // Icon glyphs are drawn in the icon font on purpose.
+      if (!/Nunito|remixicon/i.test(family)) off.push(`${text} (${family})`);
+    }
+    return off;
+  });
+}

@@ -7,6 +7,7 @@ import {
   SERVICE_URL,
   TEST_OTP,
   test,
+  textsNotInNunito,
   type Service,
 } from './fixtures';
 
@@ -42,8 +43,13 @@ test.describe('phone sign-in', () => {
   }) => {
     await openAuth(page);
     await requestCode(page, '9876543210');
+    await expect(page.getByText('Resend OTP')).toBeVisible();
+    // Every text is drawn in the app's family, the code step's lines included.
+    expect(await textsNotInNunito(page)).toEqual([]);
     await enterCode(page);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(await textsNotInNunito(page)).toEqual([]);
 
     const { sent, verified } = await signInRequests(service);
     expect(sent.map((entry) => entry.body)).toEqual([{ phone: '9876543210', countryCode: '91' }]);

@@ -74,7 +74,10 @@ test.describe('sign-up', () => {
     await proceed(page, 'username');
 
     await expect(step(page, 'policy')).toBeVisible();
-    await expect(page.locator('iframe[data-testid="web-frame"]')).toHaveAttribute('src', /\/pvc$/);
+    await expect(page.locator('iframe[data-testid="web-frame"]')).toHaveAttribute(
+      'data-src',
+      /\/pvc$/,
+    );
     await page.getByRole('checkbox', { name: 'I agree to the terms and policies' }).click();
     await page.getByText('Continue', { exact: true }).click();
 
@@ -205,5 +208,61 @@ test.describe('sign-up', () => {
     expect(saved).toContain('Meera IyerRao');
     expect(saved).toContain('2001-03-09');
     expect(await service.requests({ method: 'POST', path: '/v1/auth/signup' })).toEqual([]);
+  });
+
+  test('the policy frame keeps its page sandboxed and opens other sites outside it', async ({
+    page,
+    context,
+  }) => {
+    const policy = `<html><head><title>Policies</title></head><body>
+      <p>Our policies</p>
+      <a href="https://elsewhere.example/help">Elsewhere</a>
+      <a href="/pvc-more">More policies</a>
+      <script>document.body.dataset.storage = (() => {
+        try { localStorage.setItem('x', '1'); return 'open'; } catch { return 'closed'; }
+      })();</script>
+    </body></html>`;
+    const page200 = (body: string) => ({
+      status: 200,
+      contentType: 'text/html',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    });
+    await context.route(/\/pvc$/, (route) => route.fulfill(page200(policy)));
+    await context.route(/\/pvc-more$/, (route) =>
+      route.fulfill(page200('<html><head></head><body><p>More of them</p></body></html>')),
+    );
+    await context.route('https://elsewhere.example/**', (route) =>
+      route.fulfill(page200('<p>Another site</p>')),
+    );
+
+    await signInAsNewUser(page);
+    await leaveWelcome(page);
+    await enterName(page);
+    await enterDob(page);
+    await page.getByText('Female', { exact: true }).click();
+    await proceed(page, 'gender');
+    await page.getByTestId('username-input').fill('meera_frame');
+    await expect(page.getByTestId('username-available')).toBeVisible();
+    await proceed(page, 'username');
+    await expect(step(page, 'policy')).toBeVisible();
+
+    const iframe = page.locator('iframe[data-testid="web-frame"]');
+    const sandbox = (await iframe.getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(' ')).not.toContain('allow-same-origin');
+    const framed = page.frameLocator('iframe[data-testid="web-frame"]');
+    await expect(framed.getByText('Our policies')).toBeVisible();
+    await expect(framed.locator('body')).toHaveAttribute('data-storage', 'closed');
+
+    // Another site opens outside the frame; the frame keeps the policies.
+    const opened = page.waitForEvent('popup');
+    await framed.getByText('Elsewhere').click();
+    expect((await opened).url()).toBe('https://elsewhere.example/help');
+    await expect(framed.getByText('Our policies')).toBeVisible();
+
+    // A page of the site itself opens inside it.
+    await framed.getByText('More policies').click();
+    await expect(framed.getByText('More of them')).toBeVisible();
+    expect(page.url()).not.toContain('pvc');
   });
 });

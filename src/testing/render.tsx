@@ -1,4 +1,4 @@
-// One way to render a component as the app does: the look registered, a theme, the kit's
+// One way to render a component as the app does: a theme, the kit's
 // provider and a navigator around it. Extend the wrapper rather than adding another; since
 // it is a wrapper, `rerender` keeps the providers and swaps only the component under test.
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,10 +11,7 @@ import { Config } from '@/core/config';
 import type { AppStore } from '@/core/store';
 import type { AppearanceSource } from '@/platform/appearance';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-
-registerLook();
 
 export type ProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Defaults to react-native's own appearance (light under Jest). */

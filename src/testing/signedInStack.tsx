@@ -11,10 +11,11 @@ import { Provider } from 'react-redux';
 import { pollLinkScreenId } from '@/core/links';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { AppStackParamList, TabParamList } from '@/core/navigation/types';
 import type { AppStore } from '@/core/store';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const screen = (name: string) =>
   function StandIn() {
@@ -30,8 +31,9 @@ function Home() {
   );
 }
 
-export function renderSignedInStack(store: AppStore, children?: ReactNode) {
-  return render(
+/** The stand-in signed-in container, for tests that mount it late or beside other parts. */
+export function SignedInStack({ store, children }: { store: AppStore; children?: ReactNode }) {
+  return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         {children}
@@ -46,8 +48,12 @@ export function renderSignedInStack(store: AppStore, children?: ReactNode) {
           <Stack.Screen name={Routes.CHAT} component={screen(Routes.CHAT)} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </Provider>
   );
+}
+
+export function renderSignedInStack(store: AppStore, children?: ReactNode) {
+  return render(<SignedInStack store={store}>{children}</SignedInStack>);
 }
 
 /** The focused route's name and params, nested tabs included. */

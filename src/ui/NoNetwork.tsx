@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { networkState as deviceNetwork } from '@/platform/network';
 import type { NetworkState } from '@/platform/network/types';
+import { Text } from '@/ui/kit';
 
 // Read once at start: the bar keeps its height for the life of the process.
 const WINDOW_HEIGHT_AT_START = Dimensions.get('window').height;

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/kit';
 
 /** Stands in for a screen that is not built yet, named by its route. */
 export function ScreenPlaceholder({ name }: { name: string }) {

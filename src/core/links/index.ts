@@ -6,12 +6,14 @@ import { isSafePathId } from '@/core/api';
 import { log } from '@/core/log';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import type { AppStackParamList } from '@/core/navigation/types';
 import { whenNavigationReady } from '@/core/navigation/whenReady';
 import { openedLinks as deviceLinks, type OpenedLinks } from '@/platform/links';
 
 import { pollIdFromLink } from './pollLink';
 
-export { pollIdFromLink } from './pollLink';
+export { pollIdFromLink, sharedPollLink } from './pollLink';
+export { WEB_SITE_ORIGIN, webSitePage, type WebSitePage } from './webSite';
 
 function safePollId(link: unknown): string | null {
   const pollId = pollIdFromLink(link);
@@ -22,8 +24,12 @@ function safePollId(link: unknown): string | null {
  * The identity of a poll-details screen opened from a link (its poll id); screens opened
  * any other way have none. The stack registers it as the screen's `getId`.
  */
-export function pollLinkScreenId({ params }: { params?: object }): string | undefined {
-  const linkKey = (params as { linkKey?: unknown } | undefined)?.linkKey;
+export function pollLinkScreenId({
+  params,
+}: {
+  params?: { linkKey?: unknown };
+}): string | undefined {
+  const linkKey = params?.linkKey;
   return typeof linkKey === 'string' ? linkKey : undefined;
 }
 
@@ -35,7 +41,11 @@ export function handleLink(link: unknown): void {
   const pollId = safePollId(link);
   if (!pollId || !navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.navigate(Routes.POLL_DETAILS, { pollId, linkKey: pollId }, { pop: true }),
+    CommonActions.navigate(
+      Routes.POLL_DETAILS,
+      { pollId, linkKey: pollId } satisfies AppStackParamList[typeof Routes.POLL_DETAILS],
+      { pop: true },
+    ),
   );
 }
 

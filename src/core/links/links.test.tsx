@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store';
 import { createFakeOpenedLinks, type FakeOpenedLinks } from '@/platform/links/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { currentRoute, renderSignedInStack } from '@/testing/signedInStack';
+import { currentRoute, renderSignedInStack, SignedInStack } from '@/testing/signedInStack';
 
 import { useOpenedLinks } from './index';
 
@@ -73,5 +74,46 @@ describe('opened links', () => {
     expect(links.listenerCount).toBe(1);
     await view.unmount();
     expect(links.listenerCount).toBe(0);
+  });
+
+  it('a launch link waits for a navigation that takes 5 s to be ready', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = createAppStore({
+        storage: createFakeKeyValueStore(),
+        secureStore: createFakeSecureStore(),
+        persistTimeout: 0,
+      });
+      const links = createFakeOpenedLinks('https://quillora.example/users/asha/polls/p-7');
+      // The link is read at once; the container only starts after five seconds.
+      function SlowStart() {
+        const [started, setStarted] = useState(false);
+        useEffect(() => {
+          const timer = setTimeout(() => setStarted(true), 5000);
+          return () => clearTimeout(timer);
+        }, []);
+        return (
+          <>
+            <LinkHandler links={links} />
+            {started ? <SignedInStack store={store} /> : null}
+          </>
+        );
+      }
+      await render(<SlowStart />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(4900);
+      });
+      expect(navigationRef.isReady()).toBe(false);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(navigationRef.isReady()).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(currentRoute()).toEqual({ name: 'POLL_DETAILS', params: { pollId: 'p-7' } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

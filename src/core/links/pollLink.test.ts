@@ -1,4 +1,5 @@
-import { pollIdFromLink } from './pollLink';
+import { pollIdFromLink, sharedPollLink } from './pollLink';
+import { webSitePage } from './webSite';
 
 describe('pollIdFromLink', () => {
   it.each([
@@ -29,5 +30,24 @@ describe('pollIdFromLink', () => {
     ['not text', 42],
   ])('%s gives no id', (_label, link) => {
     expect(pollIdFromLink(link)).toBeNull();
+  });
+});
+
+describe('sharedPollLink', () => {
+  it.each([
+    ['asha', 'p-1', 'https://quillora.example/users/asha/polls/p-1'],
+    ['a/b?c', 'p-2', 'https://quillora.example/users/a%2Fb%3Fc/polls/p-2'],
+  ])('for %s and %s is %s, and reads back the poll id', (username, pollId, expected) => {
+    const link = sharedPollLink(username, pollId, 'https://quillora.example');
+    expect(link).toBe(expected);
+    expect(pollIdFromLink(link)).toBe(pollId);
+  });
+});
+
+describe('webSitePage', () => {
+  it('puts the page under the site', () => {
+    expect(webSitePage('termsofuse', 'https://quillora.example')).toBe(
+      'https://quillora.example/termsofuse',
+    );
   });
 });

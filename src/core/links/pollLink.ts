@@ -1,3 +1,6 @@
+// The shared poll link, made and read here: "<web site>/users/<username>/polls/<pollId>".
+import { Config } from '@/core/config';
+
 const MARK = '/polls/';
 
 /**
@@ -14,4 +17,13 @@ export function pollIdFromLink(link: unknown): string | null {
   const end = rest.indexOf(MARK);
   const id = end < 0 ? rest : rest.slice(0, end);
   return id === '' ? null : id;
+}
+
+/** The address a shared poll carries; `pollIdFromLink` reads the id back from it. */
+export function sharedPollLink(
+  username: string,
+  pollId: string,
+  site: string = Config.WEB_SITE,
+): string {
+  return `${site}/users/${encodeURIComponent(username)}/polls/${encodeURIComponent(pollId)}`;
 }

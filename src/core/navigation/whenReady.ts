@@ -1,27 +1,28 @@
 import { navigationRef } from './navigationRef';
 
 const RETRY_MS = 50;
-const MAX_TRIES = 60;
 
 /**
  * Runs `action` once the signed-in container is ready. Something read at mount (the
- * launching link or push message) can arrive while the container is still starting;
- * it is given a few seconds, then dropped. The returned function cancels the wait.
+ * launching link or push message) can arrive while the container is still starting, and
+ * a slow phone can take a long time over it: the wait lasts as long as it takes, until
+ * the caller cancels it through the returned function (its own unmount).
  */
 export function whenNavigationReady(action: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let tries = 0;
+  let cancelled = false;
   const attempt = () => {
     timer = null;
+    if (cancelled) return;
     if (navigationRef.isReady()) {
       action();
       return;
     }
-    tries += 1;
-    if (tries < MAX_TRIES) timer = setTimeout(attempt, RETRY_MS);
+    timer = setTimeout(attempt, RETRY_MS);
   };
   attempt();
   return () => {
+    cancelled = true;
     if (timer) clearTimeout(timer);
     timer = null;
   };

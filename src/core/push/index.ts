@@ -1,7 +1,7 @@
 // The push set-up of the signed-in phase and the routing of tapped messages.
 import { UserAPI } from '@/core/api';
 import { log } from '@/core/log';
-import { navigate, navigatewithKey } from '@/core/navigation/navigationRef';
+import { argsOf, navigate, navigatewithKey } from '@/core/navigation/navigationRef';
 import { whenNavigationReady } from '@/core/navigation/whenReady';
 import { withoutSecrets } from '@/core/session/public';
 import { onSignOut, watchSession, type AppStore, type RootState } from '@/core/store';
@@ -149,10 +149,10 @@ export function forgetDeviceAtSignOut(store: AppStore): () => void {
 function perform(route: PushRoute, store: AppStore): Promise<void> | void {
   switch (route.kind) {
     case 'navigate':
-      navigate(route.name, route.params);
+      navigate(...argsOf(route));
       return;
     case 'navigateWithKey':
-      navigatewithKey(route.name, route.params);
+      navigatewithKey(...argsOf(route));
       return;
     case 'reloadChats':
       return handleChatNotification(route.chatId, store);

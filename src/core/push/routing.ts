@@ -2,6 +2,7 @@
 // `handleNotification` carries it out.
 import { isSafePathId } from '@/core/api';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { StackRoute } from '@/core/navigation/types';
 import type { RootState } from '@/core/store';
 import { isKnownChat } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
@@ -10,8 +11,8 @@ import type { PushMessage } from '@/platform/push/types';
 export type PushRoute =
   | { kind: 'ignore'; reason: string }
   | { kind: 'unknown'; reffer: unknown }
-  | { kind: 'navigate'; name: string; params?: Record<string, unknown> }
-  | { kind: 'navigateWithKey'; name: string; params: Record<string, unknown> }
+  | ({ kind: 'navigate' } & StackRoute)
+  | ({ kind: 'navigateWithKey' } & StackRoute)
   | { kind: 'reloadChats'; chatId: string };
 
 export type PushRoutingState = Pick<RootState, 'chat' | 'user'>;

@@ -16,13 +16,10 @@ import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { LOCATION_ACCESS_TEXT } from './LocationAccessDialog';
 import { LOCATION_UPDATE_TIME_KEY, UseProfile } from './UseProfile';
-
-registerLook();
 
 // Captured before the clock is faked: the test server answers in real time.
 const realSetTimeout = global.setTimeout;

@@ -13,13 +13,11 @@ import { screenRecording } from '@/platform/recording';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit';
 import { NoNetwork } from '@/ui/NoNetwork';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
+import { RootBoundary } from './boundaries';
 
-// Palette and text presets reach the kit before anything draws.
-registerLook();
 installUpdatesOnForeground(AppState);
 
 let appOpenedLogged = false;
@@ -48,21 +46,23 @@ export default function App() {
   }, []);
 
   return (
-    <ThemeProvider>
-      <SafeAreaProvider>
-        <NoNetwork />
-        <GestureHandlerRootView style={styles.fill}>
-          <Provider store={store}>
-            <RestoreGate restored={restored}>
-              <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-                <AppNavigation />
-              </KitProvider>
-            </RestoreGate>
-          </Provider>
-        </GestureHandlerRootView>
-        <ToastHost />
-      </SafeAreaProvider>
-    </ThemeProvider>
+    <RootBoundary>
+      <ThemeProvider>
+        <SafeAreaProvider>
+          <NoNetwork />
+          <GestureHandlerRootView style={styles.fill}>
+            <Provider store={store}>
+              <RestoreGate restored={restored}>
+                <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+                  <AppNavigation />
+                </KitProvider>
+              </RestoreGate>
+            </Provider>
+          </GestureHandlerRootView>
+          <ToastHost />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </RootBoundary>
   );
 }
 

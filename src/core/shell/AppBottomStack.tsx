@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 
 import { PROFILE_STACK, Routes } from '@/core/navigation/routes';
+import type { TabParamList } from '@/core/navigation/types';
 import { HiddenBarProvider } from '@/core/navigation/useHideBottomBar';
 import ChatList from '@/screens/people/ChatList';
 import CreatePoll from '@/screens/polls/CreatePoll';
@@ -12,11 +13,19 @@ import { AddIcon, HomeIcon, MessageIcon, ProfileIcon, SearchIcon } from '@/ui/ic
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { withScreenBoundary } from './boundaries';
 import { LoginInitailizer } from './LoginInitailizer';
 import { ProfileStack } from './ProfileStack';
 import { TabBar, type TabItem } from './TabBar';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const tabScreens = {
+  HomeScreen: withScreenBoundary(HomeScreen, Routes.HOME),
+  Search: withScreenBoundary(Search, Routes.SEARCH),
+  CreatePoll: withScreenBoundary(CreatePoll, Routes.POST),
+  ChatList: withScreenBoundary(ChatList, Routes.CHATLIST),
+};
 
 const GLYPH_SIZE = 16;
 const CENTRE_GLYPH_SIZE = 26;
@@ -55,10 +64,10 @@ export function AppBottomStack() {
         tabBar={renderTabBar}
         screenOptions={{ headerShown: false }}
       >
-        <Tabs.Screen name={Routes.HOME} component={HomeScreen} />
-        <Tabs.Screen name={Routes.SEARCH} component={Search} />
-        <Tabs.Screen name={Routes.POST} component={CreatePoll} />
-        <Tabs.Screen name={Routes.CHATLIST} component={ChatList} />
+        <Tabs.Screen name={Routes.HOME} component={tabScreens.HomeScreen} />
+        <Tabs.Screen name={Routes.SEARCH} component={tabScreens.Search} />
+        <Tabs.Screen name={Routes.POST} component={tabScreens.CreatePoll} />
+        <Tabs.Screen name={Routes.CHATLIST} component={tabScreens.ChatList} />
         <Tabs.Screen name={PROFILE_STACK} component={ProfileStack} />
       </Tabs.Navigator>
     </HiddenBarProvider>

@@ -17,8 +17,11 @@ const hideSplash = () => bootSplash.hide();
 
 /**
  * The root switch, re-evaluated on every store change. The signed-in phase has its own
- * container bound to `navigationRef`; the other two phases share one, in which the
- * stack is swapped (and, being keyed, starts again from its first screen).
+ * container bound to `navigationRef`; the other two phases are drawn the same way in a
+ * second one, keyed by phase so that a change of phase starts from the stack's first
+ * screen. A container kept across the change would hand its routes to the next stack,
+ * and both stacks hold the wizard: a sign-out from inside it would land in the wizard
+ * again instead of on the carousel.
  */
 export function AppNavigation() {
   const { user } = useStore();
@@ -42,7 +45,7 @@ export function AppNavigation() {
     );
   }
   return (
-    <NavigationContainer onReady={hideSplash} key="signed-out">
+    <NavigationContainer onReady={hideSplash} key={isLoggedIn ? 'onboarding' : 'signed-out'}>
       {isLoggedIn ? <OnboardingStack key="onboarding" /> : <LoginStack key="login" />}
     </NavigationContainer>
   );

@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { pollLinkScreenId, useOpenedLinks } from '@/core/links';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { AppStackParamList } from '@/core/navigation/types';
 import Chat from '@/screens/people/Chat';
 import ChatRequestList from '@/screens/people/ChatRequestList';
 import Messages from '@/screens/people/Messages';
@@ -19,8 +20,24 @@ import { SharePollModal } from '@/screens/polls/SharePollModal';
 import VideoPollScreen from '@/screens/polls/VideoPollScreen';
 
 import { AppBottomStack } from './AppBottomStack';
+import { withScreenBoundary } from './boundaries';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// Each screen above the tabs fails on its own; the tabs' screens have boundaries of their own.
+const screens = {
+  NewProfile: withScreenBoundary(NewProfile, Routes.NEW_PROFILE),
+  ProfileFollow: withScreenBoundary(ProfileFollow, Routes.PROFILE_FOLLOW),
+  PollDetails: withScreenBoundary(PollDetails, Routes.POLL_DETAILS),
+  VideoPollScreen: withScreenBoundary(VideoPollScreen, Routes.POLL_VIDEO),
+  PremiumResultsv2: withScreenBoundary(PremiumResultsv2, Routes.POLL_RESULTS),
+  Chat: withScreenBoundary(Chat, Routes.CHAT),
+  ChatRequestList: withScreenBoundary(ChatRequestList, Routes.CHAT_REQUEST_LIST),
+  Messages: withScreenBoundary(Messages, Routes.MESSAGES),
+  NotificationScreen: withScreenBoundary(NotificationScreen, Routes.NOTIFICATION),
+  PostScreen: withScreenBoundary(PostScreen, Routes.POSTSCREEN),
+  Refer: withScreenBoundary(Refer, Routes.REFERSCREEN),
+};
 
 /**
  * The signed-in stack, held in portrait. Mounted once per signed-in phase: it opens polls
@@ -38,21 +55,21 @@ export const AppStackNavigation = memo(function AppStackNavigation() {
           screenOptions={{ headerShown: false, orientation: 'portrait' }}
         >
           <Stack.Screen name={HOME_STACK} component={AppBottomStack} />
-          <Stack.Screen name={Routes.NEW_PROFILE} component={NewProfile} />
-          <Stack.Screen name={Routes.PROFILE_FOLLOW} component={ProfileFollow} />
+          <Stack.Screen name={Routes.NEW_PROFILE} component={screens.NewProfile} />
+          <Stack.Screen name={Routes.PROFILE_FOLLOW} component={screens.ProfileFollow} />
           <Stack.Screen
             name={Routes.POLL_DETAILS}
-            component={PollDetails}
+            component={screens.PollDetails}
             getId={pollLinkScreenId}
           />
-          <Stack.Screen name={Routes.POLL_VIDEO} component={VideoPollScreen} />
-          <Stack.Screen name={Routes.POLL_RESULTS} component={PremiumResultsv2} />
-          <Stack.Screen name={Routes.CHAT} component={Chat} />
-          <Stack.Screen name={Routes.CHAT_REQUEST_LIST} component={ChatRequestList} />
-          <Stack.Screen name={Routes.MESSAGES} component={Messages} />
-          <Stack.Screen name={Routes.NOTIFICATION} component={NotificationScreen} />
-          <Stack.Screen name={Routes.POSTSCREEN} component={PostScreen} />
-          <Stack.Screen name={Routes.REFERSCREEN} component={Refer} />
+          <Stack.Screen name={Routes.POLL_VIDEO} component={screens.VideoPollScreen} />
+          <Stack.Screen name={Routes.POLL_RESULTS} component={screens.PremiumResultsv2} />
+          <Stack.Screen name={Routes.CHAT} component={screens.Chat} />
+          <Stack.Screen name={Routes.CHAT_REQUEST_LIST} component={screens.ChatRequestList} />
+          <Stack.Screen name={Routes.MESSAGES} component={screens.Messages} />
+          <Stack.Screen name={Routes.NOTIFICATION} component={screens.NotificationScreen} />
+          <Stack.Screen name={Routes.POSTSCREEN} component={screens.PostScreen} />
+          <Stack.Screen name={Routes.REFERSCREEN} component={screens.Refer} />
         </Stack.Navigator>
       </SocketProvider>
       <ReportPollModal />

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Routes } from '@/core/navigation/routes';
+import type { LoginParamList } from '@/core/navigation/types';
 import About from '@/screens/onboarding/About';
 import Auth from '@/screens/onboarding/Auth';
 import CompleteProfile from '@/screens/onboarding/CompleteProfile';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LoginParamList>();
 
 /** The signed-out phase: the intro carousel, phone sign-in, and the wizard. */
 export function LoginStack() {

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
 import { Routes } from '@/core/navigation/routes';
+import type { OnboardingParamList } from '@/core/navigation/types';
 import CompleteProfile from '@/screens/onboarding/CompleteProfile';
 import Welcome from '@/screens/onboarding/Welcome';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OnboardingParamList>();
 
 /**
  * Signed in, profile not complete yet. Drawn once: store changes that redraw the root

@@ -15,12 +15,9 @@ import { setFloating } from '@/core/store/homeSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { TabBar, unreadChatCount, type TabItem } from './TabBar';
-
-registerLook();
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

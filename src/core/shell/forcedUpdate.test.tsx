@@ -13,12 +13,9 @@ import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { AppNavigation } from './AppNavigation';
-
-registerLook();
 
 let server: TestServer;
 

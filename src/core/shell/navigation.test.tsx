@@ -5,6 +5,7 @@ import { Config } from '@/core/config';
 import { useOpenedLinks } from '@/core/links';
 import { navigate, navigatewithKey, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { NavigateArgs } from '@/core/navigation/types';
 import { createAppStore } from '@/core/store';
 import { setFloating } from '@/core/store/homeSlice';
 import { logout, setOnboarded, setUser, updateUser } from '@/core/store/userSlice';
@@ -12,7 +13,6 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { currentRoute, renderSignedInStack } from '@/testing/signedInStack';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { AppNavigation } from './AppNavigation';
@@ -23,7 +23,7 @@ jest.mock('@/core/links', () => {
   return { ...actual, useOpenedLinks: jest.fn(() => actual.useOpenedLinks()) };
 });
 
-registerLook();
+const ravi = { _id: 'u-ravi', name: 'Ravi Menon' };
 
 function setup() {
   const { store } = createAppStore({
@@ -96,7 +96,7 @@ describe('root switch', () => {
     await view;
     await screen.findByTestId('screen-Langugage');
     expect(() => navigate(Routes.POLL_DETAILS, { pollId: 'p1' })).not.toThrow();
-    expect(() => navigatewithKey(Routes.CHAT, {})).not.toThrow();
+    expect(() => navigatewithKey(Routes.CHAT, { profile: ravi })).not.toThrow();
     expect(screen.queryByTestId('screen-POLL_DETAILS')).toBeNull();
   });
 
@@ -110,8 +110,8 @@ describe('root switch', () => {
     await screen.findByTestId('screen-Home');
     const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-    await act(async () => navigatewithKey(Routes.CHAT, { chat: { _id: 'c1' } }));
-    await act(async () => navigatewithKey(Routes.CHAT, { chat: { _id: 'c1' } }));
+    await act(async () => navigatewithKey(Routes.CHAT, { profile: ravi, chat: { _id: 'c1' } }));
+    await act(async () => navigatewithKey(Routes.CHAT, { profile: ravi, chat: { _id: 'c1' } }));
     expect(routeNames()).toEqual(['HOME', 'Chat', 'Chat']);
 
     await act(async () => navigate(Routes.POLL_DETAILS, { pollId: 'p1' }));
@@ -157,18 +157,18 @@ describe('navigate', () => {
     [
       'a screen not in the stack is opened above',
       Routes.CHAT,
-      { chat: { _id: 'c1' } },
+      { profile: ravi, chat: { _id: 'c1' } },
       [
         ['HOME', undefined],
         ['POLL_DETAILS', { pollId: 'p1' }],
         ['NEW_PROFILE', { userId: 'u1' }],
-        ['Chat', { chat: { _id: 'c1' } }],
+        ['Chat', { profile: ravi, chat: { _id: 'c1' } }],
       ],
       'Chat',
     ],
-  ])('%s', async (_label, name, params, expected, focused) => {
+  ] as const)('%s', async (_label, name, params, expected, focused) => {
     await deepStack();
-    await act(async () => navigate(name, params));
+    await act(async () => navigate(...([name, params] as NavigateArgs)));
     expect(stack()).toEqual(expected);
     expect(currentRoute()?.name).toBe(focused);
   });

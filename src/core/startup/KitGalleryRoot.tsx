@@ -5,10 +5,7 @@ import { log } from '@/core/log';
 import { useAppFonts } from '@/ui/fonts';
 import { KitProvider } from '@/ui/kit';
 import KitGallery from '@/ui/KitGallery';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme';
-
-registerLook();
 
 /** Browser-test build only: the kit on one page, to check fonts and glyphs render. */
 

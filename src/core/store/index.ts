@@ -12,12 +12,12 @@ import { log } from '@/core/log';
 import type { SecureStore } from '@/platform/secureStore/types';
 import type { KeyValueStore } from '@/platform/storage/types';
 
-import { chatInitialState, chatReducer } from './chatSlice';
-import { followerInitialState, followerReducer } from './followerSlice';
-import { homeInitialState, homeReducer } from './homeSlice';
+import { chatReducer } from './chatSlice';
+import { followerReducer } from './followerSlice';
+import { homeReducer } from './homeSlice';
 import { createSessionGuard } from './load';
-import { notificationsInitialState, notificationsReducer } from './notificationsSlice';
-import { onboardingInitialState, onboardingReducer } from './onboardingSlice';
+import { notificationsReducer } from './notificationsSlice';
+import { onboardingReducer } from './onboardingSlice';
 import {
   createSavedStateStorage,
   createSecretsTransform,
@@ -26,12 +26,12 @@ import {
   secretsOf,
   type SessionSecrets,
 } from './persistence';
-import { premiumResultsInitialState, premiumResultsReducer } from './premiumResultsSlice';
-import { reportModalInitialState, reportModalReducer } from './reportModalSlice';
-import { selectedChatInitialState, selectedChatReducer } from './selectedChatSlice';
-import { shareModalInitialState, shareModalReducer } from './shareModalSlice';
-import { logout, userInitialState, userReducer } from './userSlice';
-import { utilInitialState, utilReducer } from './utilSlice';
+import { premiumResultsReducer } from './premiumResultsSlice';
+import { reportModalReducer } from './reportModalSlice';
+import { selectedChatReducer } from './selectedChatSlice';
+import { shareModalReducer } from './shareModalSlice';
+import { logout, userReducer } from './userSlice';
+import { utilReducer } from './utilSlice';
 
 // Root keys in their fixed order. Every one but `util` is saved.
 const slices = {
@@ -48,22 +48,14 @@ const slices = {
   follower: followerReducer,
 };
 
-export const initialStates = {
-  user: userInitialState,
-  onboarding: onboardingInitialState,
-  home: homeInitialState,
-  notifications: notificationsInitialState,
-  premiumResults: premiumResultsInitialState,
-  reportModal: reportModalInitialState,
-  shareModal: shareModalInitialState,
-  util: utilInitialState,
-  chat: chatInitialState,
-  selectedChat: selectedChatInitialState,
-  follower: followerInitialState,
-} as unknown as Record<string, Record<string, unknown>>;
-
 const combined = combineReducers(slices);
 export type RootState = ReturnType<typeof combined>;
+
+/** Each slice's starting state, as its own reducer gives it. */
+export const initialStates = combined(undefined, { type: '@@app/start' }) as unknown as Record<
+  string,
+  Record<string, unknown>
+>;
 
 // The sign-out reset: every slice (util included) starts over before the user slice
 // applies `logout` itself.

@@ -1,17 +1,23 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type OnboardingStep =
-  | 'phone'
-  | 'otp'
-  | 'name'
-  | 'dob'
-  | 'gender'
-  | 'username'
-  | 'policy'
-  | 'picture'
-  | 'interest'
-  | 'location'
-  | 'referral';
+/** The sign-in's own steps, before the wizard's. */
+export const SIGN_IN_STEPS = ['phone', 'otp'] as const;
+
+/** The wizard's steps, in the order the user goes through them. */
+export const WIZARD_STEPS = [
+  'name',
+  'dob',
+  'gender',
+  'username',
+  'policy',
+  'picture',
+  'interest',
+  'location',
+  'referral',
+] as const;
+
+export type WizardStep = (typeof WIZARD_STEPS)[number];
+export type OnboardingStep = (typeof SIGN_IN_STEPS)[number] | WizardStep;
 
 export interface OnboardingState {
   phone?: string;

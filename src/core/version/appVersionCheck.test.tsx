@@ -12,14 +12,11 @@ import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
-import { registerLook } from '@/ui/register';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { checkAppVersion, runAppVersionCheckOnce } from './appVersionCheck';
 import { createForcedUpdate } from './forcedUpdate';
 import { storePageUrl, UpdateRequiredDialog } from './UpdateRequiredDialog';
-
-registerLook();
 
 const ROUTE = 'GET /v1/common/app-version-check';
 const categories = [{ title: '⚽ Sports', items: ['Cricket'] }];

@@ -22,6 +22,26 @@ export interface VersionCheckDeps {
   forcedUpdate?: ForcedUpdate;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The interest categories of a reply, read defensively: entries that are not objects, and
+ * interests that are not text, are skipped; a category without a text title keeps its
+ * interests under an empty one. Anything but a list gives none.
+ */
+export function readCategories(raw: unknown): InterestCategory[] {
+  if (!Array.isArray(raw)) return [];
+  const categories: InterestCategory[] = [];
+  for (const entry of raw as unknown[]) {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
+    const { title, items } = entry as { title?: unknown; items?: unknown };
+    const names = Array.isArray(items) ? (items as unknown[]).filter(isText) : [];
+    if (names.length === 0 && !isText(title)) continue;
+    categories.push({ title: isText(title) ? title : '', items: names });
+  }
+  return categories;
+}
+
 /** Asks for the current versions; stores the categories and may lock the app. Never fails. */
 export async function checkAppVersion(deps: VersionCheckDeps): Promise<void> {
   const info = deps.appInfo ?? deviceAppInfo;
@@ -30,10 +50,7 @@ export async function checkAppVersion(deps: VersionCheckDeps): Promise<void> {
     const installed = info.installedVersion();
     const reply = (await deps.checkVersion()) ?? {};
     const current = info.platformName === 'ios' ? reply.iOS : reply.android;
-    const categories = Array.isArray(reply.categories)
-      ? (reply.categories as InterestCategory[])
-      : [];
-    deps.dispatch(setCategories(categories));
+    deps.dispatch(setCategories(readCategories(reply.categories)));
     if (reply.isRequired === true && isNewerVersion(current, installed)) {
       lock.require(typeof reply.note === 'string' ? reply.note : '');
     }

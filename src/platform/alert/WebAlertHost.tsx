@@ -46,6 +46,9 @@ export function WebAlertHost() {
   );
 }
 
+// The app's text family, loaded at the root; this layer names it rather than import the kit.
+const FONT_FAMILY = 'Nunito-Regular';
+
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
@@ -63,11 +66,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 8 },
+  title: {
+    fontSize: 17,
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    color: '#000000',
+    marginBottom: 8,
+  },
+  message: { fontSize: 15, fontFamily: FONT_FAMILY, color: '#333333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0061B5' },
+  buttonText: { fontSize: 15, fontFamily: FONT_FAMILY, fontWeight: '600', color: '#0061B5' },
   cancel: { color: '#4F4F4F' },
   destructive: { color: '#E30E0E' },
 });

@@ -59,6 +59,9 @@ export function PickerFrame({
   );
 }
 
+// The app's text family, loaded at the root; this layer names it rather than import the kit.
+const FONT_FAMILY = 'Nunito-Regular';
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0061B5' },
+  buttonText: { fontSize: 15, fontFamily: FONT_FAMILY, fontWeight: '600', color: '#0061B5' },
   cancel: { color: '#4F4F4F' },
   disabled: { opacity: 0.4 },
 });

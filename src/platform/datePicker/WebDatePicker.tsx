@@ -47,8 +47,12 @@ function OpenWebPicker({ date, maximumDate, onConfirm, onCancel }: DatePickerPro
   );
 }
 
+// The app's text family, loaded at the root; this layer names it rather than import the kit.
+const FONT_FAMILY = 'Nunito-Regular';
+
 const inputStyle = {
   fontSize: 18,
+  fontFamily: FONT_FAMILY,
   padding: 10,
   borderRadius: 8,
   border: '1px solid #BDBDBD',
@@ -57,5 +61,5 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  hint: { marginTop: 6, fontSize: 13, color: '#990404' },
+  hint: { marginTop: 6, fontSize: 13, fontFamily: FONT_FAMILY, color: '#990404' },
 });

@@ -122,11 +122,14 @@ function OpenWheelPicker({ date, maximumDate, onConfirm, onCancel }: DatePickerP
   );
 }
 
+// The app's text family, loaded at the root; this layer names it rather than import the kit.
+const FONT_FAMILY = 'Nunito-Regular';
+
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', height: ROW_HEIGHT * 5 },
   column: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   selected: { backgroundColor: '#FED33066' },
-  rowText: { fontSize: 16, color: '#000000' },
+  rowText: { fontSize: 16, fontFamily: FONT_FAMILY, color: '#000000' },
   disabledText: { color: '#BDBDBD' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Text } from '@/ui/kit';
+import { KIT_DEFAULT_FONT_FAMILY, Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'white',
     color: 'black',
+    fontFamily: KIT_DEFAULT_FONT_FAMILY,
     padding: 10,
     borderWidth: 0.5,
     borderColor: Palette.gray300,

@@ -7,6 +7,7 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
+import { KIT_DEFAULT_FONT_FAMILY } from '@/ui/kit/tokens';
 import { Palette } from '@/ui/theme/palette';
 
 export const ERROR_TOAST_TITLE = 'Something went wrong';
@@ -92,9 +93,10 @@ const styles = StyleSheet.create({
   successText: {
     fontSize: 14,
     fontWeight: '400',
+    fontFamily: KIT_DEFAULT_FONT_FAMILY,
     textAlign: 'center',
     color: Palette.black,
   },
-  errorTitle: { fontSize: 17, color: Palette.black },
-  errorMessage: { fontSize: 15, color: Palette.gray600 },
+  errorTitle: { fontSize: 17, fontFamily: KIT_DEFAULT_FONT_FAMILY, color: Palette.black },
+  errorMessage: { fontSize: 15, fontFamily: KIT_DEFAULT_FONT_FAMILY, color: Palette.gray600 },
 });

@@ -11,7 +11,7 @@ export function Heading({ size = 'sm', style, ...rest }: TypographyProps) {
     <Text
       {...rest}
       style={[
-        { fontSize: textSizes[size], fontWeight: '800', fontFamily: 'Nunito-Regular' },
+        { fontSize: textSizes[size], fontWeight: '800', fontFamily: KIT_DEFAULT_FONT_FAMILY },
         style,
       ]}
     />

@@ -21,3 +21,4 @@ export {
   type SuccessToastOptions,
   type ErrorToastOptions,
 } from './Toast';
+export { ErrorBoundary, SOMETHING_WENT_WRONG, type ErrorBoundaryProps } from './ErrorBoundary';

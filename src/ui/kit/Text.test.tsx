@@ -1,12 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { registerLook } from '@/ui/register';
-
 import { KitSchemeContext } from './scheme';
 import { Text } from './Text';
 import { View } from './View';
-
-registerLook();
 
 describe('kit Text and View', () => {
   it.each([

@@ -1,16 +1,7 @@
-export {
-  registerColors,
-  registerTypography,
-  loadColorSchemes,
-  resolveColor,
-  resolvePreset,
-  type ColorRecord,
-  type KitScheme,
-} from './registry';
 export { Text, type KitTextProps, type BackgroundName } from './Text';
 export { View, type KitViewProps } from './View';
 export { KitProvider } from './KitProvider';
-export { useKitScheme } from './scheme';
+export { useKitScheme, type KitScheme } from './scheme';
 export {
   textSizes,
   space,

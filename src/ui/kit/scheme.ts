@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { KitScheme } from './registry';
+export type KitScheme = 'light' | 'dark';
 
 export const KitSchemeContext = createContext<KitScheme>('light');
 

@@ -3,12 +3,9 @@ import { StatusBar } from 'react-native';
 
 import { createFakeAppearance } from '@/platform/appearance/fake';
 import { Text } from '@/ui/kit';
-import { registerLook } from '@/ui/register';
 
 import { ThemeProvider, useTheme } from './ThemeProvider';
 import { darkTheme, lightTheme } from './themes';
-
-registerLook();
 
 function Probe() {
   const { theme, isDark } = useTheme();

@@ -1,7 +1,5 @@
 // The one source of colour values. Themes and screens draw from these names, and the kit
 // takes every name as a text colour or, prefixed with "bg-", as a background.
-import { loadColorSchemes } from '@/ui/kit/registry';
-
 export const Palette = {
   primary: '#FED330',
   primaryText: '#2E3147',
@@ -137,7 +135,3 @@ export const Palette = {
 } as const;
 
 export type PaletteName = keyof typeof Palette;
-
-// Both appearances get the same copy, so a palette name means one colour whatever the
-// system appearance is; only theme keys follow the appearance.
-loadColorSchemes({ light: { ...Palette }, dark: { ...Palette } });

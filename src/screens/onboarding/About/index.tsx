@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   Image,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
+import type { LoginNavigation } from '@/core/navigation/types';
 import { Button, Heading, MobileLayout, Paragraph } from '@/ui/components';
 import { SCREEN_WIDTH } from '@/ui/screen';
 import { useTheme } from '@/ui/theme';
@@ -41,7 +42,7 @@ const LAST = INTRO_SLIDES.length - 1;
 /** The intro carousel, first screen of the signed-out phase. */
 export default function About() {
   const { theme } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<LoginNavigation<typeof Routes.LANGUAGE>>();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 

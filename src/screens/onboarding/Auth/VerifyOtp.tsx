@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { eventsLogger } from '@/core/analytics/eventsLogger';
 import { AuthAPI, failureOf } from '@/core/api';
 import { Config } from '@/core/config';
+import { webSitePage } from '@/core/links';
 import { acceptCodeCheck } from '@/core/session/public';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setOnboardingStep, setOtpRequest } from '@/core/store/onboardingSlice';
@@ -119,7 +120,7 @@ export function VerifyOtp({ setIsLoading }: StepProps) {
         title={ACCOUNT_DELETED_TITLE}
         description={ACCOUNT_DELETED_DESCRIPTION}
         primaryActionText="Contact Support"
-        primaryAction={() => goToURL(`${Config.WEB_SITE}/support`)}
+        primaryAction={() => goToURL(webSitePage('support'))}
         secondaryActionText="Cancel"
       />
     </View>

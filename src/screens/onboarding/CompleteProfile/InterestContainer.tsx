@@ -22,12 +22,15 @@ export function InterestContainer({
 }: InterestContainerProps) {
   const { theme } = useTheme();
   const borderColor = variant === 'default' ? theme.textColor : Palette.gray600;
-  // The categories come from the server as they are: an entry without a list has no chips.
-  const items = Array.isArray(category.items) ? category.items : [];
+  // Drawn from the server's data: only text interests become chips.
+  const items = Array.isArray(category.items)
+    ? (category.items as unknown[]).filter((item): item is string => typeof item === 'string')
+    : [];
+  const title = typeof category.title === 'string' ? category.title : '';
   return (
     <View style={styles.block}>
       <Heading size="md" style={[styles.title, { color: theme.textColor }]}>
-        {category.title}
+        {title}
       </Heading>
       <View style={styles.chips}>
         {items.map((item, index) => {

@@ -1,33 +1,9 @@
-import type { OnboardingStep } from '@/core/store/onboardingSlice';
+import { WIZARD_STEPS, type WizardStep } from '@/core/store/onboardingSlice';
 
-export type WizardStep = Extract<
-  OnboardingStep,
-  | 'name'
-  | 'dob'
-  | 'gender'
-  | 'username'
-  | 'policy'
-  | 'picture'
-  | 'interest'
-  | 'location'
-  | 'referral'
->;
-
-/** The wizard's steps, in the order the user goes through them. */
-export const WIZARD_STEPS: readonly WizardStep[] = [
-  'name',
-  'dob',
-  'gender',
-  'username',
-  'policy',
-  'picture',
-  'interest',
-  'location',
-  'referral',
-];
+export { WIZARD_STEPS, type WizardStep } from '@/core/store/onboardingSlice';
 
 export function isWizardStep(step: unknown): step is WizardStep {
-  return WIZARD_STEPS.includes(step as WizardStep);
+  return (WIZARD_STEPS as readonly unknown[]).includes(step);
 }
 
 /** The step after `step`; the last has none (sign-up ends the wizard). */

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { eventsLogger } from '@/core/analytics/eventsLogger';
 import { Routes } from '@/core/navigation/routes';
+import type { OnboardingNavigation } from '@/core/navigation/types';
 import { CircleProceedButton } from '@/screens/onboarding/components';
 import { Heading, MobileLayout, Paragraph } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
@@ -10,7 +11,7 @@ import { useTheme } from '@/ui/theme';
 /** Opens the onboarding phase; the wizard starts from here every time. */
 export default function Welcome() {
   const { theme } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OnboardingNavigation<typeof Routes.WELCOME>>();
 
   const onProceed = () => {
     eventsLogger('onboarding_start', {});

@@ -39,14 +39,16 @@ export function Interest() {
       }
     >
       <ScrollView style={[styles.list, { maxHeight: Math.max(0, height - 260) }]}>
-        {(categories ?? []).map((category, index) => (
-          <InterestContainer
-            key={`${category.title}-${index}`}
-            category={category}
-            selected={interests}
-            onClick={(name) => setInterests((now) => toggleInterest(now, name))}
-          />
-        ))}
+        {(Array.isArray(categories) ? categories : [])
+          .filter((category) => !!category && typeof category === 'object')
+          .map((category, index) => (
+            <InterestContainer
+              key={`${category.title}-${index}`}
+              category={category}
+              selected={interests}
+              onClick={(name) => setInterests((now) => toggleInterest(now, name))}
+            />
+          ))}
       </ScrollView>
     </StepLayout>
   );

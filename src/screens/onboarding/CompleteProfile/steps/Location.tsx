@@ -16,7 +16,13 @@ import { Button, Heading, Input, OverlayLoader, Paragraph, useToast } from '@/ui
 import { SCREEN_HEIGHT } from '@/ui/screen';
 import { useTheme } from '@/ui/theme';
 
-import { isValidPlace, placeFromResult, type PlaceResult, type PlaceSuggestion } from './place';
+import {
+  firstResult,
+  isValidPlace,
+  placeFromResult,
+  readSuggestions,
+  type PlaceSuggestion,
+} from './place';
 import { getPosition, promptLocationServices } from './position';
 
 const locationPicture = require('@/assets/location.png');
@@ -60,7 +66,7 @@ export function Location() {
     setBusy(true);
     try {
       const reply = await CommonAPI.getLocationWithLatLng(latitude, longitude);
-      const result = reply?.results?.[0] as PlaceResult | undefined;
+      const result = firstResult(reply);
       if (!mounted.current || reply?.status !== 'OK' || !result) return;
       choose(placeFromResult(result, result.formatted_address));
       setMode('text');
@@ -121,7 +127,7 @@ export function Location() {
     try {
       const reply = await CommonAPI.searchPlaces(next);
       if (!mounted.current || fieldText.current !== next) return;
-      if (reply?.status === 'OK') setSuggestions((reply.predictions ?? []) as PlaceSuggestion[]);
+      if (reply?.status === 'OK') setSuggestions(readSuggestions(reply.predictions));
     } catch (error) {
       log.error('ERROR:: place search failed', error);
       if (mounted.current && fieldText.current === next) toast.error(errorHandler(error));
@@ -132,7 +138,7 @@ export function Location() {
     setBusy(true);
     try {
       const reply = await CommonAPI.placeDetails(suggestion.place_id);
-      const result = reply?.results?.[0] as PlaceResult | undefined;
+      const result = firstResult(reply);
       if (mounted.current && reply?.status === 'OK' && result) {
         choose(placeFromResult(result, suggestion.description));
       }

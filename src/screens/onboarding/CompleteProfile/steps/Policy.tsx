@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Config } from '@/core/config';
+import { WEB_SITE_ORIGIN, webSitePage } from '@/core/links';
 import { goToURL } from '@/core/utils';
 import { webView } from '@/platform/webView';
 import { StepHeading, useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
@@ -29,7 +29,7 @@ export function Policy() {
         {", you agree to create an account and to Quillora's "}
         <Text
           style={styles.link}
-          onPress={() => goToURL(`${Config.WEB_SITE}/termsofuse`)}
+          onPress={() => goToURL(webSitePage('termsofuse'))}
           accessibilityRole="link"
         >
           Terms of Use
@@ -40,7 +40,7 @@ export function Policy() {
         {'The '}
         <Text
           style={styles.link}
-          onPress={() => goToURL(`${Config.WEB_SITE}/privacypolicy`)}
+          onPress={() => goToURL(webSitePage('privacypolicy'))}
           accessibilityRole="link"
         >
           Privacy Policy
@@ -50,11 +50,7 @@ export function Policy() {
         }
       </Paragraph>
       <View style={[styles.frame, { borderColor: theme.termAndCondition }]}>
-        <WebFrame
-          uri={`${Config.WEB_SITE}/pvc`}
-          allowedOrigin={Config.WEB_SITE}
-          testID="policy-page"
-        />
+        <WebFrame uri={webSitePage('pvc')} allowedOrigin={WEB_SITE_ORIGIN} testID="policy-page" />
       </View>
       <Pressable
         onPress={() => setAgreed((now) => !now)}

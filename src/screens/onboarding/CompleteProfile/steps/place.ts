@@ -14,18 +14,59 @@ export interface PlaceSuggestion {
   description: string;
 }
 
+// Look-up replies come from the service as they are: every field is checked before use.
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
 function componentOf(result: PlaceResult, type: string): string | undefined {
-  return result.address_components?.find((component) => component.types?.includes(type))?.long_name;
+  const components: unknown = result.address_components;
+  if (!Array.isArray(components)) return undefined;
+  for (const entry of components as unknown[]) {
+    const component = record(entry);
+    const types: unknown = component?.types;
+    if (Array.isArray(types) && types.includes(type)) {
+      const name = text(component?.long_name);
+      if (name) return name;
+    }
+  }
+  return undefined;
+}
+
+/** The first result of a geocoding or details reply, when it is an object. */
+export function firstResult(reply: unknown): PlaceResult | undefined {
+  const results = record(reply)?.results;
+  return Array.isArray(results) ? (record(results[0]) as PlaceResult | undefined) : undefined;
+}
+
+/** The suggestions of a search reply that can be drawn and looked up; the rest are skipped. */
+export function readSuggestions(predictions: unknown): PlaceSuggestion[] {
+  if (!Array.isArray(predictions)) return [];
+  const suggestions: PlaceSuggestion[] = [];
+  const seen = new Set<string>();
+  for (const entry of predictions as unknown[]) {
+    const placeId = text(record(entry)?.place_id);
+    const description = text(record(entry)?.description);
+    if (!placeId || !description || seen.has(placeId)) continue;
+    seen.add(placeId);
+    suggestions.push({ place_id: placeId, description });
+  }
+  return suggestions;
 }
 
 /** The place to store for a look-up result, under the address the user was shown. */
-export function placeFromResult(result: PlaceResult, formattedAddress?: string): SelectedLocation {
+export function placeFromResult(result: PlaceResult, formattedAddress?: unknown): SelectedLocation {
+  const location = record(record(result.geometry)?.location);
   const place: SelectedLocation = {
-    loc: result.geometry?.location as SelectedLocation['loc'],
+    loc: location as SelectedLocation['loc'],
     city: componentOf(result, 'locality') ?? componentOf(result, 'administrative_area_level_1'),
     state: componentOf(result, 'administrative_area_level_1'),
     country: componentOf(result, 'country'),
-    formatted_address: formattedAddress,
+    formatted_address: text(formattedAddress),
     raw_places_data: result,
   };
   for (const key of ['city', 'state', 'country', 'formatted_address'] as const) {

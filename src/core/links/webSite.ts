@@ -1,0 +1,13 @@
+// Every address on the product's web site, so the pages the app opens or frames are named
+// in one place.
+import { Config } from '@/core/config';
+
+/** The web site's pages the app links to or frames. */
+export type WebSitePage = 'termsofuse' | 'privacypolicy' | 'support' | 'pvc';
+
+/** The site's origin: the policy frame loads from it and nowhere else. */
+export const WEB_SITE_ORIGIN = Config.WEB_SITE;
+
+export function webSitePage(page: WebSitePage, site: string = Config.WEB_SITE): string {
+  return `${site}/${page}`;
+}

@@ -1,0 +1,52 @@
+// A sign-out on the wizard's road, through the root switch and the real HTTP stand-in.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { Config } from '@/core/config';
+import { createAppStore } from '@/core/store';
+import { setOnboardingStep } from '@/core/store/onboardingSlice';
+import { setUser } from '@/core/store/userSlice';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { SHORT_LIVED_TOKEN, startServiceForFile, until } from '@/testing/testKit';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { AppNavigation } from './AppNavigation';
+
+const server = startServiceForFile();
+
+describe('a 401 on the road', () => {
+  it('from the username check signs out and returns to the carousel', async () => {
+    server.current.reply('GET /v1/common/checkusername', {
+      status: 401,
+      body: { errors: [{ title: 'Unauthorized', detail: 'Session expired' }] },
+    });
+    const { store } = createAppStore({
+      storage: createFakeKeyValueStore(),
+      secureStore: createFakeSecureStore(),
+      persistTimeout: 0,
+    });
+    store.dispatch(setUser({ token: SHORT_LIVED_TOKEN, phone: '9123456789', countryCode: '91' }));
+    store.dispatch(setOnboardingStep('username'));
+    await render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+            <AppNavigation />
+          </KitProvider>
+        </ThemeProvider>
+      </Provider>,
+    );
+    await fireEvent.press(await screen.findByTestId('proceed-button'));
+    await fireEvent.changeText(await screen.findByTestId('username-input'), 'meera_i');
+    // The check goes out 500 ms after the last keystroke.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await until(() => expect(screen.getByTestId('screen-Langugage')).toBeTruthy());
+    expect(server.current.requests.map((request) => request.path)).toContain(
+      '/v1/common/checkusername',
+    );
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(store.getState().user.user?.token).toBeUndefined();
+  });
+});
