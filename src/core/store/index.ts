@@ -9,25 +9,31 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { installSessionHook } from '@/core/api/session';
 import { log } from '@/core/log';
+import type { RecordStore } from '@/platform/recordStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 import type { KeyValueStore } from '@/platform/storage/types';
 
-import { chatInitialState, chatReducer } from './chatSlice';
+import { chatInitialState, chatReducer, pagesRestored } from './chatSlice';
 import { followerInitialState, followerReducer } from './followerSlice';
-import { homeInitialState, homeReducer } from './homeSlice';
+import { homeInitialState, homeReducer, pollsRestored } from './homeSlice';
 import { createSessionGuard } from './load';
 import { notificationsInitialState, notificationsReducer } from './notificationsSlice';
 import { onboardingInitialState, onboardingReducer } from './onboardingSlice';
 import {
+  createMigration,
+  createRecordsTransform,
   createSavedStateStorage,
   createSecretsTransform,
   SAVED_STATE_KEY,
+  SAVED_STATE_VERSION,
   SECRETS_KEY,
   secretsOf,
   type SessionSecrets,
 } from './persistence';
 import { premiumResultsInitialState, premiumResultsReducer } from './premiumResultsSlice';
+import { createRecordKeeper, RECORD_BOUND, type RecordSources } from './records';
 import { reportModalInitialState, reportModalReducer } from './reportModalSlice';
+import { createSaver } from './saver';
 import { selectedChatInitialState, selectedChatReducer } from './selectedChatSlice';
 import { shareModalInitialState, shareModalReducer } from './shareModalSlice';
 import { logout, userInitialState, userReducer } from './userSlice';
@@ -64,6 +70,14 @@ export const initialStates = {
 
 const combined = combineReducers(slices);
 export type RootState = ReturnType<typeof combined>;
+const initialRoot = combined(undefined, { type: '@@init' });
+
+/** The polls the saved lists name: the database keeps these before any other. */
+function* listedPollIds(state: RootState): Generator<string> {
+  yield* state.home?.feed ?? [];
+  for (const list of Object.values(state.home?.trendingFeed ?? {})) yield* list ?? [];
+  yield* state.user?.myPolls ?? [];
+}
 
 // The sign-out reset: every slice (util included) starts over before the user slice
 // applies `logout` itself.
@@ -75,39 +89,87 @@ export interface StoreOptions {
   storage: KeyValueStore;
   secureStore: SecureStore;
   /**
+   * The database that keeps the poll cache and the message pages record by record.
+   * Without one they are kept for the run only.
+   */
+  recordStore?: RecordStore;
+  /** How many polls the database keeps at most (2,000). */
+  recordBound?: number;
+  /**
    * How long the restore may take before the app starts without it (ms); 0, the default,
    * waits for it. Starting without the saved copy signs the user out and overwrites that
    * copy at the next change, and a large poll cache on a slow phone can take seconds to read.
    */
   persistTimeout?: number;
-  /** Interval at which changed slices are staged (ms); changes made before the staging ends are written together. */
+  /**
+   * Quiet time after a change before the saved state is written (ms, 500); changes made
+   * meanwhile are written together, and never later than `maxWriteDelay` (2,000) after
+   * the first of them.
+   */
   writeDelay?: number;
+  maxWriteDelay?: number;
 }
 
 export function createAppStore(options: StoreOptions) {
   let restoredSecrets: SessionSecrets = {};
   let persistor: Persistor | null = null;
+  let current: () => RootState = () => initialRoot;
+
+  const records = options.recordStore
+    ? createRecordKeeper(options.recordStore, { bound: options.recordBound ?? RECORD_BOUND })
+    : null;
+  const sources = (): RecordSources => {
+    const state = current();
+    return {
+      polls: state.home?.datasets,
+      pages: state.chat?.msgList,
+      listedIds: () => listedPollIds(state),
+    };
+  };
+  const saver = createSaver({
+    kv: options.storage,
+    key: SAVED_STATE_KEY,
+    records,
+    sources,
+    delay: options.writeDelay,
+    maxDelay: options.maxWriteDelay,
+  });
 
   // `deserialize` is read by redux-persist but missing from its typings.
   const persistConfig: PersistConfig<RootState> & { deserialize: false } = {
     key: SAVED_STATE_KEY,
     keyPrefix: '',
-    storage: createSavedStateStorage(options.storage, initialStates),
+    version: SAVED_STATE_VERSION,
+    migrate: createMigration(() => saver.holdUntilRecordsSaved()) as never,
+    storage: createSavedStateStorage(options.storage, initialStates, saver),
     blacklist: ['util'],
     serialize: false,
     deserialize: false,
-    throttle: options.writeDelay ?? 0,
+    // The saver decides when to write; redux-persist only stages the changed slices.
+    throttle: 0,
     timeout: options.persistTimeout ?? 0,
-    transforms: [createSecretsTransform(() => restoredSecrets) as never],
+    transforms: [
+      createSecretsTransform(() => restoredSecrets) as never,
+      createRecordsTransform() as never,
+    ],
   };
   const persisted = persistReducer<RootState, UnknownAction>(persistConfig, rootReducer as never);
 
-  // After a sign-out the reset state replaces the saved copy at once.
+  // After a sign-out the saved record and every saved record of the account go, and the
+  // reset state is written at once.
   const flushOnLogout: Middleware = () => (next) => (action) => {
     const result = next(action);
-    if ((action as UnknownAction).type === logout.type) void persistor?.flush();
+    if ((action as UnknownAction).type === logout.type) {
+      void saver.forget();
+      void flushAll();
+    }
     return result;
   };
+
+  async function flushAll() {
+    await persistor?.flush();
+    await saver.flush();
+  }
 
   // Loads started before a sign-out must not write into the next account's state.
   const session = createSessionGuard(logout.type);
@@ -120,6 +182,12 @@ export function createAppStore(options: StoreOptions) {
         immutableCheck: false,
         thunk: { extraArgument: session.extra },
       }).concat(session.middleware, flushOnLogout),
+  });
+
+  current = () => store.getState();
+  let adopting = false;
+  store.subscribe(() => {
+    if (!adopting) saver.observe();
   });
 
   installSessionHook({
@@ -176,15 +244,40 @@ export function createAppStore(options: StoreOptions) {
         persistor = persistStore(store, null, resolve);
       });
       keepSecretsInSecureStore();
+      // The app draws from the small record now; the records follow in the background.
+      recordsLoaded = loadRecords();
     })();
     return restored;
+  }
+
+  let recordsLoaded: Promise<void> = Promise.resolve();
+
+  async function loadRecords() {
+    if (!records) return;
+    try {
+      const { polls, pages } = await records.load();
+      // What was just read is saved already; only this run's own changes get written.
+      adopting = true;
+      try {
+        store.dispatch(pollsRestored(polls));
+        store.dispatch(pagesRestored(pages));
+      } finally {
+        adopting = false;
+      }
+      const state = store.getState();
+      records.adopt({ polls: state.home.datasets, pages: state.chat.msgList });
+    } catch (error) {
+      log.error('The cached records could not be read; the cache starts empty.', error);
+    }
   }
 
   return {
     store,
     restore,
     /** Writes any pending change now (the app is going to the background). */
-    flush: () => persistor?.flush() ?? Promise.resolve(),
+    flush: flushAll,
+    /** Resolves once the database's records are in the cache (the start does not wait). */
+    recordsLoaded: () => recordsLoaded,
   };
 }
 
