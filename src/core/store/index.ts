@@ -72,11 +72,9 @@ const combined = combineReducers(slices);
 export type RootState = ReturnType<typeof combined>;
 const initialRoot = combined(undefined, { type: '@@init' });
 
-/** The polls the saved lists name: the database keeps these before any other. */
-function* listedPollIds(state: RootState): Generator<string> {
-  yield* state.home?.feed ?? [];
-  for (const list of Object.values(state.home?.trendingFeed ?? {})) yield* list ?? [];
-  yield* state.user?.myPolls ?? [];
+/** The saved lists of poll ids: the database keeps the polls they name before any other. */
+function savedLists(state: RootState): (readonly string[] | undefined)[] {
+  return [state.home?.feed, ...Object.values(state.home?.trendingFeed ?? {}), state.user?.myPolls];
 }
 
 // The sign-out reset: every slice (util included) starts over before the user slice
@@ -123,7 +121,7 @@ export function createAppStore(options: StoreOptions) {
     return {
       polls: state.home?.datasets,
       pages: state.chat?.msgList,
-      listedIds: () => listedPollIds(state),
+      lists: () => savedLists(state),
     };
   };
   const saver = createSaver({
@@ -244,8 +242,8 @@ export function createAppStore(options: StoreOptions) {
         persistor = persistStore(store, null, resolve);
       });
       keepSecretsInSecureStore();
-      // The app draws from the small record now; the records follow in the background.
-      recordsLoaded = loadRecords();
+      // The app draws from the small record now; the records follow once it has.
+      recordsLoaded = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(loadRecords);
     })();
     return restored;
   }

@@ -6,7 +6,8 @@
 // set always describes exactly the list it is kept for.
 const idSets = new WeakMap<readonly string[], Set<string>>();
 
-function idSetOf(list: readonly string[]): Set<string> {
+/** The set of a list's ids (kept beside the list, moved along when a merge extends it). */
+export function idSetOf(list: readonly string[]): ReadonlySet<string> {
   let set = idSets.get(list);
   if (!set) {
     set = new Set(list);
@@ -17,7 +18,7 @@ function idSetOf(list: readonly string[]): Set<string> {
 
 /** `held` followed by the ids of `incoming` it lacks, each id once, at its first position. */
 export function appendUnseen(held: readonly string[], incoming: readonly string[]): string[] {
-  const seen = idSetOf(held);
+  const seen = idSetOf(held) as Set<string>;
   const added: string[] = [];
   for (const id of incoming) {
     if (seen.has(id)) continue;

@@ -8,7 +8,7 @@ import type { PollRecord } from '@/core/types';
 /** Bucket number → (poll id → record). */
 export type PollCache = Record<string, Record<string, PollRecord>>;
 
-const BUCKETS = 256;
+const BUCKETS = 1024;
 
 /** FNV-1a over the id's UTF-16 units; ids that differ in one character land apart. */
 export function bucketOf(id: string): number {

@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import type { ChatMessage, PollRecord } from '@/core/types';
 import type { RecordStore } from '@/platform/recordStore/types';
 
+import { idSetOf } from './merge';
 import { getPoll, type PollCache } from './pollCache';
 
 export const POLL_PREFIX = 'poll:';
@@ -23,8 +24,8 @@ export interface StoredRecord<T = unknown> {
 export interface RecordSources {
   polls: PollCache | undefined;
   pages: Record<string, ChatMessage[]> | undefined;
-  /** Ids that the saved lists (feeds, own polls) name: kept before any other poll. */
-  listedIds: () => Iterable<string>;
+  /** The saved lists (feeds, own polls): the polls they name are kept before any other. */
+  lists: () => readonly (readonly string[] | undefined)[];
 }
 
 export interface RestoredRecords {
@@ -36,6 +37,11 @@ function isStored(value: unknown): value is StoredRecord {
   return !!value && typeof value === 'object' && 'v' in value;
 }
 
+function timeOf(value: unknown): number {
+  const time = isStored(value) ? value.t : undefined;
+  return typeof time === 'number' ? time : 0;
+}
+
 export function createRecordKeeper(
   records: RecordStore,
   options: { bound?: number; now?: () => number } = {},
@@ -44,6 +50,24 @@ export function createRecordKeeper(
   const now = options.now ?? Date.now;
   /** Keys held in the database, as far as this run's commits and first listing know. */
   const onDisk = new Set<string>();
+  // The polls in the database, least recently written first (a Map keeps insertion
+  // order). Those found named by a saved list while looking for polls to drop move to
+  // `listedOrder`, so the next look does not walk past them again.
+  const diskOrder = new Map<string, true>();
+  const listedOrder = new Map<string, true>();
+  function stored(key: string) {
+    onDisk.add(key);
+    if (!key.startsWith(POLL_PREFIX)) return;
+    listedOrder.delete(key);
+    diskOrder.delete(key);
+    diskOrder.set(key, true);
+  }
+  function unstored(key: string) {
+    onDisk.delete(key);
+    diskOrder.delete(key);
+    listedOrder.delete(key);
+  }
+  const pollsOnDisk = () => diskOrder.size + listedOrder.size;
   const touched = new Map<string, number>();
   /** Keys whose record changed (or went) since the last commit. */
   const dirty = new Set<string>();
@@ -67,12 +91,17 @@ export function createRecordKeeper(
     if (polls !== seenPolls) {
       const before = seenPolls ?? {};
       const after = polls ?? {};
-      for (const bucketKey of new Set([...Object.keys(before), ...Object.keys(after)])) {
+      for (const bucketKey in after) {
         const was = before[bucketKey];
         const is = after[bucketKey];
         if (was === is) continue;
-        if (is) for (const id in is) if (was?.[id] !== is[id]) touch(POLL_PREFIX + id);
-        if (was) for (const id in was) if (!is || !(id in is)) touch(POLL_PREFIX + id);
+        for (const id in is) if (was?.[id] !== is[id]) touch(POLL_PREFIX + id);
+        if (was) for (const id in was) if (!(id in is)) touch(POLL_PREFIX + id);
+      }
+      // A bucket never goes once made, but a reset (sign-out) drops them all.
+      for (const bucketKey in before) {
+        if (bucketKey in after) continue;
+        for (const id in before[bucketKey]) touch(POLL_PREFIX + id);
       }
       seenPolls = polls;
     }
@@ -97,10 +126,11 @@ export function createRecordKeeper(
     const keys = await records.listKeys();
     const values = await records.readMany(keys);
     const restored: RestoredRecords = { polls: {}, pages: {} };
-    for (const [key, value] of values) {
+    const byAge = [...values].sort(([, a], [, b]) => timeOf(a) - timeOf(b));
+    for (const [key, value] of byAge) {
       if (!isStored(value)) continue;
-      onDisk.add(key);
-      if (!touched.has(key)) touched.set(key, typeof value.t === 'number' ? value.t : 0);
+      stored(key);
+      if (!touched.has(key)) touched.set(key, timeOf(value));
       if (key.startsWith(POLL_PREFIX) && value.v && typeof value.v === 'object') {
         restored.polls[key.slice(POLL_PREFIX.length)] = value.v as PollRecord;
       } else if (key.startsWith(CHAT_PREFIX) && Array.isArray(value.v)) {
@@ -116,18 +146,45 @@ export function createRecordKeeper(
     return Array.isArray(messages) ? messages : undefined;
   }
 
-  /** The polls that go to keep the database within `limit`, least wanted first. */
-  function overflow(candidates: Set<string>, limit: number, sources: RecordSources): string[] {
-    const polls = [...candidates].filter((key) => key.startsWith(POLL_PREFIX));
-    if (polls.length <= limit) return [];
-    const listed = new Set<string>();
-    for (const id of sources.listedIds()) listed.add(POLL_PREFIX + id);
-    polls.sort(
-      (a, b) =>
-        Number(listed.has(a)) - Number(listed.has(b)) ||
-        (touched.get(a) ?? 0) - (touched.get(b) ?? 0),
-    );
-    return polls.slice(0, polls.length - limit);
+  /**
+   * The `count` polls that go to keep the database within its bound: those no saved list
+   * names first, each group least recently written first, and this flush's new records
+   * last. It walks from the oldest and stops once it has found them.
+   */
+  function leastWanted(fresh: readonly string[], count: number, sources: RecordSources) {
+    if (count <= 0) return [];
+    const sets = sources.lists().map((list) => (list ? idSetOf(list) : undefined));
+    const isListed = (key: string) => {
+      const id = key.slice(POLL_PREFIX.length);
+      return sets.some((set) => set?.has(id));
+    };
+    const chosen: string[] = [];
+    for (const key of diskOrder.keys()) {
+      if (isListed(key)) {
+        diskOrder.delete(key);
+        listedOrder.set(key, true);
+        continue;
+      }
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    for (const key of fresh) {
+      if (isListed(key)) continue;
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    // Only polls the lists name are left: the least recently written of them go. (One
+    // that a list stopped naming since it moved here counts as named until rewritten.)
+    for (const key of listedOrder.keys()) {
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    for (const key of fresh) {
+      if (!isListed(key)) continue;
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    return chosen;
   }
 
   async function commit(keys: Set<string>, evicted: Set<string>, sources: RecordSources) {
@@ -144,8 +201,8 @@ export function createRecordKeeper(
     for (const key of evicted) if (!keys.has(key) && onDisk.has(key)) deletes.push(key);
     if (puts.length === 0 && deletes.length === 0) return;
     await records.writeMany(puts, deletes);
-    for (const [key] of puts) onDisk.add(key);
-    for (const key of deletes) onDisk.delete(key);
+    for (const [key] of puts) stored(key);
+    for (const key of deletes) unstored(key);
   }
 
   /**
@@ -157,8 +214,22 @@ export function createRecordKeeper(
     if (dirty.size === 0) return true;
     const keys = new Set(dirty);
     dirty.clear();
-    const candidates = new Set([...onDisk, ...keys]);
-    const evicted = new Set(overflow(candidates, bound, sources));
+    // How many polls the database would hold after this flush; only past the bound does
+    // the flush look at more than the changed records.
+    let projected = pollsOnDisk();
+    const fresh: string[] = [];
+    for (const key of keys) {
+      if (!key.startsWith(POLL_PREFIX)) continue;
+      const present = valueOf(key, sources) !== undefined;
+      if (present && !onDisk.has(key)) {
+        projected += 1;
+        fresh.push(key);
+      }
+      if (!present && onDisk.has(key)) projected -= 1;
+    }
+    const evicted = new Set(
+      projected > bound ? leastWanted(fresh, projected - bound, sources) : [],
+    );
     try {
       await commit(keys, evicted, sources);
       return true;
@@ -168,9 +239,9 @@ export function createRecordKeeper(
         error,
       );
     }
-    const polls = [...candidates].filter((key) => key.startsWith(POLL_PREFIX)).length;
-    const smaller = Math.max(0, polls - evicted.size - Math.max(1, Math.ceil(polls / 4)));
-    for (const key of overflow(candidates, smaller, sources)) evicted.add(key);
+    const remaining = projected - evicted.size;
+    const more = leastWanted(fresh, evicted.size + Math.max(1, Math.ceil(remaining / 4)), sources);
+    for (const key of more) evicted.add(key);
     try {
       await commit(keys, evicted, sources);
       log.info(`Saved the cached records after dropping ${evicted.size} of them.`);
@@ -191,6 +262,8 @@ export function createRecordKeeper(
       keys = [...new Set([...keys, ...(await records.listKeys())])];
       if (keys.length > 0) await records.writeMany([], keys);
       onDisk.clear();
+      diskOrder.clear();
+      listedOrder.clear();
     } catch (error) {
       log.error('The cached records could not be deleted at sign-out.', error);
     }

@@ -185,8 +185,8 @@ describe('when the saved state is written', () => {
     );
     const bundle = launch(on, { writeDelay: 500 });
     await bundle.restore();
-    await bundle.recordsLoaded();
     await jest.advanceTimersByTimeAsync(3000);
+    await bundle.recordsLoaded();
     const writes = on.storage.writes.length;
     const transactions = on.records.transactions.length;
 
