@@ -83,6 +83,19 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
   return combined(action.type === logout.type ? undefined : state, action);
 }
 
+/**
+ * Resolves when the thread is next idle (at most 1 s from now), so the first screen draws
+ * before the cache's records are read and merged.
+ */
+function afterFirstDraw(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void })
+    .requestIdleCallback;
+  return new Promise((resolve) => {
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export interface StoreOptions {
   storage: KeyValueStore;
   secureStore: SecureStore;
@@ -243,7 +256,7 @@ export function createAppStore(options: StoreOptions) {
       });
       keepSecretsInSecureStore();
       // The app draws from the small record now; the records follow once it has.
-      recordsLoaded = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(loadRecords);
+      recordsLoaded = afterFirstDraw().then(loadRecords);
     })();
     return restored;
   }
