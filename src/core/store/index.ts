@@ -84,14 +84,14 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
 }
 
 /**
- * Resolves when the thread is next idle (at most 1 s from now), so the first screen draws
+ * Resolves when the thread is next idle (at most 3 s from now), so the first screen draws
  * before the cache's records are read and merged.
  */
 function afterFirstDraw(): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void })
     .requestIdleCallback;
   return new Promise((resolve) => {
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: 1000 });
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 0);
   });
 }
@@ -124,6 +124,8 @@ export interface StoreOptions {
 export function createAppStore(options: StoreOptions) {
   let restoredSecrets: SessionSecrets = {};
   let persistor: Persistor | null = null;
+  // Records read for one account never reach the next: a sign-out during the read drops them.
+  let signOuts = 0;
   let current: () => RootState = () => initialRoot;
 
   const records = options.recordStore
@@ -171,6 +173,7 @@ export function createAppStore(options: StoreOptions) {
   const flushOnLogout: Middleware = () => (next) => (action) => {
     const result = next(action);
     if ((action as UnknownAction).type === logout.type) {
+      signOuts += 1;
       void saver.forget();
       void flushAll();
     }
@@ -256,17 +259,19 @@ export function createAppStore(options: StoreOptions) {
       });
       keepSecretsInSecureStore();
       // The app draws from the small record now; the records follow once it has.
-      recordsLoaded = afterFirstDraw().then(loadRecords);
+      const session = signOuts;
+      recordsLoaded = afterFirstDraw().then(() => loadRecords(session));
     })();
     return restored;
   }
 
   let recordsLoaded: Promise<void> = Promise.resolve();
 
-  async function loadRecords() {
-    if (!records) return;
+  async function loadRecords(session: number) {
+    if (!records || session !== signOuts) return;
     try {
       const { polls, pages } = await records.load();
+      if (session !== signOuts) return;
       // What was just read is saved already; only this run's own changes get written.
       adopting = true;
       try {

@@ -350,6 +350,25 @@ describe('sign-out and damaged saved records', () => {
     await settle();
   });
 
+  it("a sign-out while the records are read keeps the old account's records out", async () => {
+    const on = devices(
+      { user: signedIn, _persist: { version: 1, rehydrated: true } },
+      {
+        'poll:p1': { t: 1, v: { _id: 'p1', title: 'Beach or mountains?' } },
+        'chat:c1': { t: 1, v: [{ _id: 'm1', message: 'hi' }] },
+      },
+    );
+    const bundle = launch(on);
+    await bundle.restore();
+    bundle.store.dispatch(logout());
+    await bundle.recordsLoaded();
+    await bundle.flush();
+    const state = bundle.store.getState();
+    expect(selectPollById(state, 'p1')).toBeUndefined();
+    expect(selectChatMessages(state, 'c1')).toEqual([]);
+    expect(on.records.data.size).toBe(0);
+  });
+
   it.each([
     [
       'the follower slice',
