@@ -42,12 +42,17 @@ export const recordStore = {
     if (puts.length === 0 && deletes.length === 0) return;
     const db = await database();
     await db.withExclusiveTransactionAsync(async (txn) => {
-      for (const key of deletes) await txn.runAsync('DELETE FROM records WHERE key = ?', [key]);
-      for (const [key, value] of puts) {
-        await txn.runAsync('INSERT OR REPLACE INTO records (key, value) VALUES (?, ?)', [
-          key,
-          JSON.stringify(value),
-        ]);
+      // One prepared statement per kind of change, however many records the flush holds.
+      const remove = await txn.prepareAsync('DELETE FROM records WHERE key = ?');
+      const put = await txn.prepareAsync(
+        'INSERT OR REPLACE INTO records (key, value) VALUES (?, ?)',
+      );
+      try {
+        for (const key of deletes) await remove.executeAsync([key]);
+        for (const [key, value] of puts) await put.executeAsync([key, JSON.stringify(value)]);
+      } finally {
+        await remove.finalizeAsync();
+        await put.finalizeAsync();
       }
     });
   },
