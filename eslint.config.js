@@ -86,6 +86,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      'bench/.out/*',
       'node_modules/*',
       'reports/*',
       'e2e-artifacts/*',

@@ -1,12 +1,39 @@
-// `npm run bench`: the store benchmark (bench/store.bench.test.ts) in one Jest process.
+// `npm run bench`: the store benchmark (bench/store.bench.test.ts) in one Jest process,
+// then the web benchmark (bench/web.mjs: builds the app and a floor app, times them in
+// Chromium). `npm run bench -- --no-web` runs the first only.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const child = spawn(
-  'npx',
-  ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent=false', ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
-);
-child.on('exit', (code) => process.exit(code ?? 1));
+const args = process.argv.slice(2);
+const web = !args.includes('--no-web');
+const jestArgs = args.filter((arg) => arg !== '--no-web' && arg !== '--no-build');
+
+function run(command, commandArgs) {
+  return new Promise((resolve) => {
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+let code = await run('npx', [
+  'jest',
+  '-c',
+  'bench/jest.config.js',
+  '--runInBand',
+  '--silent=false',
+  ...jestArgs,
+]);
+if (web) {
+  const webCode = await run('node', [
+    'bench/web.mjs',
+    ...(args.includes('--no-build') ? ['--no-build'] : []),
+  ]);
+  code ||= webCode;
+}
+process.exit(code);

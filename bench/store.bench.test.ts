@@ -1,13 +1,22 @@
-// Store benchmark: restore, one vote, a burst of votes and a feed page merge, each set
-// against the raw JSON.parse / JSON.stringify of the same saved record.
-import { fetchFollowingFeed, updatePoll } from '../src/core/store/homeSlice';
+// Store benchmark. Every subject is timed beside its baseline in the same iteration
+// (alternating which goes first), and the ratio is the median of the per-iteration ratios,
+// so a slow moment of the machine weighs on both sides alike.
+//
+// - start: `restore()` of a fresh store (what the app waits for before drawing) with
+//   2,000 polls in the database, against 100;
+// - one vote: the reducer and everything persistence does for it (staging, the small
+//   record's write, the record transaction) at 20,000 cached polls, against 1,000;
+// - a 20-poll page merged into the following feed, with its writes, likewise;
+// - 50 votes 5 ms apart with the app's own write timing: small-record writes and
+//   database transactions.
+import { fetchFollowingFeed, pollsRestored, updatePoll } from '../src/core/store/homeSlice';
 import { createAppStore } from '../src/core/store/index';
-import { appendUnseen } from '../src/core/store/merge';
 import { SAVED_STATE_KEY } from '../src/core/store/persistence';
+import { createFakeRecordStore } from '../src/platform/recordStore/fake';
 import { createFakeSecureStore } from '../src/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '../src/platform/storage/fake';
 
-const SIZES = [1000, 5000, 20000];
+const ROUNDS = 9;
 const FEED_LENGTH = 10000;
 const CATEGORIES = ['🏛 Politics', '⚽ Sports', '🌱 Life', '🎬 Movies', '💻 Tech'];
 
@@ -50,17 +59,11 @@ function makePoll(n: number) {
   };
 }
 
-function savedRecord(size: number) {
-  const datasets: Record<string, ReturnType<typeof makePoll>> = {};
-  const ids: string[] = [];
-  for (let n = 0; n < size; n += 1) {
-    const poll = makePoll(n);
-    datasets[poll._id] = poll;
-    ids.push(poll._id);
-  }
-  const feed = ids.slice(0, FEED_LENGTH);
-  for (let n = feed.length; n < FEED_LENGTH; n += 1) feed.push(objectId(3000000 + n));
-  const trendingFeed: Record<string, string[]> = { all: ids.slice(0, 200) };
+/** The small record of a signed-in user whose feeds name the first polls. */
+function smallRecord() {
+  const ids = Array.from({ length: 200 }, (_, n) => objectId(n));
+  const feed = Array.from({ length: FEED_LENGTH }, (_, n) => objectId(n));
+  const trendingFeed: Record<string, string[]> = { all: ids };
   for (const category of CATEGORIES) trendingFeed[category] = ids.filter((_, n) => n % 25 === 0);
   return {
     user: {
@@ -71,69 +74,90 @@ function savedRecord(size: number) {
       myActivity: [],
     },
     onboarding: { step: 'referral', countryCode: '91' },
-    home: {
-      datasets,
-      trendingFeed,
-      feed,
-      loading: false,
-      isFeedLoading: false,
-      sortByData: '',
-      isFloating: false,
-    },
-    notifications: { notifications: [], unreadCount: 2, unreadAnnouncementCount: 0 },
-    premiumResults: { isPreviewModalOpen: false },
-    reportModal: { id: '', userId: '', pollCategory: '', isOpen: false, reportedComment: '' },
-    shareModal: { isOpen: false },
-    chat: { chatList: {}, chatOrder: [], unreadList: {}, msgList: {}, pageNo: 0, totalMsg: 0 },
-    selectedChat: { selectedChat: {} },
+    home: { trendingFeed, feed, sortByData: '', isFloating: false },
     follower: { followingIds: ['a', 'b'] },
-    _persist: { version: -1, rehydrated: true },
+    _persist: { version: 1, rehydrated: true },
   };
+}
+
+function records(size: number) {
+  const held: Record<string, unknown> = {};
+  for (let n = 0; n < size; n += 1) held[`poll:${objectId(n)}`] = { t: n, v: makePoll(n) };
+  return held;
 }
 
 // The test environment's performance clock is coarse; the process clock is not.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function timeOf(work: () => unknown, runs = 5) {
-  const times: number[] = [];
-  for (let index = 0; index < runs; index += 1) {
-    const start = now();
-    work();
-    times.push(now() - start);
-  }
-  return median(times);
+function launch(recordsHeld: Record<string, unknown>, writeDelay?: number) {
+  const storage = createFakeKeyValueStore({ [SAVED_STATE_KEY]: JSON.stringify(smallRecord()) });
+  const database = createFakeRecordStore(recordsHeld);
+  const bundle = createAppStore({
+    storage,
+    secureStore: createFakeSecureStore({ 'session.secrets': '{"token":"t"}' }),
+    recordStore: database,
+    persistTimeout: 0,
+    writeDelay,
+  });
+  return { ...bundle, storage, database };
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+type Bundle = ReturnType<typeof launch>;
 
-/** Storage whose writes can be awaited. */
-function watchedStorage(text: string) {
-  const storage = createFakeKeyValueStore({ [SAVED_STATE_KEY]: text });
-  const write = storage.setItem;
-  let waiters: (() => void)[] = [];
-  storage.setItem = async (key: string, value: string) => {
-    await write(key, value);
-    const done = waiters;
-    waiters = [];
-    for (const wake of done) wake();
-  };
-  return {
-    storage,
-    nextWrite: () => new Promise<void>((resolve) => waiters.push(resolve)),
-    /** Waits until no write has come for `quiet` ms. */
-    async settle(quiet = 60) {
-      let count = -1;
-      while (count !== storage.writes.length) {
-        count = storage.writes.length;
-        await pause(quiet);
-      }
-    },
-  };
+/** A store holding `size` polls in memory (2,000 of them from its database). */
+async function storeWith(size: number): Promise<Bundle> {
+  const bundle = launch(records(Math.min(size, 2000)));
+  await bundle.restore();
+  await bundle.recordsLoaded();
+  const more: Record<string, ReturnType<typeof makePoll>> = {};
+  for (let n = 2000; n < size; n += 1) more[objectId(n)] = makePoll(n);
+  bundle.store.dispatch(pollsRestored(more as never));
+  await bundle.flush();
+  return bundle;
+}
+
+interface Pair {
+  subject: number;
+  baseline: number;
+  ratio: number;
+}
+
+/** Times `subject` and `baseline` once per round, side by side. */
+async function paired(
+  rounds: number,
+  subject: (round: number) => Promise<number>,
+  baseline: (round: number) => Promise<number>,
+): Promise<Pair> {
+  const subjects: number[] = [];
+  const baselines: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    let a: number;
+    let b: number;
+    if (round % 2 === 0) {
+      b = await baseline(round);
+      a = await subject(round);
+    } else {
+      a = await subject(round);
+      b = await baseline(round);
+    }
+    subjects.push(a);
+    baselines.push(b);
+    ratios.push(a / b);
+  }
+  return { subject: median(subjects), baseline: median(baselines), ratio: median(ratios) };
+}
+
+async function timed(work: () => Promise<unknown> | unknown) {
+  const start = now();
+  await work();
+  return now() - start;
 }
 
 const vote = (id: string, n: number) =>
@@ -147,147 +171,90 @@ const vote = (id: string, n: number) =>
     })),
   });
 
-interface Row {
-  polls: number;
-  megabytes: number;
-  parse: number;
-  stringify: number;
-  restore: number;
-  firstVote: number;
-  vote: number;
-  burstWrites: number;
-  burst: number;
-  merge: number;
-  idMerge: number;
+function votes(bundle: Bundle, size: number) {
+  return async (round: number) =>
+    timed(async () => {
+      bundle.store.dispatch(vote(objectId((round * 37) % size), round));
+      await bundle.flush();
+    });
 }
 
-async function measure(size: number): Promise<Row> {
-  const record = savedRecord(size);
-  const text = JSON.stringify(record);
-  const parse = timeOf(() => JSON.parse(text));
-  const parsed = JSON.parse(text);
-  const stringify = timeOf(() => JSON.stringify(parsed));
-
-  const restores: number[] = [];
-  let bundle: ReturnType<typeof createAppStore> | null = null;
-  let watched: ReturnType<typeof watchedStorage> | null = null;
-  for (let index = 0; index < 3; index += 1) {
-    watched = watchedStorage(text);
-    const start = now();
-    bundle = createAppStore({
-      storage: watched.storage,
-      secureStore: createFakeSecureStore(),
-      persistTimeout: 0,
-      writeDelay: 0,
-    });
-    await bundle.restore();
-    restores.push(now() - start);
-    if (index < 2) await watched.settle();
-  }
-  const { store } = bundle!;
-  const io = watched!;
-  expect(Object.keys(store.getState().home.datasets)).toHaveLength(size);
-  await io.settle();
-
-  const ids = Object.keys(store.getState().home.datasets);
-  const timedVote = async (n: number) => {
-    const written = io.nextWrite();
-    const start = now();
-    store.dispatch(vote(ids[n], n));
-    await written;
-    const took = now() - start;
-    await io.settle();
-    return took;
-  };
-  // The first change after a restore also freezes the restored tree once.
-  const firstVote = await timedVote(1);
-  const votes = [await timedVote(2), await timedVote(3), await timedVote(4)];
-
-  const before = io.storage.writes.length;
-  const burstStart = now();
-  let lastWrite = burstStart;
-  const track = io.storage.setItem;
-  io.storage.setItem = async (key, value) => {
-    await track(key, value);
-    lastWrite = now();
-  };
-  for (let n = 0; n < 50; n += 1) store.dispatch(vote(ids[(n * 7) % size], n));
-  await io.settle(150);
-  io.storage.setItem = track;
-  const burstWrites = io.storage.writes.length - before;
-  expect(store.getState().home.datasets[ids[(49 * 7) % size]].votesCount).toBe(1049);
-
-  const merges: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    const page = Array.from({ length: 20 }, (_, index) => makePoll(7000000 + round * 20 + index));
+function pages(bundle: Bundle) {
+  let next = 0;
+  return async () => {
+    const from = 7000000 + next * 20;
+    next += 1;
+    const page = Array.from({ length: 20 }, (_, index) => makePoll(from + index));
     const action = fetchFollowingFeed.fulfilled(page as never, 'bench', {
       limit: 20,
-      page: 2 + round,
+      page: 1 + next,
     });
-    const start = now();
-    store.dispatch(action);
-    merges.push(now() - start);
-  }
-  expect(store.getState().home.feed).toHaveLength(FEED_LENGTH + 100);
-  await io.settle();
-
-  const feed = store.getState().home.feed;
-  const incoming = Array.from({ length: 20 }, (_, index) => objectId(8000000 + index));
-  const idMerge = timeOf(() => appendUnseen(feed, incoming), 9);
-
-  return {
-    polls: size,
-    megabytes: text.length / 1e6,
-    parse,
-    stringify,
-    restore: median(restores),
-    firstVote,
-    vote: median(votes),
-    burstWrites,
-    burst: lastWrite - burstStart,
-    merge: median(merges),
-    idMerge,
+    return timed(async () => {
+      bundle.store.dispatch(action);
+      await bundle.flush();
+    });
   };
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
-
-function table(rows: Row[]) {
-  const header = [
-    'polls',
-    'record',
-    'JSON.parse',
-    'JSON.stringify',
-    'restore (÷parse)',
-    'first vote+write (÷stringify)',
-    'vote+write (÷stringify)',
-    '50 votes: writes, total (÷stringify)',
-    'merge 20 into 10k feed (÷parse)',
-    'id merge alone',
-  ];
-  const lines = rows.map((row) => [
-    String(row.polls),
-    `${row.megabytes.toFixed(1)} MB`,
-    ms(row.parse),
-    ms(row.stringify),
-    `${ms(row.restore)} (${ratio(row.restore, row.parse)})`,
-    `${ms(row.firstVote)} (${ratio(row.firstVote, row.stringify)})`,
-    `${ms(row.vote)} (${ratio(row.vote, row.stringify)})`,
-    `${row.burstWrites}, ${ms(row.burst)} (${ratio(row.burst, row.stringify)})`,
-    `${ms(row.merge)} (${ratio(row.merge, row.parse)})`,
-    `${row.idMerge.toFixed(2)} ms`,
-  ]);
-  const out = [header, ...lines].map((cells) => `| ${cells.join(' | ')} |`);
-  out.splice(1, 0, `|${header.map(() => '---').join('|')}|`);
-  return out.join('\n');
+function starts(held: Record<string, unknown>) {
+  return async () => {
+    const bundle = launch(held);
+    const start = now();
+    await bundle.restore();
+    const took = now() - start;
+    // Let the background read end before the next round.
+    await bundle.recordsLoaded();
+    return took;
+  };
 }
 
+async function burst() {
+  const bundle = launch(records(2000));
+  await bundle.restore();
+  await bundle.recordsLoaded();
+  await pause(600);
+  const writes = bundle.storage.writes.length;
+  const transactions = bundle.database.transactions.length;
+  for (let n = 0; n < 50; n += 1) {
+    bundle.store.dispatch(vote(objectId(n * 7), n));
+    await pause(5);
+  }
+  await pause(2500);
+  return {
+    writes: bundle.storage.writes.length - writes,
+    transactions: bundle.database.transactions.length - transactions,
+  };
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
 describe('store benchmark', () => {
-  it('measures restore, votes, a burst and a page merge', async () => {
-    const rows: Row[] = [];
-    for (const size of SIZES) rows.push(await measure(size));
-    process.stdout.write(`\nnode ${process.version}\n${table(rows)}\n\n`);
-    for (const row of rows) expect(row.burstWrites).toBe(1);
+  it('measures the start, a vote, a page merge and a burst, each against its baseline', async () => {
+    const start = await paired(ROUNDS, starts(records(2000)), starts(records(100)));
+
+    const small = await storeWith(1000);
+    const large = await storeWith(20000);
+    const vote = await paired(ROUNDS * 3, votes(large, 20000), votes(small, 1000));
+    const merge = await paired(ROUNDS * 3, pages(large), pages(small));
+    const counts = await burst();
+
+    const rows = [
+      ['start to the first draw', '2,000 polls in the database', '100', start, 1.2],
+      ['one vote + its writes', '20,000 cached polls', '1,000', vote, 1.5],
+      ['20-poll page merge + its writes', '20,000 cached polls', '1,000', merge, 1.5],
+    ] as const;
+    const lines = [
+      `node ${process.version}; medians of ${ROUNDS}–${ROUNDS * 3} paired rounds`,
+      '| measure | subject | baseline | subject time | baseline time | ratio | target |',
+      '|---|---|---|---|---|---|---|',
+      ...rows.map(
+        ([label, subject, baseline, pair, target]) =>
+          `| ${label} | ${subject} | ${baseline} | ${ms(pair.subject)} | ${ms(pair.baseline)} | ${pair.ratio.toFixed(2)}x | ≤ ${target}x ${pair.ratio <= target ? 'met' : 'NOT met'} |`,
+      ),
+      `| 50 votes 5 ms apart | small-record writes ${counts.writes}, database transactions ${counts.transactions} | | | | | ≤ 2 each ${counts.writes <= 2 && counts.transactions <= 2 ? 'met' : 'NOT met'} |`,
+    ];
+    process.stdout.write(`\n${lines.join('\n')}\n\n`);
+    expect(counts.transactions).toBeLessThanOrEqual(2);
+    expect(counts.writes).toBeLessThanOrEqual(2);
   });
 });

@@ -1,9 +1,13 @@
 // Regenerates src/ui/icons/glyphs.ts: the code points of the Remix Icon glyphs the app
-// draws, read from the font's own glyph table. Add a name to GLYPHS and run
+// draws, read from the font's own glyph table, and the icon font cut down to those glyphs
+// (src/assets/fonts/icons.ttf for phones, icons.woff2 for the web build; the whole font is
+// 613 KB). Add a name to GLYPHS and run
 //   node scripts/generate-icon-glyphs.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -78,4 +82,17 @@ ${lines.join('\n')}
 `;
 
 writeFileSync(join(root, 'src/ui/icons/glyphs.ts'), source);
+
+const font = readFileSync(join(root, 'node_modules/remixicon/fonts/remixicon.ttf'));
+const text = GLYPHS.map((name) =>
+  String.fromCodePoint(parseInt(/^&#x([0-9a-f]+);$/i.exec(table[name].unicode)[1], 16)),
+).join('');
+for (const [file, targetFormat] of [
+  ['icons.ttf', 'truetype'],
+  ['icons.woff2', 'woff2'],
+]) {
+  const cut = await subsetFont(font, text, { targetFormat });
+  writeFileSync(join(root, 'src/assets/fonts', file), cut);
+  console.log(`Wrote src/assets/fonts/${file} (${cut.length} bytes)`);
+}
 console.log(`Wrote ${GLYPHS.length} glyphs`);

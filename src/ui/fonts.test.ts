@@ -1,17 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { FONT_LOAD_TIMEOUT_MS, useAppFonts } from './fonts';
 
 // The font loader is native; here each test says how the load goes.
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
 describe('useAppFonts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks for the four Nunito weights and the icon font by family name', async () => {
+  it('waits for the four Nunito weights only, loading the icon font beside them', async () => {
     useFontsMock.mockReturnValue([true, null]);
     const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
@@ -20,8 +23,8 @@ describe('useAppFonts', () => {
       'Nunito-Light',
       'Nunito-Regular',
       'Nunito-SemiBold',
-      'remixicon',
     ]);
+    expect(Object.keys((loadAsync as jest.Mock).mock.calls[0][0] as object)).toEqual(['remixicon']);
   });
 
   it('lets the app go on when the load fails', async () => {

@@ -5,15 +5,15 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { ICON_FONT_FAMILY } from './icons/glyphs';
+import { loadIconFont } from './icons/iconFont';
 
-// The family names the text presets ask for, each bound to one weight of Nunito.
+// The family names the text presets ask for, each bound to one weight of Nunito. The
+// first paint waits for these only; the icon font loads beside it.
 const fontMap = {
   'Nunito-Regular': Nunito_400Regular,
   'Nunito-Bold': Nunito_700Bold,
   'Nunito-SemiBold': Nunito_600SemiBold,
   'Nunito-Light': Nunito_300Light,
-  [ICON_FONT_FAMILY]: require('remixicon/fonts/remixicon.ttf'),
 };
 
 /** Past this the app draws with whatever fonts it has rather than wait on a stuck load. */
@@ -26,6 +26,12 @@ export const FONT_LOAD_TIMEOUT_MS = 8000;
 export function useAppFonts(onError?: (error: Error) => void): boolean {
   const [loaded, error] = useFonts(fontMap);
   const [timedOut, setTimedOut] = useState(false);
+
+  useEffect(() => {
+    void loadIconFont(onError);
+    // Started once; a later callback changes nothing about the load under way.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (loaded || error) return;

@@ -96,6 +96,16 @@ const chatSlice = createSlice({
       if (Array.isArray(held)) held.unshift(message);
       else state.msgList[chatId] = [message];
     },
+    /**
+     * Message pages read back from the device's database after the start; a chat whose
+     * messages this run has loaded already keeps them.
+     */
+    pagesRestored(state, action: PayloadAction<Record<string, ChatMessage[]>>) {
+      const pages = (state.msgList ??= {});
+      for (const [chatId, messages] of Object.entries(action.payload)) {
+        if (!(chatId in pages) && Array.isArray(messages)) pages[chatId] = messages;
+      }
+    },
     readChat(state, action: PayloadAction<{ item?: ChatRecord | null }>) {
       const id = idOf(action.payload?.item);
       if (id === undefined) return;
@@ -174,7 +184,7 @@ const chatSlice = createSlice({
   },
 });
 
-export const { pushMessage, readChat, setUnreadCount } = chatSlice.actions;
+export const { pushMessage, pagesRestored, readChat, setUnreadCount } = chatSlice.actions;
 export const chatReducer = chatSlice.reducer;
 
 type WithChat = { chat: ChatState };

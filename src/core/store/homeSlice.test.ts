@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { cachedIds, cachedPolls } from '@/testing/pollCache';
+
 import {
   addNotInterested,
   fetchExploreFeed,
@@ -79,7 +81,7 @@ describe('trending merge', () => {
     ['an answer without lists empties the map on page 1', [explore({}, null)], [], {}],
   ])('%s', (_label, actions, cached, trendingFeed) => {
     const state = run(actions);
-    expect(Object.keys(state.datasets)).toEqual(cached);
+    expect(cachedIds(state.datasets)).toEqual([...cached].sort());
     expect(state.trendingFeed).toEqual(trendingFeed);
     expect(state.loading).toBe(false);
   });
@@ -132,7 +134,11 @@ describe('following feed', () => {
       addNotInterested.fulfilled(undefined, 'r', 'f1'),
       following(2, [poll('f1', { votesCount: 4 })]),
     ]);
-    expect(state.datasets.f1).toEqual({ _id: 'f1', title: 'Question f1?', votesCount: 4 });
+    expect(cachedPolls(state.datasets).f1).toEqual({
+      _id: 'f1',
+      title: 'Question f1?',
+      votesCount: 4,
+    });
     expect(state.isFeedLoading).toBe(false);
   });
 
@@ -206,7 +212,7 @@ describe('poll cache', () => {
       { m1: { _id: 'm1', title: 'Question m1?' } },
     ],
   ])('%s', (_label, actions, datasets) => {
-    expect(run(actions).datasets).toEqual(datasets);
+    expect(cachedPolls(run(actions).datasets)).toEqual(datasets);
   });
 
   it('keeps the identity of records that did not change', () => {
@@ -240,7 +246,7 @@ describe('poll cache', () => {
       following(1, [poll('p1')]),
       removePoll(payload),
     ]);
-    expect(state.datasets.p1).toBeUndefined();
+    expect(cachedPolls(state.datasets).p1).toBeUndefined();
     expect(state.trendingFeed).toEqual(trendingFeed);
     expect(state.feed).toEqual(['p1']);
   });

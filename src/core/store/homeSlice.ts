@@ -1,6 +1,7 @@
 // The poll cache and the home feeds. Every poll is held once, in `datasets`, under its
 // `_id`; every list elsewhere keeps ids only, so a change to one record shows in every
-// list at once and a card redraws only when its own record changes.
+// list at once and a card redraws only when its own record changes. The cache is kept in
+// buckets (pollCache.ts) and read through `selectPollById` only.
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { UserAPI } from '@/core/api';
@@ -8,12 +9,13 @@ import type { PollRecord } from '@/core/types';
 
 import { createLoad } from './load';
 import { appendUnseen, idOf, idsOf, listOf } from './merge';
+import { deletePoll, getPoll, hasPoll, type PollCache, setPoll } from './pollCache';
 import { fetchUserPolls } from './userSlice';
 
 export type SortBy = '' | 'createdAt' | 'votesCount';
 
 export interface HomeState {
-  datasets: Record<string, PollRecord>;
+  datasets: PollCache;
   trendingFeed: Record<string, string[]>;
   feed: string[];
   loading: boolean;
@@ -70,7 +72,7 @@ export const undoNotInterested = createLoad<unknown, string>('home/undoNotIntere
 );
 
 // A saved copy replaces the slice whole, so a field can be missing after a restore.
-function datasetsOf(state: HomeState): Record<string, PollRecord> {
+function datasetsOf(state: HomeState): PollCache {
   state.datasets ??= {};
   return state.datasets;
 }
@@ -80,16 +82,16 @@ function storeWhole(state: HomeState, records: readonly unknown[]) {
   const datasets = datasetsOf(state);
   for (const record of records) {
     const id = idOf(record);
-    if (id !== undefined) datasets[id] = record as PollRecord;
+    if (id !== undefined) setPoll(datasets, id, record as PollRecord);
   }
 }
 
 /** Local changes and single-poll answers: the given fields replace, the others stay. */
 function mergeFields(state: HomeState, pollId: string, fields: Partial<PollRecord>) {
   const datasets = datasetsOf(state);
-  const held = datasets[pollId];
+  const held = getPoll(datasets, pollId);
   if (held) Object.assign(held, fields);
-  else datasets[pollId] = { ...fields } as PollRecord;
+  else setPoll(datasets, pollId, { ...fields } as PollRecord);
 }
 
 // Reading a long id list through the draft costs a proxy trap per id; the merges only
@@ -116,13 +118,23 @@ const homeSlice = createSlice({
     },
     removePoll(state, action: PayloadAction<{ pollId: string; category?: string }>) {
       const { pollId, category } = action.payload;
-      delete datasetsOf(state)[pollId];
+      deletePoll(datasetsOf(state), pollId);
       const trending = state.trendingFeed ?? {};
       for (const key of new Set([category, 'all'])) {
         const list = key === undefined ? undefined : trending[key];
         if (!Array.isArray(list)) continue;
         const at = list.indexOf(pollId);
         if (at >= 0) list.splice(at, 1);
+      }
+    },
+    /**
+     * Records read back from the device's database after the start. Whatever this run has
+     * cached meanwhile is newer and stays.
+     */
+    pollsRestored(state, action: PayloadAction<Record<string, PollRecord>>) {
+      const datasets = datasetsOf(state);
+      for (const [id, record] of Object.entries(action.payload)) {
+        if (!hasPoll(plain(datasets), id)) setPoll(datasets, id, record);
       }
     },
     setSortByData(state, action: PayloadAction<SortBy>) {
@@ -187,7 +199,7 @@ const homeSlice = createSlice({
   },
 });
 
-export const { updateDataset, updatePoll, removePoll, setSortByData, setFloating } =
+export const { updateDataset, updatePoll, removePoll, pollsRestored, setSortByData, setFloating } =
   homeSlice.actions;
 export const homeReducer = homeSlice.reducer;
 
@@ -199,7 +211,7 @@ const NO_IDS: readonly string[] = Object.freeze([]);
  * card selecting its own poll redraws only when that poll changes.
  */
 export function selectPollById(state: WithHome, pollId: string): PollRecord | undefined {
-  return state.home.datasets?.[pollId];
+  return getPoll(state.home.datasets, pollId);
 }
 
 /** The ids of the following feed. */

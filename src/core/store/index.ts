@@ -9,25 +9,31 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { installSessionHook } from '@/core/api/session';
 import { log } from '@/core/log';
+import type { RecordStore } from '@/platform/recordStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 import type { KeyValueStore } from '@/platform/storage/types';
 
-import { chatReducer } from './chatSlice';
+import { chatReducer, pagesRestored } from './chatSlice';
 import { followerReducer } from './followerSlice';
-import { homeReducer } from './homeSlice';
+import { homeReducer, pollsRestored } from './homeSlice';
 import { createSessionGuard } from './load';
 import { notificationsReducer } from './notificationsSlice';
 import { onboardingReducer } from './onboardingSlice';
 import {
+  createMigration,
+  createRecordsTransform,
   createSavedStateStorage,
   createSecretsTransform,
   SAVED_STATE_KEY,
+  SAVED_STATE_VERSION,
   SECRETS_KEY,
   secretsOf,
   type SessionSecrets,
 } from './persistence';
 import { premiumResultsReducer } from './premiumResultsSlice';
+import { createRecordKeeper, RECORD_BOUND, type RecordSources } from './records';
 import { reportModalReducer } from './reportModalSlice';
+import { createSaver } from './saver';
 import { selectedChatReducer } from './selectedChatSlice';
 import { shareModalReducer } from './shareModalSlice';
 import { logout, userReducer } from './userSlice';
@@ -50,12 +56,15 @@ const slices = {
 
 const combined = combineReducers(slices);
 export type RootState = ReturnType<typeof combined>;
+const initialRoot = combined(undefined, { type: '@@init' });
+
+/** The saved lists of poll ids: the database keeps the polls they name before any other. */
+function savedLists(state: RootState): (readonly string[] | undefined)[] {
+  return [state.home?.feed, ...Object.values(state.home?.trendingFeed ?? {}), state.user?.myPolls];
+}
 
 /** Each slice's starting state, as its own reducer gives it. */
-export const initialStates = combined(undefined, { type: '@@app/start' }) as unknown as Record<
-  string,
-  Record<string, unknown>
->;
+export const initialStates = initialRoot as unknown as Record<string, Record<string, unknown>>;
 
 // The sign-out reset: every slice (util included) starts over before the user slice
 // applies `logout` itself.
@@ -68,43 +77,107 @@ export type SignOutListener = (before: RootState) => void;
 // Per store: who is told of a sign-out, with the state it is about to reset.
 const signOutListeners = new WeakMap<object, Set<SignOutListener>>();
 
+/**
+ * Resolves when the thread is next idle (at most 3 s from now), so the first screen draws
+ * before the cache's records are read and merged.
+ */
+function afterFirstDraw(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void })
+    .requestIdleCallback;
+  return new Promise((resolve) => {
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export interface StoreOptions {
   storage: KeyValueStore;
   secureStore: SecureStore;
+  /**
+   * The database that keeps the poll cache and the message pages record by record.
+   * Without one they are kept for the run only.
+   */
+  recordStore?: RecordStore;
+  /** How many polls the database keeps at most (2,000). */
+  recordBound?: number;
   /**
    * How long the restore may take before the app starts without it (ms); 0, the default,
    * waits for it. Starting without the saved copy signs the user out and overwrites that
    * copy at the next change, and a large poll cache on a slow phone can take seconds to read.
    */
   persistTimeout?: number;
-  /** Interval at which changed slices are staged (ms); changes made before the staging ends are written together. */
+  /**
+   * Quiet time after a change before the saved state is written (ms, 500); changes made
+   * meanwhile are written together, and never later than `maxWriteDelay` (2,000) after
+   * the first of them.
+   */
   writeDelay?: number;
+  maxWriteDelay?: number;
 }
 
 export function createAppStore(options: StoreOptions) {
   let restoredSecrets: SessionSecrets = {};
   let persistor: Persistor | null = null;
+  // Records read for one account never reach the next: a sign-out during the read drops them.
+  let signOuts = 0;
+  let current: () => RootState = () => initialRoot;
+
+  const records = options.recordStore
+    ? createRecordKeeper(options.recordStore, { bound: options.recordBound ?? RECORD_BOUND })
+    : null;
+  const sources = (): RecordSources => {
+    const state = current();
+    return {
+      polls: state.home?.datasets,
+      pages: state.chat?.msgList,
+      lists: () => savedLists(state),
+    };
+  };
+  const saver = createSaver({
+    kv: options.storage,
+    key: SAVED_STATE_KEY,
+    records,
+    sources,
+    delay: options.writeDelay,
+    maxDelay: options.maxWriteDelay,
+  });
 
   // `deserialize` is read by redux-persist but missing from its typings.
   const persistConfig: PersistConfig<RootState> & { deserialize: false } = {
     key: SAVED_STATE_KEY,
     keyPrefix: '',
-    storage: createSavedStateStorage(options.storage, initialStates),
+    version: SAVED_STATE_VERSION,
+    migrate: createMigration(() => saver.holdUntilRecordsSaved()) as never,
+    storage: createSavedStateStorage(options.storage, initialStates, saver),
     blacklist: ['util'],
     serialize: false,
     deserialize: false,
-    throttle: options.writeDelay ?? 0,
+    // The saver decides when to write; redux-persist only stages the changed slices.
+    throttle: 0,
     timeout: options.persistTimeout ?? 0,
-    transforms: [createSecretsTransform(() => restoredSecrets) as never],
+    transforms: [
+      createSecretsTransform(() => restoredSecrets) as never,
+      createRecordsTransform() as never,
+    ],
   };
   const persisted = persistReducer<RootState, UnknownAction>(persistConfig, rootReducer as never);
 
-  // After a sign-out the reset state replaces the saved copy at once.
+  // After a sign-out the saved record and every saved record of the account go, and the
+  // reset state is written at once.
   const flushOnLogout: Middleware = () => (next) => (action) => {
     const result = next(action);
-    if ((action as UnknownAction).type === logout.type) void persistor?.flush();
+    if ((action as UnknownAction).type === logout.type) {
+      signOuts += 1;
+      void saver.forget();
+      void flushAll();
+    }
     return result;
   };
+
+  async function flushAll() {
+    await persistor?.flush();
+    await saver.flush();
+  }
 
   // Loads started before a sign-out must not write into the next account's state.
   const session = createSessionGuard(logout.type);
@@ -135,6 +208,12 @@ export function createAppStore(options: StoreOptions) {
   });
 
   signOutListeners.set(store, listeners);
+
+  current = () => store.getState();
+  let adopting = false;
+  store.subscribe(() => {
+    if (!adopting) saver.observe();
+  });
 
   installSessionHook({
     getToken: () => {
@@ -190,15 +269,42 @@ export function createAppStore(options: StoreOptions) {
         persistor = persistStore(store, null, resolve);
       });
       keepSecretsInSecureStore();
+      // The app draws from the small record now; the records follow once it has.
+      const session = signOuts;
+      recordsLoaded = afterFirstDraw().then(() => loadRecords(session));
     })();
     return restored;
+  }
+
+  let recordsLoaded: Promise<void> = Promise.resolve();
+
+  async function loadRecords(session: number) {
+    if (!records || session !== signOuts) return;
+    try {
+      const { polls, pages } = await records.load();
+      if (session !== signOuts) return;
+      // What was just read is saved already; only this run's own changes get written.
+      adopting = true;
+      try {
+        store.dispatch(pollsRestored(polls));
+        store.dispatch(pagesRestored(pages));
+      } finally {
+        adopting = false;
+      }
+      const state = store.getState();
+      records.adopt({ polls: state.home.datasets, pages: state.chat.msgList });
+    } catch (error) {
+      log.error('The cached records could not be read; the cache starts empty.', error);
+    }
   }
 
   return {
     store,
     restore,
     /** Writes any pending change now (the app is going to the background). */
-    flush: () => persistor?.flush() ?? Promise.resolve(),
+    flush: flushAll,
+    /** Resolves once the database's records are in the cache (the start does not wait). */
+    recordsLoaded: () => recordsLoaded,
   };
 }
 

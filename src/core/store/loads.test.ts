@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { cachedIds, cachedPolls } from '@/testing/pollCache';
 
 import {
   createChatReqest,
@@ -122,7 +123,7 @@ describe('home loads', () => {
     server.reply('GET /v1/users/me/explore', ok({ all: [poll('a1')], '⚽ Sports': [poll('s1')] }));
     await store.dispatch(fetchExploreFeed({ page: 1, limit: 10, categories: '⚽ Sports' }));
     expect(server.requests[0].query).toBe('page=1&limit=10&categories=%E2%9A%BD%20Sports');
-    expect(Object.keys(store.getState().home.datasets)).toEqual(['s1']);
+    expect(cachedIds(store.getState().home.datasets)).toEqual(['s1']);
     expect(store.getState().home.trendingFeed).toEqual({ all: ['a1'], '⚽ Sports': ['s1'] });
   });
 
@@ -140,7 +141,7 @@ describe('home loads', () => {
     store.dispatch(updateDataset([poll('p1', { votesCount: 3 }) as never]));
     server.reply(`${method} /v1/polls/notInterested/p1`, { body: { success: true } });
     await store.dispatch(load() as never);
-    expect(store.getState().home.datasets.p1).toEqual({
+    expect(cachedPolls(store.getState().home.datasets).p1).toEqual({
       _id: 'p1',
       title: 'Q p1?',
       votesCount: 3,
@@ -154,7 +155,7 @@ describe('home loads', () => {
     server.reply('POST /v1/polls/notInterested/p1', { status: 500, body: { message: 'down' } });
     const result = await store.dispatch(addNotInterested('p1'));
     expect(result.payload).toEqual({ message: 'down' });
-    expect(store.getState().home.datasets.p1).toEqual({ _id: 'p1', title: 'Q p1?' });
+    expect(cachedPolls(store.getState().home.datasets).p1).toEqual({ _id: 'p1', title: 'Q p1?' });
   });
 });
 
@@ -284,7 +285,7 @@ describe('user loads', () => {
     await store.dispatch(fetchUserActivity({ limit: 10, page: 2 }));
     const { user, home } = store.getState();
     expect(user.myPolls).toEqual(['m1', 'm2', 'm3']);
-    expect(home.datasets.m2).toEqual({ _id: 'm2', title: 'Q m2?', votesCount: 9 });
+    expect(cachedPolls(home.datasets).m2).toEqual({ _id: 'm2', title: 'Q m2?', votesCount: 9 });
     expect(user.myActivity).toEqual([
       { type: 'voted', title: 'Voted', refferId: 'p1' },
       { type: 'voted', title: 'Voted', refferId: 'p1' },
@@ -399,7 +400,7 @@ describe('answers that arrive after a sign-out', () => {
     server.reply('GET /v1/users/me/feed', { status: 401, body: { message: 'expired' } });
     await store.dispatch(fetchFollowingFeed({ limit: 20, page: 1 }));
     expect(store.getState().user.isLoggedIn).toBe(false);
-    expect(store.getState().home.datasets).toEqual({});
+    expect(cachedIds(store.getState().home.datasets)).toEqual([]);
     expect(store.getState().home.isFeedLoading).toBe(false);
   });
 });

@@ -1,13 +1,16 @@
-// How the store's saved copy is kept: one JSON record under `QLStore`, encoded once
-// (redux-persist's own encoding would stringify every slice a second time), checked
-// against the shape of the initial state on the way back in, and with the session's
-// secrets taken out: they live in the secure store instead.
-import { createTransform, type Storage } from 'redux-persist';
+// How the store's small saved record is kept: one JSON record under `QLStore`, encoded
+// once (redux-persist's own encoding would stringify every slice a second time), checked
+// slice by slice against the shape of the initial state on the way back in, and with the
+// session's secrets taken out: they live in the secure store instead. The poll cache and
+// the message pages are not in it: they are records of their own (records.ts).
+import { createTransform, type PersistedState, type Storage } from 'redux-persist';
 
 import { log } from '@/core/log';
 import { withoutSecrets } from '@/core/session/secrets';
-import type { UserRecord } from '@/core/types';
+import type { PollRecord, UserRecord } from '@/core/types';
 import type { KeyValueStore } from '@/platform/storage/types';
+
+import { cacheOf } from './pollCache';
 
 export const SAVED_STATE_KEY = 'QLStore';
 export const SECRETS_KEY = 'session.secrets';
@@ -45,30 +48,50 @@ function matches(expected: Kind, value: unknown): boolean {
 }
 
 /**
- * A saved copy is usable when it is an object whose slices are objects and whose fields
- * have the kinds of the initial state's fields. Anything else (another app version's
- * layout, a half-written record) is dropped rather than let through to crash a screen.
+ * The slices of a saved copy that can be used: each must be an object whose fields have
+ * the kinds of the initial state's fields. A slice of another shape (another app version's
+ * layout, a half-written record) is left out, so it starts from its initial state while
+ * every other slice is restored; only a bad `user` slice therefore signs the user out.
+ * Undefined when the copy as a whole is not an object.
  */
-export function isUsableSavedState(
+export function usableSlicesOf(
   saved: unknown,
   initial: Record<string, Record<string, unknown>>,
-): saved is Record<string, unknown> {
-  if (!saved || typeof saved !== 'object' || Array.isArray(saved)) return false;
+): Record<string, unknown> | undefined {
+  if (!saved || typeof saved !== 'object' || Array.isArray(saved)) return undefined;
+  const usable: Record<string, unknown> = {};
   for (const [key, slice] of Object.entries(saved as Record<string, unknown>)) {
     const initialSlice = initial[key];
-    if (!initialSlice) continue;
-    if (!slice || typeof slice !== 'object' || Array.isArray(slice)) return false;
-    for (const [field, value] of Object.entries(slice as Record<string, unknown>)) {
-      if (!(field in initialSlice)) continue;
-      if (!matches(kindOf(initialSlice[field]), value)) return false;
+    if (initialSlice && !isUsableSlice(slice, initialSlice)) {
+      log.error(
+        `The saved state's "${key}" is of an unknown shape; it starts from its initial state.`,
+      );
+      continue;
     }
+    usable[key] = slice;
+  }
+  return usable;
+}
+
+function isUsableSlice(slice: unknown, initialSlice: Record<string, unknown>): boolean {
+  if (!slice || typeof slice !== 'object' || Array.isArray(slice)) return false;
+  for (const [field, value] of Object.entries(slice as Record<string, unknown>)) {
+    if (!(field in initialSlice)) continue;
+    if (!matches(kindOf(initialSlice[field]), value)) return false;
   }
   return true;
+}
+
+/** Where the saved record is written: through the saver, which decides when. */
+export interface SavedRecordWriter {
+  noteRead(text: string | null): void;
+  stage(value: object): void;
 }
 
 export function createSavedStateStorage(
   kv: KeyValueStore,
   initial: Record<string, Record<string, unknown>>,
+  writer: SavedRecordWriter,
 ): Storage {
   return {
     async getItem(key: string) {
@@ -79,20 +102,23 @@ export function createSavedStateStorage(
         log.error('The saved state could not be read; starting from the initial state.', error);
         return null;
       }
+      writer.noteRead(text);
       if (text === null || text === '') return null;
+      let parsed: unknown;
       try {
-        const parsed: unknown = JSON.parse(text);
-        if (isUsableSavedState(parsed, initial)) return parsed;
+        parsed = JSON.parse(text);
       } catch {
-        // falls through to the message below
+        parsed = undefined;
       }
+      const usable = usableSlicesOf(parsed, initial);
+      if (usable) return usable;
       log.error(
         'The saved state is unreadable or of an unknown shape; starting from the initial state.',
       );
       return null;
     },
-    async setItem(key: string, value: unknown) {
-      await kv.setItem(key, JSON.stringify(value));
+    async setItem(_key: string, value: unknown) {
+      writer.stage(value as object);
     },
     async removeItem(key: string) {
       await kv.removeItem(key);
@@ -115,4 +141,55 @@ export function createSecretsTransform(getRestoredSecrets: () => SessionSecrets)
       return { ...outbound, user: { ...user, ...getRestoredSecrets() } };
     },
   );
+}
+
+/** The saved record's layout; 1 since the poll cache and the chat pages moved to the database. */
+export const SAVED_STATE_VERSION = 1;
+
+type Slice = Record<string, unknown>;
+
+/**
+ * What the small record leaves out: the poll cache and the message pages (saved record by
+ * record in the database) and the loading marks, which would otherwise come back as true
+ * with no load running.
+ */
+export function createRecordsTransform() {
+  return createTransform<Slice, Slice>(
+    (inbound, key) => {
+      if (key === 'home') {
+        const { datasets: _datasets, loading: _loading, isFeedLoading: _feed, ...rest } = inbound;
+        return rest;
+      }
+      const { msgList: _pages, ...rest } = inbound;
+      return rest;
+    },
+    (outbound, key) => {
+      if (key === 'home') {
+        return { datasets: {}, ...outbound, loading: false, isFeedLoading: false };
+      }
+      return { msgList: {}, ...outbound };
+    },
+    { whitelist: ['home', 'chat'] },
+  );
+}
+
+/**
+ * From the unversioned layout (the poll cache as one map of id → record inside `home`, the
+ * message pages inside `chat`) to version 1: the records stay in the restored state, in
+ * the cache's bucket layout, and `onMove` is told, so that they reach the database before
+ * the old record is overwritten. A version-1 record passes untouched.
+ */
+export function createMigration(onMove: () => void) {
+  return async (state: PersistedState | undefined): Promise<PersistedState | undefined> => {
+    if (!state) return state;
+    const version = state._persist?.version;
+    if (typeof version === 'number' && version >= SAVED_STATE_VERSION) return state;
+    const restored = state as PersistedState & { home?: Slice };
+    const home = restored.home;
+    if (home && home.datasets && typeof home.datasets === 'object') {
+      restored.home = { ...home, datasets: cacheOf(home.datasets as Record<string, PollRecord>) };
+    }
+    onMove();
+    return { ...restored, _persist: { version: SAVED_STATE_VERSION, rehydrated: false } };
+  };
 }

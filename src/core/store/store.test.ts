@@ -174,7 +174,7 @@ describe('store', () => {
     expect(util.categories).toEqual([]);
   });
 
-  it('brings back open sheets and loading marks as they were saved', async () => {
+  it('brings back open sheets as they were saved, and never a loading mark', async () => {
     const first = makeStore();
     await first.restore();
     first.store.dispatch(
@@ -196,7 +196,7 @@ describe('store', () => {
       reportedComment: '',
     });
     expect(state.shareModal).toEqual({ isOpen: true, mode: 'comment', pollData: { _id: 'p1' } });
-    expect(state.home).toMatchObject({ isFloating: true, loading: true });
+    expect(state.home).toMatchObject({ isFloating: true, loading: false, isFeedLoading: false });
   });
 
   it('keeps the token out of the saved copy and brings it back from the secure store', async () => {

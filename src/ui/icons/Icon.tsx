@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import { GLYPH_CODE_POINTS, ICON_FONT_FAMILY } from './glyphs';
+import { useIconFontReady } from './iconFont';
 
 type BareGlyphName = keyof typeof GLYPH_CODE_POINTS;
 /** A Remix Icon glyph name; the "ri-" prefix is optional. */
@@ -31,8 +32,11 @@ export function Icon({
   height: _height,
   ...rest
 }: IconProps & { name: GlyphName }) {
+  // A glyph laid out before its font was in is laid out again once it is.
+  const fontReady = useIconFontReady();
   return (
     <Text
+      key={fontReady ? 'font' : 'waiting'}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       selectable={false}

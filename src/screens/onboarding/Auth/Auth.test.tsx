@@ -33,10 +33,13 @@ beforeAll(async () => {
   setApiClient(createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter }));
 });
 beforeEach(() => {
+  // Node's own queues stay real: the HTTP client and the local server run on them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   analytics = platform.analytics;
   server.reply(SEND, { body: { success: true, data: { requestId: 'r1' } } });
 });
 afterEach(() => {
+  jest.useRealTimers();
   server.reset();
 });
 afterAll(async () => {
@@ -69,12 +72,17 @@ const requestsTo = (route: string) =>
 
 /**
  * Runs a user action and gives the requests it starts time to be answered, all inside one
- * act: a local reply can otherwise land in the gap that follows an act of its own.
+ * act: a local reply can otherwise land in the gap that follows an act of its own. The
+ * screen's own timers run on the fake clock, `ms` of it in 5 ms slices; between slices the
+ * real event loop turns once, so the local server's replies come in.
  */
 async function step(action: () => unknown, ms = 100) {
   await act(async () => {
     await action();
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    for (let elapsed = 0; elapsed < ms; elapsed += 5) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(5);
+    }
   });
 }
 

@@ -1,0 +1,217 @@
+// Web benchmark: the exported web build against a floor build (bench/floor, the least an
+// Expo app built from the same node_modules draws), both built in this run.
+// - gzip JavaScript of each build;
+// - cold start under a 4× CPU throttle to the intro text (the app) or the floor's text,
+//   in paired rounds (a fresh browser context each time, alternating which goes first);
+// - start to Home with 2,000 polls in a seeded IndexedDB against the same with 100.
+// `node bench/web.mjs [--no-build]`; ports 4194 and 4195 (4190 is on the browsers' list of refused ports).
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb, run } from '../scripts/lib.mjs';
+
+const root = join(import.meta.dirname, '..');
+const out = join(root, 'bench/.out');
+const APP_PORT = 4194;
+const FLOOR_PORT = 4195;
+const ROUNDS = 5;
+const build = !process.argv.includes('--no-build');
+
+async function buildAll() {
+  if (build || !existsSync(join(out, 'app'))) {
+    if ((await exportWeb(join(out, 'app'), {})) !== 0) throw new Error('the app build failed');
+  }
+  if (build || !existsSync(join(out, 'floor'))) {
+    const code = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', '../.out/floor', '--clear'],
+      {
+        cwd: join(root, 'bench/floor'),
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
+    if (code !== 0) throw new Error('the floor build failed');
+  }
+}
+
+function gzipOfJs(dir) {
+  let total = 0;
+  const walk = (path) => {
+    for (const entry of readdirSync(path, { withFileTypes: true })) {
+      const full = join(path, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js'))
+        total += gzipSync(readFileSync(full), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+function serve(dir, port) {
+  const child = spawn('node', [join(root, 'scripts/serve.mjs'), dir, String(port)], {
+    stdio: 'ignore',
+  });
+  return child;
+}
+
+async function waitForServer(port) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    try {
+      const reply = await fetch(`http://127.0.0.1:${port}/metadata.json`);
+      if (reply.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing answers on ${port}`);
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function coldStart(browser, port, testId, seed) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  if (seed) {
+    // Same origin, without starting the app: a static file of the build.
+    await page.goto(`http://127.0.0.1:${port}/metadata.json`);
+    await page.evaluate(seed.script, seed.arg);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+  await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'visible', timeout: 60000 });
+  const took = await page.evaluate(() => performance.now());
+  await context.close();
+  return took;
+}
+
+async function paired(subject, baseline) {
+  const ratios = [];
+  const subjects = [];
+  const baselines = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let a;
+    let b;
+    if (round % 2 === 0) {
+      b = await baseline();
+      a = await subject();
+    } else {
+      a = await subject();
+      b = await baseline();
+    }
+    subjects.push(a);
+    baselines.push(b);
+    ratios.push(a / b);
+  }
+  return { subject: median(subjects), baseline: median(baselines), ratio: median(ratios) };
+}
+
+// A signed-in user's small record and `count` polls in the records database.
+function seedScript([count]) {
+  const objectId = (n) => `65f${n.toString(16).padStart(21, '0')}`;
+  localStorage.setItem(
+    'QLStore',
+    JSON.stringify({
+      user: {
+        user: { _id: 'u-asha', name: 'Asha Rao', username: 'asha', fcmUpdated: true },
+        isLoggedIn: true,
+        isOnboarded: true,
+        myPolls: [],
+        myActivity: [],
+      },
+      home: { trendingFeed: { all: [] }, feed: [], sortByData: '', isFloating: false },
+      _persist: { version: 1, rehydrated: true },
+    }),
+  );
+  localStorage.setItem('secure:session.secrets', JSON.stringify({ token: 'bench' }));
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('records', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('records');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('records', 'readwrite');
+      for (let n = 0; n < count; n += 1) {
+        const id = objectId(n);
+        tx.objectStore('records').put(
+          {
+            t: n,
+            v: {
+              _id: id,
+              title: `Which of these would you pick for a long weekend away? Question ${n}`,
+              options: ['Mountains', 'Beach', 'City break', 'Stay home'].map((value, i) => ({
+                _id: objectId(5000000 + n * 6 + i),
+                value,
+                votesCount: n % (i + 7),
+              })),
+              votesCount: n % 97,
+              createdByName: 'Asha Rao',
+              createdAt: new Date(Date.UTC(2024, 0, 1) + n * 60000).toISOString(),
+            },
+          },
+          `poll:${id}`,
+        );
+      }
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  await buildAll();
+  const appJs = gzipOfJs(join(out, 'app'));
+  const floorJs = gzipOfJs(join(out, 'floor'));
+
+  const servers = [serve(join(out, 'app'), APP_PORT), serve(join(out, 'floor'), FLOOR_PORT)];
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
+  });
+  try {
+    await waitForServer(APP_PORT);
+    await waitForServer(FLOOR_PORT);
+    const start = await paired(
+      () => coldStart(browser, APP_PORT, 'screen-Langugage'),
+      () => coldStart(browser, FLOOR_PORT, 'floor-text'),
+    );
+    const home = await paired(
+      () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [2000] }),
+      () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [100] }),
+    );
+    const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+    const verdict = (ratio, target) => `≤ ${target}x ${ratio <= target ? 'met' : 'NOT met'}`;
+    const lines = [
+      `web build, Chromium, medians of ${ROUNDS} paired rounds`,
+      '| measure | subject | baseline | ratio | target |',
+      '|---|---|---|---|---|',
+      `| gzip JavaScript | app ${kb(appJs)} | floor ${kb(floorJs)} | ${(appJs / floorJs).toFixed(2)}x | ${verdict(appJs / floorJs, 3.5)} |`,
+      `| cold start to the intro text, 4× CPU throttle | app ${ms(start.subject)} | floor ${ms(start.baseline)} | ${start.ratio.toFixed(2)}x | ${verdict(start.ratio, 2)} |`,
+      `| start to Home, 4× CPU throttle | 2,000 polls in IndexedDB ${ms(home.subject)} | 100 polls ${ms(home.baseline)} | ${home.ratio.toFixed(2)}x | ${verdict(home.ratio, 1.2)} |`,
+    ];
+    process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.kill();
+  }
+}
+
+await main();

@@ -1,0 +1,283 @@
+// The records half of the saved state: every cached poll and every chat's message pages
+// are one record each in the device's database (`RecordStore`). Only the records that
+// changed since the last flush are written, in one transaction. The database keeps at most
+// `bound` polls: the ones the saved lists name first, then the most recently touched; the
+// others go at the flush that passes the bound. The in-memory cache is never trimmed.
+import { log } from '@/core/log';
+import type { ChatMessage, PollRecord } from '@/core/types';
+import type { RecordStore } from '@/platform/recordStore/types';
+
+import { idSetOf } from './merge';
+import { getPoll, type PollCache } from './pollCache';
+
+export const POLL_PREFIX = 'poll:';
+export const CHAT_PREFIX = 'chat:';
+export const RECORD_BOUND = 2000;
+
+/** What one record holds: when it was last touched (ms since the epoch) and its value. */
+export interface StoredRecord<T = unknown> {
+  t: number;
+  v: T;
+}
+
+/** The parts of the state the records come from. */
+export interface RecordSources {
+  polls: PollCache | undefined;
+  pages: Record<string, ChatMessage[]> | undefined;
+  /** The saved lists (feeds, own polls): the polls they name are kept before any other. */
+  lists: () => readonly (readonly string[] | undefined)[];
+}
+
+export interface RestoredRecords {
+  polls: Record<string, PollRecord>;
+  pages: Record<string, ChatMessage[]>;
+}
+
+function isStored(value: unknown): value is StoredRecord {
+  return !!value && typeof value === 'object' && 'v' in value;
+}
+
+function timeOf(value: unknown): number {
+  const time = isStored(value) ? value.t : undefined;
+  return typeof time === 'number' ? time : 0;
+}
+
+export function createRecordKeeper(
+  records: RecordStore,
+  options: { bound?: number; now?: () => number } = {},
+) {
+  const bound = options.bound ?? RECORD_BOUND;
+  const now = options.now ?? Date.now;
+  /** Keys held in the database, as far as this run's commits and first listing know. */
+  const onDisk = new Set<string>();
+  // The polls in the database, least recently written first (a Map keeps insertion
+  // order). Those found named by a saved list while looking for polls to drop move to
+  // `listedOrder`, so the next look does not walk past them again.
+  const diskOrder = new Map<string, true>();
+  const listedOrder = new Map<string, true>();
+  function stored(key: string) {
+    onDisk.add(key);
+    if (!key.startsWith(POLL_PREFIX)) return;
+    listedOrder.delete(key);
+    diskOrder.delete(key);
+    diskOrder.set(key, true);
+  }
+  function unstored(key: string) {
+    onDisk.delete(key);
+    diskOrder.delete(key);
+    listedOrder.delete(key);
+  }
+  const pollsOnDisk = () => diskOrder.size + listedOrder.size;
+  const touched = new Map<string, number>();
+  /** Keys whose record changed (or went) since the last commit. */
+  const dirty = new Set<string>();
+  let seenPolls: PollCache | undefined;
+  let seenPages: Record<string, ChatMessage[]> | undefined;
+
+  let changed = false;
+  function touch(key: string) {
+    touched.set(key, now());
+    dirty.add(key);
+    changed = true;
+  }
+
+  /**
+   * Notes what changed between the last state seen and this one, at a cost that grows with
+   * the change, not with the cache; true when a record changed.
+   */
+  function observe(sources: Pick<RecordSources, 'polls' | 'pages'>) {
+    const { polls, pages } = sources;
+    changed = false;
+    if (polls !== seenPolls) {
+      const before = seenPolls ?? {};
+      const after = polls ?? {};
+      for (const bucketKey in after) {
+        const was = before[bucketKey];
+        const is = after[bucketKey];
+        if (was === is) continue;
+        for (const id in is) if (was?.[id] !== is[id]) touch(POLL_PREFIX + id);
+        if (was) for (const id in was) if (!(id in is)) touch(POLL_PREFIX + id);
+      }
+      // A bucket never goes once made, but a reset (sign-out) drops them all.
+      for (const bucketKey in before) {
+        if (bucketKey in after) continue;
+        for (const id in before[bucketKey]) touch(POLL_PREFIX + id);
+      }
+      seenPolls = polls;
+    }
+    if (pages !== seenPages) {
+      const before = seenPages ?? {};
+      const after = pages ?? {};
+      for (const chatId in after) if (before[chatId] !== after[chatId]) touch(CHAT_PREFIX + chatId);
+      for (const chatId in before) if (!(chatId in after)) touch(CHAT_PREFIX + chatId);
+      seenPages = pages;
+    }
+    return changed;
+  }
+
+  /** Takes the state as it is as already saved (records just read back). */
+  function adopt(sources: Pick<RecordSources, 'polls' | 'pages'>) {
+    seenPolls = sources.polls;
+    seenPages = sources.pages;
+  }
+
+  /** Reads every record back; the caller puts them into the cache. */
+  async function load(): Promise<RestoredRecords> {
+    const keys = await records.listKeys();
+    const values = await records.readMany(keys);
+    const restored: RestoredRecords = { polls: {}, pages: {} };
+    const byAge = [...values].sort(([, a], [, b]) => timeOf(a) - timeOf(b));
+    for (const [key, value] of byAge) {
+      if (!isStored(value)) continue;
+      stored(key);
+      if (!touched.has(key)) touched.set(key, timeOf(value));
+      if (key.startsWith(POLL_PREFIX) && value.v && typeof value.v === 'object') {
+        restored.polls[key.slice(POLL_PREFIX.length)] = value.v as PollRecord;
+      } else if (key.startsWith(CHAT_PREFIX) && Array.isArray(value.v)) {
+        restored.pages[key.slice(CHAT_PREFIX.length)] = value.v as ChatMessage[];
+      }
+    }
+    return restored;
+  }
+
+  function valueOf(key: string, sources: RecordSources): unknown {
+    if (key.startsWith(POLL_PREFIX)) return getPoll(sources.polls, key.slice(POLL_PREFIX.length));
+    const messages = sources.pages?.[key.slice(CHAT_PREFIX.length)];
+    return Array.isArray(messages) ? messages : undefined;
+  }
+
+  /**
+   * The `count` polls that go to keep the database within its bound: those no saved list
+   * names first, each group least recently written first, and this flush's new records
+   * last. It walks from the oldest and stops once it has found them.
+   */
+  function leastWanted(fresh: readonly string[], count: number, sources: RecordSources) {
+    if (count <= 0) return [];
+    const sets = sources.lists().map((list) => (list ? idSetOf(list) : undefined));
+    const isListed = (key: string) => {
+      const id = key.slice(POLL_PREFIX.length);
+      return sets.some((set) => set?.has(id));
+    };
+    const chosen: string[] = [];
+    for (const key of diskOrder.keys()) {
+      if (isListed(key)) {
+        diskOrder.delete(key);
+        listedOrder.set(key, true);
+        continue;
+      }
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    for (const key of fresh) {
+      if (isListed(key)) continue;
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    // Only polls the lists name are left: the least recently written of them go. (One
+    // that a list stopped naming since it moved here counts as named until rewritten.)
+    for (const key of listedOrder.keys()) {
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    for (const key of fresh) {
+      if (!isListed(key)) continue;
+      chosen.push(key);
+      if (chosen.length === count) return chosen;
+    }
+    return chosen;
+  }
+
+  async function commit(keys: Set<string>, evicted: Set<string>, sources: RecordSources) {
+    const puts: [string, StoredRecord][] = [];
+    const deletes: string[] = [];
+    for (const key of keys) {
+      const value = evicted.has(key) ? undefined : valueOf(key, sources);
+      if (value === undefined) {
+        if (onDisk.has(key)) deletes.push(key);
+      } else {
+        puts.push([key, { t: touched.get(key) ?? now(), v: value }]);
+      }
+    }
+    for (const key of evicted) if (!keys.has(key) && onDisk.has(key)) deletes.push(key);
+    if (puts.length === 0 && deletes.length === 0) return;
+    await records.writeMany(puts, deletes);
+    for (const [key] of puts) stored(key);
+    for (const key of deletes) unstored(key);
+  }
+
+  /**
+   * Writes the changed records in one transaction. A refused write is logged, the least
+   * recently used records are dropped and the write is tried once more; if that fails too,
+   * the changes stay pending for the next flush. Resolves true once everything is written.
+   */
+  async function flush(sources: RecordSources): Promise<boolean> {
+    if (dirty.size === 0) return true;
+    const keys = new Set(dirty);
+    dirty.clear();
+    // How many polls the database would hold after this flush; only past the bound does
+    // the flush look at more than the changed records.
+    let projected = pollsOnDisk();
+    const fresh: string[] = [];
+    for (const key of keys) {
+      if (!key.startsWith(POLL_PREFIX)) continue;
+      const present = valueOf(key, sources) !== undefined;
+      if (present && !onDisk.has(key)) {
+        projected += 1;
+        fresh.push(key);
+      }
+      if (!present && onDisk.has(key)) projected -= 1;
+    }
+    const evicted = new Set(
+      projected > bound ? leastWanted(fresh, projected - bound, sources) : [],
+    );
+    try {
+      await commit(keys, evicted, sources);
+      return true;
+    } catch (error) {
+      log.error(
+        'The cached records could not be saved; dropping the least recently used and trying again.',
+        error,
+      );
+    }
+    const remaining = projected - evicted.size;
+    const more = leastWanted(fresh, evicted.size + Math.max(1, Math.ceil(remaining / 4)), sources);
+    for (const key of more) evicted.add(key);
+    try {
+      await commit(keys, evicted, sources);
+      log.info(`Saved the cached records after dropping ${evicted.size} of them.`);
+      return true;
+    } catch (error) {
+      log.error('The cached records could not be saved; they stay pending.', error);
+      for (const key of keys) dirty.add(key);
+      return false;
+    }
+  }
+
+  /** Deletes every record (sign-out): nothing of this account is left for the next one. */
+  async function forget() {
+    dirty.clear();
+    touched.clear();
+    let keys = [...onDisk];
+    try {
+      keys = [...new Set([...keys, ...(await records.listKeys())])];
+      if (keys.length > 0) await records.writeMany([], keys);
+      onDisk.clear();
+      diskOrder.clear();
+      listedOrder.clear();
+    } catch (error) {
+      log.error('The cached records could not be deleted at sign-out.', error);
+    }
+  }
+
+  return {
+    observe,
+    adopt,
+    load,
+    flush,
+    forget,
+    /** Whether changes wait for the next flush. */
+    pending: () => dirty.size > 0,
+  };
+}
+
+export type RecordKeeper = ReturnType<typeof createRecordKeeper>;
