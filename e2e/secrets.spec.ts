@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import { secretFieldNames } from '../scripts/secretNames.cjs';
@@ -6,6 +8,12 @@ import { enterCode, expect, openAuth, requestCode, SERVICE_URL, test } from './f
 
 const SAVED_COPY = 'QLStore';
 const SECRETS = 'secure:session.secrets';
+/** How the stand-in's request log keeps a session token: its kind, then a digest. */
+function loggedToken(token: string): string {
+  const secret = token.slice('session-'.length);
+  return `session-${createHash('sha256').update(secret).digest('hex').slice(0, 32)}`;
+}
+
 const secretNames = new Set(secretFieldNames.map((name: string) => name.toLowerCase()));
 
 function storedItem(page: Page, key: string): Promise<string | null> {
@@ -31,22 +39,21 @@ test('the saved copy never holds the token, and sign-out takes the secret away',
   await enterCode(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 
-  // The session's token, as the service saw it on the signed-in requests.
+  // The session's token, from the secure store, is the one the service saw on the
+  // signed-in requests (its log keeps only a digest of it).
+  await expect.poll(() => storedItem(page, SECRETS)).not.toBeNull();
+  const token = (JSON.parse((await storedItem(page, SECRETS)) ?? '{}') as { token?: string }).token;
+  expect(token).toMatch(/^session-\S+$/);
+  const logged = `Bearer ${loggedToken(token as string)}`;
   await expect
-    .poll(async () => (await service.requests()).some((entry) => entry.authorization))
+    .poll(async () => (await service.requests()).some((entry) => entry.authorization === logged))
     .toBe(true);
-  const signedInRequest = (await service.requests()).find((entry) =>
-    /^Bearer \S+$/.test(entry.authorization ?? ''),
-  );
-  const token = signedInRequest?.authorization?.slice('Bearer '.length) ?? '';
-  expect(token).not.toBe('');
 
   await expect.poll(() => storedItem(page, SAVED_COPY)).toContain('"isLoggedIn":true');
   const saved = (await storedItem(page, SAVED_COPY)) ?? '';
   expect(saved).toContain('Asha Rao');
-  expect(saved).not.toContain(token);
+  expect(saved).not.toContain(token as string);
   expect(secretFieldsIn(saved)).toEqual([]);
-  expect(await storedItem(page, SECRETS)).toContain(token);
 
   // The service refuses the session from now on: the next launch's first signed-in request
   // is answered 401, which signs the user out.
@@ -68,6 +75,6 @@ test('the saved copy never holds the token, and sign-out takes the secret away',
     })
     .toBe(true);
   const after = (await storedItem(page, SAVED_COPY)) ?? '{}';
-  expect(after).not.toContain(token);
+  expect(after).not.toContain(token as string);
   expect(after).not.toContain('Asha Rao');
 });
