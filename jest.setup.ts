@@ -15,3 +15,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// The share picture's capture, the share sheet, the short links and the video player are
+// native or outside services: their fakes stand in (tests steer them through fake.ts).
+jest.mock('@/platform/viewCapture', () => require('@/platform/viewCapture/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/dynamicLinks', () => require('@/platform/dynamicLinks/fake'));
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));

@@ -9,10 +9,13 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
+import { takeScriptedAnswer } from './answers.mjs';
+import { withSeedParts } from './seedParts.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 
 export function loadSeed(file = join(here, 'fixtures', 'seed.json')) {
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return withSeedParts(JSON.parse(readFileSync(file, 'utf8')), join(here, 'fixtures'));
 }
 
 // The web build is served from loopback on any port.
@@ -79,7 +82,7 @@ export async function createService({
 
   // Every request is kept for the browser tests (only through the test routes), and a
   // test may hold back the answer of one route ("PATCH /v1/users/me": ms) to order replies.
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__test/')) return;
     const delay = ctx.settings.overrides.delays?.[`${request.method} ${request.url.split('?')[0]}`];
     if (typeof delay === 'number' && delay > 0)
@@ -91,6 +94,11 @@ export async function createService({
       body: request.body ?? null,
       at: Date.now(),
     });
+    const scripted = takeScriptedAnswer(ctx, request.method, request.url.split('?')[0]);
+    if (scripted) {
+      reply.code(scripted.status ?? 200).send(scripted.body ?? {});
+      return reply;
+    }
   });
 
   if (testRoutes) {

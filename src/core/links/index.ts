@@ -11,7 +11,7 @@ import { openedLinks as deviceLinks, type OpenedLinks } from '@/platform/links';
 
 import { pollIdFromLink } from './pollLink';
 
-export { pollIdFromLink } from './pollLink';
+export { pollIdFromLink, pollShareLink } from './pollLink';
 
 function safePollId(link: unknown): string | null {
   const pollId = pollIdFromLink(link);

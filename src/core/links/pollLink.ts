@@ -15,3 +15,11 @@ export function pollIdFromLink(link: unknown): string | null {
   const id = end < 0 ? rest : rest.slice(0, end);
   return id === '' ? null : id;
 }
+
+/**
+ * The shared poll link: the web site's address, then "/users/{username}/polls/{pollId}",
+ * the form `pollIdFromLink` reads back. Both parts are percent-encoded.
+ */
+export function pollShareLink(site: string, username: string, pollId: string): string {
+  return `${site.replace(/\/+$/, '')}/users/${encodeURIComponent(username)}/polls/${encodeURIComponent(pollId)}`;
+}

@@ -20,3 +20,5 @@ export {
   type SuccessToastOptions,
   type ErrorToastOptions,
 } from './Toast';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { MenuSheet, type MenuItem, type MenuSheetProps } from './MenuSheet';

@@ -1,0 +1,2 @@
+export { VideoPlayer } from './Player';
+export type { BufferSettings, VideoPlayerProps } from './types';

@@ -1,0 +1,9 @@
+// What other subsystems may use of the polls screens.
+export {
+  AnimatedOptionButton,
+  OptionButton,
+  PollPostCardV2,
+  styles,
+  type OptionButtonProps,
+  type PollPostCardV2Props,
+} from './PollCard';
