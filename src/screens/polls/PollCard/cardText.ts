@@ -14,7 +14,7 @@ export function categoryLabel(category: unknown): string {
 export function statusLabel(record: Pick<PollRecord, 'status' | 'rejectReason'>): string | null {
   const { status } = record;
   if (!status || status === 'approved') return null;
-  if (status === 'rejected') return startCase(`Not approved because:${record.rejectReason ?? ''}`);
+  if (status === 'rejected') return `Not Approved Because:${startCase(record.rejectReason)}`;
   return startCase(status);
 }
 
