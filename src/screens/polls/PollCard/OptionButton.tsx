@@ -13,7 +13,7 @@ export interface OptionButtonProps {
   option: PollOption;
   pollData: Pick<PollRecord, '_id' | 'voted'>;
   index: number;
-  onPress: (optionId: string) => void;
+  onPress: (optionId: string) => unknown;
 }
 
 const BAR_GROWTH_MS = 1100;
@@ -54,7 +54,7 @@ export const AnimatedOptionButton = memo(function AnimatedOptionButton({
   const label = optionLabel(option.value);
   return (
     <Pressable
-      onPress={() => onPress(option._id)}
+      onPress={() => void onPress(option._id)}
       style={sheet.option}
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${percent}%`}
@@ -83,7 +83,7 @@ export const OptionButton = memo(function OptionButton(props: OptionButtonProps)
   const label = optionLabel(option.value);
   return (
     <Pressable
-      onPress={() => onPress(option._id)}
+      onPress={() => void onPress(option._id)}
       style={[sheet.option, { backgroundColor: 'white' }]}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -48,11 +48,11 @@ export const CARD_VIDEO_BUFFER = {
 const POST_LINE_HEIGHT = 20;
 
 export interface PollCardCallbacks {
-  onVote(optionId: string): void;
-  onRate(control: 'up' | 'down'): void;
-  onFollow(): void;
-  onUnfollow(): void;
-  onShare(): void;
+  onVote(optionId: string): unknown;
+  onRate(control: 'up' | 'down'): unknown;
+  onFollow(): unknown;
+  onUnfollow(): unknown;
+  onShare(): unknown;
   onNotInterested(): void;
   onUndo(): void;
   onReason(reason: string): void;
@@ -103,7 +103,7 @@ function NotInterestedPanel({
       <View style={sheet.panelRow}>
         <Text style={sheet.panelText}>{removedLabel(record.type)}</Text>
         <Pressable
-          onPress={onUndo}
+          onPress={() => void onUndo()}
           style={sheet.undo}
           accessibilityRole="button"
           accessibilityLabel="Undo"
@@ -118,7 +118,7 @@ function NotInterestedPanel({
         {unLikeReason.map((reason) => (
           <Pressable
             key={reason}
-            onPress={() => onReason(reason)}
+            onPress={() => void onReason(reason)}
             hitSlop={2}
             style={sheet.reason}
             accessibilityRole="button"
@@ -224,7 +224,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
       ) : null}
 
       <Pressable
-        onPress={props.onOpenPoll}
+        onPress={() => void props.onOpenPoll()}
         style={sheet.body}
         accessibilityRole="button"
         accessibilityLabel={isPost ? 'Open post' : 'Open poll'}
@@ -239,8 +239,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
 
         <View style={sheet.authorRow}>
           <Pressable
-            onPress={props.onOpenProfile}
-            disabled={props.stopProfileNavigation}
+            onPress={() => void props.onOpenProfile()}
             style={sheet.author}
             accessibilityRole="button"
             accessibilityLabel={record.createdByName ?? 'Author'}
@@ -259,7 +258,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
           </Pressable>
           {!isMine ? (
             <Pressable
-              onPress={isFollowing ? props.onUnfollow : props.onFollow}
+              onPress={() => void (isFollowing ? props.onUnfollow() : props.onFollow())}
               style={sheet.follow}
               accessibilityRole="button"
               accessibilityLabel={isFollowing ? 'Following' : 'Follow'}
@@ -279,7 +278,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
           <View style={sheet.rightIcons}>
             {showMore ? (
               <Pressable
-                onPress={props.onOpenMenu}
+                onPress={() => void props.onOpenMenu()}
                 style={sheet.iconButton}
                 accessibilityRole="button"
                 accessibilityLabel="More"
@@ -290,7 +289,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             ) : null}
             {!isMine ? (
               <Pressable
-                onPress={props.onNotInterested}
+                onPress={() => void props.onNotInterested()}
                 style={sheet.iconButton}
                 accessibilityRole="button"
                 accessibilityLabel="Not interested"
@@ -366,7 +365,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
         <View style={sheet.actions}>
           {!isPost ? (
             <Pressable
-              onPress={props.onOpenResults}
+              onPress={() => void props.onOpenResults()}
               style={sheet.pill}
               accessibilityRole="button"
               accessibilityLabel={`Results, ${votesLabel(record.votesCount)}`}
@@ -377,7 +376,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             </Pressable>
           ) : null}
           <Pressable
-            onPress={() => props.onRate('up')}
+            onPress={() => void props.onRate('up')}
             hitSlop={5}
             style={sheet.pill}
             accessibilityRole="button"
@@ -393,7 +392,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             <Text style={sheet.pillText}>{countOf(record.upvoteCount)}</Text>
           </Pressable>
           <Pressable
-            onPress={() => props.onRate('down')}
+            onPress={() => void props.onRate('down')}
             hitSlop={5}
             style={sheet.pill}
             accessibilityRole="button"
@@ -409,7 +408,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             <Text style={sheet.pillText}>{countOf(record.downvoteCount)}</Text>
           </Pressable>
           <Pressable
-            onPress={props.onShare}
+            onPress={() => void props.onShare()}
             style={[sheet.pill, sheet.share]}
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -421,7 +420,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
         </View>
 
         <Pressable
-          onPress={props.onOpenComments}
+          onPress={() => void props.onOpenComments()}
           disabled={onPollDetails}
           hitSlop={5}
           style={sheet.comments}
