@@ -5,9 +5,12 @@ import type { DynamicLinks, ShortLinkRequest } from './types';
 export const dynamicLinksFake = {
   requests: [] as ShortLinkRequest[],
   failure: null as Error | null,
+  /** The short link to answer with; the stand-in's own when null. */
+  link: null as string | null,
   reset() {
     dynamicLinksFake.requests.length = 0;
     dynamicLinksFake.failure = null;
+    dynamicLinksFake.link = null;
   },
 };
 
@@ -15,6 +18,6 @@ export const dynamicLinks = {
   async buildShortLink(request: ShortLinkRequest) {
     dynamicLinksFake.requests.push(request);
     if (dynamicLinksFake.failure) throw dynamicLinksFake.failure;
-    return shortLinkOf(request);
+    return dynamicLinksFake.link ?? shortLinkOf(request);
   },
 } satisfies DynamicLinks;

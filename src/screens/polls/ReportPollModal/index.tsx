@@ -129,7 +129,7 @@ function ReportSheetBody() {
         );
       })}
       <View style={styles.submit}>
-        <Button isLoading={loading} onPress={handleSubmit}>
+        <Button isLoading={loading} onPress={() => void handleSubmit()}>
           submit
         </Button>
       </View>

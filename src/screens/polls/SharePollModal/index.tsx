@@ -72,7 +72,7 @@ export function SharePollModal() {
           {mode ? shareModeTexts[mode] : ''}
         </Paragraph>
         <View style={styles.frame}>{picture}</View>
-        <Button onPress={sharePoll} style={styles.share}>
+        <Button onPress={() => void sharePoll()} style={styles.share}>
           Share
         </Button>
       </View>
