@@ -1,4 +1,4 @@
-// `npm run bench`: the store benchmark (bench/store.bench.test.ts) in one Jest process.
+// `npm run bench`: the store and card benchmarks (bench/*.bench.test.ts[x]) in one Jest process.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -4,6 +4,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -69,6 +70,8 @@ export interface CardHostOptions {
   /** Draws the cards as another user's profile does. */
   stopProfileNavigation?: boolean;
   activeIndex?: boolean;
+  /** Called at every commit of a card's tree, with its poll id. */
+  onCardCommit?: (pollId: string) => void;
 }
 
 /** Renders one card per id on a host screen; returns the render result. */
@@ -80,13 +83,23 @@ export function renderCards(store: AppStore, ids: string[], options: CardHostOpt
         data={ids}
         keyExtractor={(id) => id}
         initialNumToRender={ids.length}
-        renderItem={({ item }) => (
-          <PollPostCardV2
-            pollId={item}
-            stopProfileNavigation={options.stopProfileNavigation}
-            activeIndex={options.activeIndex}
-          />
-        )}
+        renderItem={({ item }) => {
+          const card = (
+            <PollPostCardV2
+              pollId={item}
+              stopProfileNavigation={options.stopProfileNavigation}
+              activeIndex={options.activeIndex}
+            />
+          );
+          const { onCardCommit } = options;
+          return onCardCommit ? (
+            <Profiler id={item} onRender={(id) => onCardCommit(id)}>
+              {card}
+            </Profiler>
+          ) : (
+            card
+          );
+        }}
       />
     );
   }

@@ -1,19 +1,16 @@
-// The poll and post card of every list. It holds no copy of the poll: it selects its own
-// record from the cache (compared field by field) and whether the user follows its author,
-// so a vote redraws only that poll's cards and a follow only that author's.
+// The poll and post card of every list. It holds no copy of the poll: it reads its own
+// record from the cache and whether the user follows its author, so a vote redraws only
+// that poll's cards and a follow only that author's.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { shallowEqual } from 'react-redux';
 
 import { Routes } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store';
-import { selectIsFollowing } from '@/core/store/followerSlice';
-import { selectPollById } from '@/core/store/homeSlice';
 import { isMyself } from '@/core/utils';
 import { MenuSheet, type MenuItem } from '@/ui/components';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { useIsFollowing, usePollRecord } from './cardSubscriptions';
 import { NotInterestedPanel, PollCardView, ThanksPanel } from './PollCardView';
 import { usePollActions } from './usePollActions';
 
@@ -30,9 +27,9 @@ export const PollPostCardV2 = memo(function PollPostCardV2({
   stopProfileNavigation = false,
   activeIndex = false,
 }: PollPostCardV2Props) {
-  const record = useAppSelector((state) => selectPollById(state, pollId), shallowEqual);
-  const author = record?.createdBy ?? '';
-  const isFollowing = useAppSelector((state) => selectIsFollowing(state, author));
+  const record = usePollRecord(pollId);
+  const author = typeof record?.createdBy === 'string' ? record.createdBy : '';
+  const isFollowing = useIsFollowing(author);
   const { theme } = useTheme();
   const route = useRoute();
   const onPollDetails = route.name === Routes.POLL_DETAILS;

@@ -1,6 +1,7 @@
 // Everything a user does on one card. Server first: a change reaches the cache only once
 // the server has said `success`; a reply with `success` false changes nothing.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { eventsLogger } from '@/core/analytics/eventsLogger';
 import { UserAPI } from '@/core/api';
@@ -8,7 +9,7 @@ import { log } from '@/core/log';
 import { navigate, navigatewithKey, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { subscribeToTopic } from '@/core/push';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, type RootState } from '@/core/store';
 import { addFollowerId, removeFollowerId } from '@/core/store/followerSlice';
 import {
   addNotInterested,
@@ -55,7 +56,8 @@ export function usePollActions({
 }: PollActionsOptions) {
   const dispatch = useAppDispatch();
   const toast = useToast();
-  const sharer = useAppSelector((state) => state.user.user);
+  // Read when a share starts: selecting the user would redraw every card at each follow.
+  const store = useStore<RootState>();
 
   // One mark per kind, so that the end of a rating never frees a vote still in flight.
   // The refs guard taps within one frame; the state draws the spinners.
@@ -209,7 +211,7 @@ export function usePollActions({
         void started.then(() => mounted.current && setCapturing(false));
       }
       const shared = await onPollShare(current._id, file, current.createdByUsername, {
-        sharer,
+        sharer: store.getState().user.user,
         onCopied: () => toast.success('Link copied'),
       });
       if (shared) dispatch(updatePoll({ pollId: current._id, shareCount: countAtTap + 1 }));
@@ -221,7 +223,7 @@ export function usePollActions({
       // Every other way out (not approved, no picture, unmounted) ends capturing here.
       if (!endsOnItsOwn && mounted.current) setCapturing(false);
     }
-  }, [dispatch, sharer, toast]);
+  }, [dispatch, store, toast]);
 
   const markNotInterested = useCallback(() => {
     if (pollId) void dispatch(addNotInterested(pollId));
