@@ -89,6 +89,7 @@ describe('what the card draws', () => {
       ['Follow', '1 Vote', 'Best [Pinned 🔥] food [Trending 🔥]', 'Show options', '⚽ Sports'],
       ['poll-status-p-1'],
     ],
+    ["a Star Pollster's poll", { createdByUserBadge: 'Star Pollster ⭐️' }, ['⭐️'], []],
     [
       'a rejected poll',
       { status: 'rejected', rejectReason: 'spam' },
