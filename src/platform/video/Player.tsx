@@ -40,10 +40,12 @@ export function VideoPlayer({
     onBuffering?.(status === 'loading');
   }, [status, onBuffering]);
 
+  // Played once the clip is ready: a clip that never loads is left alone.
+  const ready = status === 'readyToPlay';
   useEffect(() => {
-    if (playing) player.play();
+    if (playing && ready) player.play();
     else player.pause();
-  }, [playing, player]);
+  }, [playing, ready, player]);
 
   return (
     <VideoView

@@ -149,7 +149,7 @@ const Media = memo(function Media({
   const onBuffering = useCallback((value: boolean) => setBuffering(value), []);
   if (videoUrl) {
     return (
-      <View style={sheet.media} testID="poll-video">
+      <View style={[sheet.media, sheet.videoFrame]} testID="poll-video">
         <VideoPlayer
           uri={videoUrl}
           playing={activeIndex}
@@ -170,11 +170,7 @@ const Media = memo(function Media({
   if (imageUrl) {
     return (
       <View style={sheet.media} testID="poll-image">
-        <ImagePlaceholder
-          src={imageUrl}
-          imageStyle={StyleSheet.absoluteFill}
-          resizeMode="contain"
-        />
+        <ImagePlaceholder src={imageUrl} imageStyle={sheet.mediaFill} resizeMode="contain" />
       </View>
     );
   }

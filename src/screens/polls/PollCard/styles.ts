@@ -79,6 +79,8 @@ function build(theme: Theme) {
       borderRadius: 8,
       overflow: 'hidden',
     },
+    mediaFill: { width: MEDIA_WIDTH, height: MEDIA_HEIGHT },
+    videoFrame: { backgroundColor: 'black' },
     mediaOverlay: { ...FILL, alignItems: 'center', justifyContent: 'center' },
     toggle: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
     toggleText: { fontSize: 14, fontWeight: '600', color: theme.textColor },
