@@ -202,6 +202,106 @@ test.describe('sharing', () => {
   });
 });
 
+test.describe('the share picture and sheet', () => {
+  test('with the Web Share API the picture goes as a file, and it is not blank', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const host = window as unknown as { __sharedFile?: Promise<string> };
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (data: ShareData) => {
+          const file = data.files?.[0];
+          host.__sharedFile = new Promise((resolve) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result));
+            if (file) reader.readAsDataURL(file);
+            else resolve('');
+          });
+        },
+      });
+    });
+    await openHome(page);
+    await page.getByTestId('share-p-3').click();
+    await expect(page.getByTestId('share-p-3')).toContainText('8');
+    // Distinct colours of the picture, drawn back onto a canvas.
+    const picture = await page.evaluate(async () => {
+      const url = await (window as unknown as { __sharedFile: Promise<string> }).__sharedFile;
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const colours = new Set<number>();
+      for (let i = 0; i < data.length; i += 4 * 17) {
+        colours.add((data[i] >> 4) * 256 + (data[i + 1] >> 4) * 16 + (data[i + 2] >> 4));
+      }
+      return {
+        type: url.slice(0, 15),
+        width: image.width,
+        height: image.height,
+        colours: colours.size,
+      };
+    });
+    expect(picture.type).toBe('data:image/jpeg');
+    expect(picture.width).toBeGreaterThan(200);
+    expect(picture.height).toBeGreaterThan(200);
+    expect(picture.colours).toBeGreaterThan(20);
+    expect(await recorded(page, 'share')).toEqual([
+      expect.objectContaining({ title: 'Share Poll', file: true }),
+    ]);
+  });
+
+  test('a share sheet left open opens again and shares the poll handed over', async ({
+    page,
+    service,
+  }) => {
+    const handedOver = {
+      _id: 'p-2',
+      type: 'poll',
+      title: 'Will you use an AI assistant for your taxes this year?',
+      createdBy: 'u-asha',
+      createdByName: 'Asha Rao',
+      createdByUsername: 'asha',
+      approvedAt: '2026-12-31T08:01:00.000Z',
+      options: [
+        { _id: 'o-2a', value: 'Yes' },
+        { _id: 'o-2b', value: 'No' },
+      ],
+      votesCount: 2,
+      commentsCount: 0,
+      shareCount: 4,
+    };
+    await seedSavedState(page, {
+      ...SIGNED_IN,
+      shareModal: { isOpen: true, mode: 'comment', pollData: handedOver },
+    });
+    await page.goto('/');
+    const sheet = page.getByTestId('share-sheet');
+    await expect(
+      sheet.getByText('Great comment 🎉, Share poll with your friends now!'),
+    ).toBeVisible();
+    await expect(
+      sheet.getByText('WILL YOU USE AN AI ASSISTANT FOR YOUR TAXES THIS YEAR?'),
+    ).toBeVisible();
+    await sheet.getByText('Share', { exact: true }).click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    await expect(card(page, 'p-2').getByTestId('share-p-2')).toContainText('5');
+    const [link] = await recorded<{ link: string }>(page, 'dynamicLinks');
+    expect(link.link).toBe(`${SERVICE_URL}/users/asha/polls/p-2`);
+    expect(
+      await service.requests({ method: 'POST', path: '/v1/polls/p-2/attribute-counter' }),
+    ).toHaveLength(1);
+
+    await page.getByTestId('share-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
 test.describe('report sheet', () => {
   test('a 500, then the exact body, and the card gone even after a reload', async ({
     page,
