@@ -46,3 +46,12 @@ jest.mock('@/platform/settings', () => ({ appSettings: mockPlatform('settings') 
 jest.mock('@/platform/storage', () => ({ keyValueStore: mockPlatform('storage') }));
 jest.mock('@/platform/upload', () => ({ fileParts: mockPlatform('upload') }));
 jest.mock('@/platform/webView', () => ({ webView: mockPlatform('webView') }));
+jest.mock('@/platform/share', () => ({ shareSheet: mockPlatform('share') }));
+jest.mock('@/platform/dynamicLinks', () => ({ dynamicLinks: mockPlatform('dynamicLinks') }));
+// Components: each draw goes to the component of the fake installed now.
+jest.mock('@/platform/viewCapture', () => ({
+  CaptureView: (props: object) => mockPlatform('viewCapture').CaptureView(props),
+}));
+jest.mock('@/platform/video', () => ({
+  VideoPlayer: (props: object) => mockPlatform('video').VideoPlayer(props),
+}));

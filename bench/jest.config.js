@@ -5,7 +5,7 @@ const base = require('../jest.config.js');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/**/*.bench.test.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600000,
 };

@@ -1,6 +1,6 @@
-// `npm run bench`: the store benchmark (bench/store.bench.test.ts) in one Jest process,
-// then the web benchmark (bench/web.mjs: builds the app and a floor app, times them in
-// Chromium). `npm run bench -- --no-web` runs the first only.
+// `npm run bench`: the store and card benchmarks (bench/*.bench.test.ts[x]) in one Jest
+// process, then the web benchmark (bench/web.mjs: builds the app and a floor app, times
+// them in Chromium). `npm run bench -- --no-web` runs the first only.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -12,10 +12,13 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
+import { takeScriptedAnswer } from './answers.mjs';
+import { withSeedParts } from './seedParts.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 
 export function loadSeed(file = join(here, 'fixtures', 'seed.json')) {
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return withSeedParts(JSON.parse(readFileSync(file, 'utf8')), join(here, 'fixtures'));
 }
 
 // The web build is served from loopback on any port.
@@ -98,9 +101,9 @@ export async function createService({
   };
 
   // In test mode every request is kept for the browser tests (the latest ones, secrets
-  // masked), and a test may hold back the answer of one route ("PATCH /v1/users/me": ms)
-  // to order replies.
-  app.addHook('preHandler', async (request) => {
+  // masked), a test may hold back the answer of one route ("PATCH /v1/users/me": ms) to
+  // order replies, and scripted answers stand in for the next replies of a route.
+  app.addHook('preHandler', async (request, reply) => {
     if (!testRoutes || request.url.startsWith('/__test/')) return;
     const delay = ctx.settings.overrides.delays?.[`${request.method} ${request.url.split('?')[0]}`];
     if (typeof delay === 'number' && delay > 0)
@@ -114,6 +117,11 @@ export async function createService({
     });
     if (ctx.requests.length > REQUEST_LOG_LIMIT) {
       ctx.requests.splice(0, ctx.requests.length - REQUEST_LOG_LIMIT);
+    }
+    const scripted = takeScriptedAnswer(ctx, request.method, request.url.split('?')[0]);
+    if (scripted) {
+      reply.code(scripted.status ?? 200).send(scripted.body ?? {});
+      return reply;
     }
   });
 

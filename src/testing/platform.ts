@@ -9,6 +9,7 @@ import { createFakeAppearance } from '@/platform/appearance/fake';
 import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeDatePicker } from '@/platform/datePicker/fake';
+import { createFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { createFakeImagePicker } from '@/platform/imagePicker/fake';
 import { createFakeOpenedLinks } from '@/platform/links/fake';
 import { createFakeLocation } from '@/platform/location/fake';
@@ -17,8 +18,11 @@ import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeRecording } from '@/platform/recording/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeAppSettings } from '@/platform/settings/fake';
+import { createFakeShareSheet } from '@/platform/share/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { createFakeFileParts } from '@/platform/upload/fake';
+import { createFakeVideo } from '@/platform/video/fake';
+import { createFakeViewCapture } from '@/platform/viewCapture/fake';
 import { createFakeWebView } from '@/platform/webView/fake';
 
 function freshFakes() {
@@ -29,6 +33,7 @@ function freshFakes() {
     appearance: createFakeAppearance('light'),
     browser: createFakeBrowser(),
     datePicker: createFakeDatePicker(),
+    dynamicLinks: createFakeDynamicLinks(),
     imagePicker: createFakeImagePicker(),
     links: createFakeOpenedLinks(),
     location: createFakeLocation(),
@@ -37,8 +42,11 @@ function freshFakes() {
     recording: createFakeRecording(),
     secureStore: createFakeSecureStore(),
     settings: createFakeAppSettings(),
+    share: createFakeShareSheet(),
     storage: createFakeKeyValueStore(),
     upload: createFakeFileParts(),
+    video: createFakeVideo(),
+    viewCapture: createFakeViewCapture(),
     webView: createFakeWebView(),
   };
 }

@@ -19,11 +19,15 @@ export function pollIdFromLink(link: unknown): string | null {
   return id === '' ? null : id;
 }
 
-/** The address a shared poll carries; `pollIdFromLink` reads the id back from it. */
+/**
+ * The address a shared poll carries: the web site's address, then
+ * "/users/{username}/polls/{pollId}", both parts percent-encoded; `pollIdFromLink` reads
+ * the id back from it.
+ */
 export function sharedPollLink(
   username: string,
   pollId: string,
   site: string = Config.WEB_SITE,
 ): string {
-  return `${site}/users/${encodeURIComponent(username)}/polls/${encodeURIComponent(pollId)}`;
+  return `${site.replace(/\/+$/, '')}/users/${encodeURIComponent(username)}/polls/${encodeURIComponent(pollId)}`;
 }

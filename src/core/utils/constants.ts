@@ -66,3 +66,6 @@ export const bufferConfig = {
   backBufferDurationMs: 5000,
   bufferForPlaybackAfterRebufferMs: 2500,
 } as const;
+
+/** The badge of the service's most active pollsters; the card marks their avatar with a star. */
+export const starPollsterBadge = 'Star Pollster \u2B50\uFE0F';

@@ -6,12 +6,14 @@ export {
   InterestHashTagColorMap,
   pushNotification,
   pushNotificationCategoriesMap,
+  starPollsterBadge,
   SCREEN_HEIGHT,
   SCREEN_WIDTH,
   unLikeReason,
   type PollCategory,
 } from './constants';
 export { errorHandler } from './errorHandler';
+export { capitalizeFirst, fromNow, startCase } from './format';
 export { getGeoCoordinates } from './getGeoCoordinates';
 export { goToURL } from './goToURL';
 export { isMyself } from './isMyself';

@@ -19,6 +19,15 @@ describe('phone alert', () => {
     expect(alert).toHaveBeenCalledWith('Delete poll?', 'This cannot be undone.', buttons);
     alert.mockRestore();
   });
+
+  it('hands on that a tap outside may not dismiss the dialog', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    systemAlert.showAlert('Delete Post', 'Sure?', [{ text: 'OK' }], { cancelable: false });
+    expect(alert).toHaveBeenCalledWith('Delete Post', 'Sure?', [{ text: 'OK' }], {
+      cancelable: false,
+    });
+    alert.mockRestore();
+  });
 });
 
 describe('web alert', () => {

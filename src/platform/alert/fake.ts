@@ -1,14 +1,19 @@
-import type { AlertButton, SystemAlert } from './types';
+import type { AlertButton, AlertOptions, SystemAlert } from './types';
 
-export type RecordedAlert = { title: string; message?: string; buttons?: AlertButton[] };
+export type RecordedAlert = {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+};
 
 /** Records every alert; `press` taps a button of the last one by its text. */
 export function createFakeAlert() {
   const calls: RecordedAlert[] = [];
   return {
     calls,
-    showAlert(title: string, message?: string, buttons?: AlertButton[]) {
-      calls.push({ title, message, buttons });
+    showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+      calls.push({ title, message, buttons, options });
     },
     AlertHost() {
       return null;

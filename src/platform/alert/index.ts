@@ -2,8 +2,9 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert, SystemAlert } from './types';
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 };
 
 // Phones draw the system's own dialog, so there is nothing to host.
@@ -13,4 +14,4 @@ export function AlertHost() {
 
 export const systemAlert = { showAlert, AlertHost } satisfies SystemAlert;
 
-export type { AlertButton, ShowAlert, SystemAlert } from './types';
+export type { AlertButton, AlertOptions, ShowAlert, SystemAlert } from './types';

@@ -6,7 +6,17 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+export type AlertOptions = {
+  /** False: a tap outside the dialog (Android) does not dismiss it. */
+  cancelable?: boolean;
+};
+
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;
 
 export interface SystemAlert {
   showAlert: ShowAlert;

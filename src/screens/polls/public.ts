@@ -1,3 +1,9 @@
-// What other subsystems may use of polls: the poll card (`PollPostCardV2`) and its option
-// buttons belong here once they are built; nothing is shared yet.
-export {};
+// What other subsystems may use of the polls screens.
+export {
+  AnimatedOptionButton,
+  OptionButton,
+  PollPostCardV2,
+  styles,
+  type OptionButtonProps,
+  type PollPostCardV2Props,
+} from './PollCard';

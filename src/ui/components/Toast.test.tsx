@@ -129,4 +129,32 @@ describe('useToast', () => {
       jest.useRealTimers();
     }
   });
+
+  it('a one-line error shows its text alone, without the title', async () => {
+    const { toasts } = await setup();
+    await act(async () => toasts().errorLine('Please vote to see the results'));
+    expect(screen.getByText('Please vote to see the results')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Please try again later')).toBeNull();
+  });
+
+  it.each([
+    ['a success toast shown to outlive its screen stays', true, 0],
+    ['an ordinary success toast goes with its screen', false, 1],
+  ])('%s', async (_, outliveScreen, hides) => {
+    const hide = jest.spyOn(Toast, 'hide');
+    try {
+      const { toasts, view } = await setup();
+      await act(async () => toasts().success('Post deleted successfully', { outliveScreen }));
+      await view.rerender(
+        <>
+          {null}
+          <ToastHost />
+        </>,
+      );
+      expect(hide).toHaveBeenCalledTimes(hides);
+    } finally {
+      hide.mockRestore();
+    }
+  });
 });

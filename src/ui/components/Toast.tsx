@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Toast, {
   BaseToast,
   ErrorToast,
@@ -13,7 +13,10 @@ import { Palette } from '@/ui/theme/palette';
 export const ERROR_TOAST_TITLE = 'Something went wrong';
 export const ERROR_TOAST_FALLBACK = 'Please try again later';
 
-export type SuccessToastOptions = Omit<ToastShowParams, 'type' | 'text1'>;
+export type SuccessToastOptions = Omit<ToastShowParams, 'type' | 'text1'> & {
+  /** The toast stays up while the screen that showed it goes away. */
+  outliveScreen?: boolean;
+};
 
 /** For a toast that must stay up while the screen that showed it goes away. */
 export type ErrorToastOptions = { outliveScreen?: boolean };
@@ -35,8 +38,24 @@ export function useToast() {
   return useMemo(
     () => ({
       success(text: string, options?: SuccessToastOptions) {
+        const { outliveScreen, ...shown } = options ?? {};
+        const id = (toastCount += 1);
+        lastingToast = outliveScreen ? id : null;
+        Toast.show({
+          type: 'success',
+          text1: text,
+          text2: '',
+          ...shown,
+          onHide: () => {
+            if (lastingToast === id) lastingToast = null;
+            shown.onHide?.();
+          },
+        });
+      },
+      /** A one-line error toast: the text alone, without the usual title. */
+      errorLine(text: string) {
         lastingToast = null;
-        Toast.show({ type: 'success', text1: text, text2: '', ...options });
+        Toast.show({ type: 'error', text1: text, text2: '' });
       },
       error(message?: string | null, options?: ErrorToastOptions) {
         const id = (toastCount += 1);
@@ -83,10 +102,25 @@ const toastConfig: ToastConfig = {
 
 /** The one toast display, mounted last at the root so it draws over everything. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  if (Platform.OS !== 'web') return <Toast config={toastConfig} />;
+  // A page's dialogs and sheets draw in a layer of their own above the app; toasts must
+  // show above them (a sheet's own error toast, say).
+  return (
+    <View style={styles.webLayer} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  webLayer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
+  },
   success: { borderLeftColor: Palette.green300, backgroundColor: Palette.white },
   error: { borderLeftColor: Palette.red400, backgroundColor: Palette.white },
   content: { paddingHorizontal: 15 },

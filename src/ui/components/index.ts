@@ -21,4 +21,6 @@ export {
   type SuccessToastOptions,
   type ErrorToastOptions,
 } from './Toast';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { MenuSheet, type MenuItem, type MenuSheetProps } from './MenuSheet';
 export { ErrorBoundary, SOMETHING_WENT_WRONG, type ErrorBoundaryProps } from './ErrorBoundary';

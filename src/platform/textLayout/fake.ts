@@ -1,0 +1,2 @@
+// Tests report lines the way phones do: fire "textLayout" with `lines`.
+export { lineCountProps } from './index';

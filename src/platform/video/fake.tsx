@@ -1,0 +1,20 @@
+// Tests: a plain view that tells what the player was asked to do.
+import { View } from 'react-native';
+
+import type { VideoPlayerProps } from './types';
+
+export function createFakeVideo() {
+  return {
+    VideoPlayer({ uri, playing, style, testID }: VideoPlayerProps) {
+      return (
+        <View
+          style={style}
+          testID={testID ?? 'video-player'}
+          accessibilityHint={uri}
+          accessibilityState={{ busy: playing }}
+          accessibilityValue={{ text: playing ? 'playing' : 'paused' }}
+        />
+      );
+    },
+  };
+}

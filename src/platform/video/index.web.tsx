@@ -1,0 +1,6 @@
+// expo-video draws in the browser too (an HTML video element).
+import { VideoPlayer as Player } from './Player';
+import type { VideoPlayerComponent } from './types';
+
+export const VideoPlayer = Player satisfies VideoPlayerComponent;
+export type { BufferSettings, VideoPlayerProps } from './types';

@@ -1,0 +1,41 @@
+// The web: the view's DOM node drawn onto a canvas, given back as a data URL (a browser
+// has no temporary files).
+import renderToCanvas from 'html2canvas-pro';
+import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { CaptureViewComponent, CaptureViewProps } from './types';
+
+function PlatformCaptureView({ settings, ref, style, children, testID }: CaptureViewProps) {
+  const node = useRef<View>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      async capture() {
+        const element = node.current as unknown as HTMLElement | null;
+        if (!element) throw new Error('The view could not be captured');
+        const box = element.getBoundingClientRect();
+        // The view may sit outside the window (the card draws it off screen): the canvas
+        // is laid out wide enough to hold it, or it would come out blank.
+        const canvas = await renderToCanvas(element, {
+          useCORS: true,
+          backgroundColor: '#ffffff',
+          logging: false,
+          windowWidth: Math.max(window.innerWidth, Math.ceil(box.right)),
+          windowHeight: Math.max(window.innerHeight, Math.ceil(box.bottom)),
+        });
+        const type = settings.format === 'jpg' ? 'image/jpeg' : 'image/png';
+        return canvas.toDataURL(type, settings.quality);
+      },
+    }),
+    [settings.format, settings.quality],
+  );
+  return (
+    <View ref={node} collapsable={false} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export const CaptureView = PlatformCaptureView satisfies CaptureViewComponent;
+export type { CaptureHandle, CaptureSettings, CaptureViewProps } from './types';
