@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // Shared browser-test helpers: the stand-in service (reset before every test, its
 // request log), and what the app's browser-test build records on `window.__e2e`.
 import { test as base, expect, type Page } from '@playwright/test';
@@ -178,4 +180,13 @@ export async function textsNotInNunito(page: Page): Promise<string[]> {
     }
     return off;
   });
+}
+
+/**
+ * A token as the stand-in's request log keeps it: its kind ("seed-", "session-") and a
+ * digest of the rest, so a test can tell which token a request carried.
+ */
+export function loggedToken(token: string): string {
+  const [, kind, secret] = /^((?:[A-Za-z]+-)?)(.*)$/s.exec(token) ?? ['', '', token];
+  return `${kind}${createHash('sha256').update(secret).digest('hex').slice(0, 32)}`;
 }

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  loggedToken,
   pushSubscriptions,
   recorded,
   seedSavedState,
@@ -12,7 +13,7 @@ import {
   test,
 } from './fixtures';
 
-const BEARER = 'Bearer seed-session-asha';
+const BEARER = `Bearer ${loggedToken('seed-session-asha')}`;
 
 const SIGNED_IN = {
   ...SEED_SIGNED_IN,

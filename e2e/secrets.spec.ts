@@ -1,19 +1,19 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { secretFieldNames } from '../scripts/secretNames.cjs';
 
-import { enterCode, expect, openAuth, requestCode, SERVICE_URL, test } from './fixtures';
+import {
+  enterCode,
+  expect,
+  loggedToken,
+  openAuth,
+  requestCode,
+  SERVICE_URL,
+  test,
+} from './fixtures';
 
 const SAVED_COPY = 'QLStore';
 const SECRETS = 'secure:session.secrets';
-/** How the stand-in's request log keeps a session token: its kind, then a digest. */
-function loggedToken(token: string): string {
-  const secret = token.slice('session-'.length);
-  return `session-${createHash('sha256').update(secret).digest('hex').slice(0, 32)}`;
-}
-
 const secretNames = new Set(secretFieldNames.map((name: string) => name.toLowerCase()));
 
 function storedItem(page: Page, key: string): Promise<string | null> {
