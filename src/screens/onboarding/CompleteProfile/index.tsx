@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -102,6 +103,12 @@ export default function CompleteProfile() {
   useEffect(() => {
     if (!isWizardStep(storedStep)) dispatch(setOnboardingStep('name'));
   }, [storedStep, dispatch]);
+
+  // The address names the step ("/onboarding/dob"); the stored step stays what counts.
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setParams({ step } as never);
+  }, [navigation, step]);
 
   const Step = STEP_COMPONENTS[step];
   const back = previousStep(step);
