@@ -17,7 +17,7 @@ import { HOME_STACK, PROFILE_STACK, Routes } from './routes';
 
 // Typed loosely so it fits any navigator's parameter list.
 export type AppLinking = LinkingOptions<Record<string, object | undefined>>;
-type Config = NonNullable<AppLinking['config']>;
+type PathsConfig = NonNullable<AppLinking['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ParsedState = ReturnType<typeof stateFromPath>;
 
@@ -26,7 +26,7 @@ export type Phase = 'signed-out' | 'onboarding' | 'signed-in';
 const APP_NAME = 'Quillora';
 const PREFIXES = ['quillora://', Config.WEB_SITE];
 
-const signedOutConfig: Config = {
+const signedOutConfig: PathsConfig = {
   screens: {
     [Routes.LANGUAGE]: '',
     [Routes.AUTH]: 'sign-in',
@@ -67,7 +67,7 @@ const signedInConfig = {
     [Routes.NOTIFICATION]: 'notifications',
     [Routes.REFERSCREEN]: 'refer',
   },
-} as unknown as Config;
+} as unknown as PathsConfig;
 
 /** Ids read from an address that go into request paths must be safe path ids. */
 const ID_PARAMS = ['pollId', 'userId', 'chatId', 'username'];
@@ -115,7 +115,7 @@ function isSafeParsed(state: ParsedState): boolean {
   });
 }
 
-function parse(path: string, config: Config): ParsedState {
+function parse(path: string, config: PathsConfig): ParsedState {
   let state: ParsedState;
   try {
     state = stateFromPath(path, config);
@@ -189,7 +189,7 @@ function forAddress(state: AnyState): AnyState {
   } as AnyState;
 }
 
-function buildPath(state: AnyState, config: Config): string {
+function buildPath(state: AnyState, config: PathsConfig): string {
   const focused = findFocusedRoute(state as NavigationState);
   const params = (
     focused
@@ -207,7 +207,7 @@ function buildPath(state: AnyState, config: Config): string {
   return pathFromState(forAddress(state) as NavigationState, config);
 }
 
-const signedInAliases: Config = {
+const signedInAliases: PathsConfig = {
   screens: {
     ...signedInConfig.screens,
     [Routes.POLL_DETAILS]: { path: 'users/:username/polls/:pollId', alias: ['polls/:pollId'] },

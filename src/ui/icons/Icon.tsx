@@ -33,6 +33,8 @@ export function Icon({
 }: IconProps & { name: GlyphName }) {
   return (
     <Text
+      // A glyph is drawing, not text: the control around it carries the name.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       selectable={false}

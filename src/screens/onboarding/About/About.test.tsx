@@ -44,8 +44,17 @@ describe('intro carousel', () => {
       'Understand the public opinion, deeply.',
       'Detailed analytics and insights, in one tap!',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
     }
+  });
+
+  it('leaves only the slide in view in the accessibility tree', async () => {
+    await setup();
+    expect(screen.getByText('Share your opinions through votes, safely.')).toBeTruthy();
+    expect(screen.queryByText('Create interesting polls and get answers, quickly.')).toBeNull();
+    await fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Create interesting polls and get answers, quickly.')).toBeTruthy();
+    expect(screen.queryByText('Share your opinions through votes, safely.')).toBeNull();
   });
 
   it('walks the slides with "Next" and opens "Auth" from "Get Started"', async () => {

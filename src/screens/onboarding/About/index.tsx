@@ -79,8 +79,16 @@ export default function About() {
           testID="intro-carousel"
         >
           {INTRO_SLIDES.map((slide, position) => (
-            <View key={slide.title} style={styles.slide} testID={`intro-slide-${position}`}>
-              <Image source={slide.picture} style={styles.picture} />
+            <View
+              key={slide.title}
+              style={styles.slide}
+              testID={`intro-slide-${position}`}
+              // Only the slide in view is read out; the others are off screen.
+              aria-hidden={position !== index}
+              accessibilityElementsHidden={position !== index}
+              importantForAccessibility={position === index ? 'auto' : 'no-hide-descendants'}
+            >
+              <Image source={slide.picture} style={styles.picture} aria-hidden />
               <Heading
                 size="lg"
                 style={[styles.title, { color: theme.grayShade }]}

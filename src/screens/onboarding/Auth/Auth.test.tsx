@@ -102,10 +102,13 @@ async function toCodeStep(store?: AppStore) {
   return used;
 }
 
+// The boxes only draw the field's digits, out of the accessibility tree.
+const hidden = { includeHiddenElements: true };
 const boxes = () =>
   [0, 1, 2, 3, 4, 5]
     .map((index) => {
-      const [digit] = within(screen.getByTestId(`otp-box-${index}`)).queryAllByText(/./);
+      const box = screen.getByTestId(`otp-box-${index}`, hidden);
+      const [digit] = within(box).queryAllByText(/./, hidden);
       return digit ? String(digit.props.children) : '';
     })
     .join('');

@@ -6,8 +6,7 @@ import { eventsLogger } from '@/core/analytics/eventsLogger';
 import { AuthAPI } from '@/core/api';
 import { useAppDispatch } from '@/core/store';
 import { setOtpRequest } from '@/core/store/onboardingSlice';
-import { errorHandler } from '@/core/utils';
-import { CircleProceedButton } from '@/screens/onboarding/components';
+import { CircleProceedButton, failureText } from '@/screens/onboarding/components';
 import { Heading, useToast } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
@@ -44,7 +43,7 @@ export function EnterPhone({ setIsLoading }: StepProps) {
         eventsLogger('phone_otp_sent', { phone });
       }
     } catch (error) {
-      toast.error(errorHandler(error));
+      toast.error(failureText(error));
     } finally {
       sending.current = false;
       // The frame outlives this step (a successful request swaps the step out).
@@ -55,7 +54,11 @@ export function EnterPhone({ setIsLoading }: StepProps) {
   return (
     <View style={styles.fill} testID="step-phone">
       <View>
-        <Heading size="2xl" style={[styles.heading, { color: theme.textColor }]}>
+        <Heading
+          size="2xl"
+          accessibilityRole="header"
+          style={[styles.heading, { color: theme.textColor }]}
+        >
           Enter your mobile number
         </Heading>
         <PhoneNumberInput
@@ -65,6 +68,7 @@ export function EnterPhone({ setIsLoading }: StepProps) {
           onChangeCountry={setCountry}
           placeholder="Enter your mobile number"
           autoFocus
+          onSubmit={() => void onProceed()}
         />
       </View>
       <CircleProceedButton onPress={onProceed} />

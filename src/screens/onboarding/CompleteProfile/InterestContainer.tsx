@@ -26,7 +26,11 @@ export function InterestContainer({
   const items = Array.isArray(category.items) ? category.items : [];
   return (
     <View style={styles.block}>
-      <Heading size="md" style={[styles.title, { color: theme.textColor }]}>
+      <Heading
+        size="md"
+        accessibilityRole="header"
+        style={[styles.title, { color: theme.textColor }]}
+      >
         {category.title}
       </Heading>
       <View style={styles.chips}>
@@ -38,6 +42,7 @@ export function InterestContainer({
               onPress={() => onClick(item)}
               accessibilityRole="button"
               accessibilityState={{ selected: picked }}
+              aria-selected={picked}
               accessibilityLabel={item}
               testID={`interest-${item}`}
               style={[
@@ -60,5 +65,15 @@ const styles = StyleSheet.create({
   block: { marginBottom: 40 },
   title: { fontWeight: '600', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  // 44 high at least: the web has no hit slop.
+  chip: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
 });

@@ -121,7 +121,6 @@ export default function CompleteProfile() {
           {back ? (
             <Pressable
               onPress={() => dispatch(setOnboardingStep(back))}
-              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="Back"
               testID="wizard-back"
@@ -153,6 +152,15 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flex: 1 },
   scrollContent: { flexGrow: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  back: { position: 'absolute', left: 0 },
+  // 44 by 44 around the arrow: the web has no hit slop.
+  back: {
+    position: 'absolute',
+    left: -9,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   title: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventsLogger, trackEvent } from '@/core/analytics/eventsLogger';
 import { AuthAPI } from '@/core/api';
@@ -7,18 +7,24 @@ import { log } from '@/core/log';
 import { getFCMToken, requestMsgPermission } from '@/core/push';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { logout, setOnboarded, updateUser } from '@/core/store/userSlice';
-import { errorHandler } from '@/core/utils';
 import {
   StepFooter,
   StepHeading,
   useScreenEvent,
 } from '@/screens/onboarding/CompleteProfile/StepLayout';
 import { useMounted } from '@/screens/onboarding/CompleteProfile/useMounted';
+import { failureText } from '@/screens/onboarding/components';
 import { Input, OverlayLoader, useToast } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
 import { buildSignupBody, withoutTokens } from './signupBody';
+
+/** A failure without any answer from the service (offline, timed out). */
+// With typed request failures: `failureOf(error).kind === 'no-reply'`.
+function isNoReply(error: unknown): boolean {
+  return !!error && typeof error === 'object' && !(error as { response?: unknown }).response;
+}
 
 type ApiFailure = {
   response?: { data?: { errors?: { code?: unknown; detail?: unknown }[] } };
@@ -72,7 +78,7 @@ export function Referral() {
         toast.error(typeof first.detail === 'string' ? first.detail : '', { outliveScreen: true });
         dispatch(logout());
       } else {
-        toast.error(errorHandler(error));
+        toast.error(failureText(error));
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -98,8 +104,9 @@ export function Referral() {
       if (!trimmed) return;
       try {
         await AuthAPI.checkRefferCode({ code: trimmed });
-      } catch {
-        toast.error('Invalid Referral Code');
+      } catch (error) {
+        // Only an answer can call the code invalid; without one, say why none came.
+        toast.error(isNoReply(error) ? failureText(error) : 'Invalid Referral Code');
         return;
       }
       await signUp(trimmed);
@@ -119,19 +126,22 @@ export function Referral() {
           autoCapitalize="none"
           style={{ backgroundColor: theme.backgroundColor, color: theme.textColor }}
           accessibilityLabel="Referral code"
+          onSubmitEditing={onProceed}
+          submitBehavior="submit"
           testID="referral-input"
         />
       </View>
       <StepFooter disabled={trimmed === ''} onProceed={onProceed}>
-        <Text
-          preset="fs16B"
-          style={{ color: theme.textColor }}
+        <Pressable
           onPress={onSkip}
           accessibilityRole="button"
           testID="referral-skip"
+          style={styles.skip}
         >
-          Skip
-        </Text>
+          <Text preset="fs16B" style={{ color: theme.textColor }}>
+            Skip
+          </Text>
+        </Pressable>
       </StepFooter>
       {busy ? <OverlayLoader /> : null}
     </View>
@@ -141,4 +151,6 @@ export function Referral() {
 const styles = StyleSheet.create({
   step: { flex: 1 },
   body: { flex: 1 },
+  // 44 by 44 at least: the web has no hit slop.
+  skip: { alignSelf: 'flex-start', minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });
