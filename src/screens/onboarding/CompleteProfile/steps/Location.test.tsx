@@ -15,6 +15,7 @@ import {
 import type { Reply } from '@/testing/httpServer';
 
 import CompleteProfile from '..';
+
 import { BROWSER_LOCATION_HELP, NO_POSITION_LINES } from './Location';
 
 const server = startServiceForFile();
