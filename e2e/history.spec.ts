@@ -82,6 +82,15 @@ test.describe('browser history', () => {
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
   });
 
+  test('a poll address opened at launch opens one details screen', async ({ page }) => {
+    await seedSavedState(page, SEED_SIGNED_IN);
+    await page.goto('/users/asha/polls/p-2');
+    await expect(page.getByTestId('screen-POLL_DETAILS')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('screen-POLL_DETAILS')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/users\/asha\/polls\/p-2$/);
+  });
+
   test('a poll address opens its details; Back goes to "Home"', async ({ page }) => {
     await seedSavedState(page, SEED_SIGNED_IN);
     await page.goto('/home');
