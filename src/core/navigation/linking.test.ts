@@ -1,9 +1,18 @@
 import { findFocusedRoute, type NavigationState } from '@react-navigation/native';
 
+import type * as LinkingModule from './linking';
 import { documentTitle, linkingFor, takePendingAddress } from './linking';
 
+/** A copy of the module as a new run starts it: no address read yet. */
+function freshRun(): typeof LinkingModule {
+  let fresh: typeof LinkingModule | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof LinkingModule>('./linking');
+  });
+  return fresh!;
+}
+
 const signedIn = linkingFor('signed-in');
-const signedOut = linkingFor('signed-out');
 
 function focusedOf(path: string) {
   const state = signedIn.getStateFromPath!(path, signedIn.config);
@@ -68,6 +77,12 @@ describe('signed-in addresses', () => {
 });
 
 describe('signed-out addresses', () => {
+  // The page's address counts as opened only for the run's first container.
+  let signedOut: ReturnType<typeof linkingFor>;
+  beforeEach(() => {
+    signedOut = freshRun().linkingFor('signed-out');
+  });
+
   it('starts at the carousel whatever sign-in address was reloaded', () => {
     expect(signedOut.getStateFromPath!('/sign-in', signedOut.config)).toBeUndefined();
     expect(signedOut.getStateFromPath!('/onboarding/dob', signedOut.config)).toBeUndefined();
@@ -75,14 +90,25 @@ describe('signed-out addresses', () => {
   });
 
   it('keeps a signed-in address for after sign-in and shows the phone step', () => {
+    const linking = freshRun();
+    signedOut = linking.linkingFor('signed-out');
+    const signedInThen = linking.linkingFor('signed-in');
     const state = signedOut.getStateFromPath!('/users/ravi/polls/p-1', signedOut.config);
     expect(state?.routes.map((route) => route.name)).toEqual(['Langugage', 'Auth']);
     expect(state?.index).toBe(1);
-    expect(findFocusedRoute(signedIn.getStateFromPath!('/sign-in', signedIn.config)!)?.name).toBe(
-      'POLL_DETAILS',
-    );
+    const after = (path: string) => signedInThen.getStateFromPath!(path, signedInThen.config);
+    expect(findFocusedRoute(after('/sign-in')!)?.name).toBe('POLL_DETAILS');
     // Used once.
-    expect(focusedOf('/sign-in')).toBeUndefined();
+    expect(after('/sign-in')).toBeUndefined();
+  });
+
+  it('after a sign-out, the last signed-in address is not opened again', () => {
+    const linking = freshRun();
+    const signedInFirst = linking.linkingFor('signed-in');
+    signedInFirst.getStateFromPath!('/profile', signedInFirst.config);
+    const later = linking.linkingFor('signed-out');
+    expect(later.getStateFromPath!('/profile', later.config)).toBeUndefined();
+    expect(linking.takePendingAddress()).toBeNull();
   });
 
   it('names the wizard step in its address', () => {

@@ -216,8 +216,18 @@ const signedInAliases: PathsConfig = {
   initialRouteName: HOME_STACK,
 };
 
+// The page's own address is what the user opened only for the first container of the
+// run; a later one (after a sign-out) finds the last screen's address there.
+let launchAddressRead = false;
+
+function isLaunchAddress(): boolean {
+  const first = !launchAddressRead;
+  launchAddressRead = true;
+  return first;
+}
+
 function signedOutState(path: string, phase: Phase): ParsedState {
-  if (isSignedInAddress(path)) {
+  if (isLaunchAddress() && isSignedInAddress(path)) {
     pendingAddress = path;
     // Straight to the phone step (with the carousel under it); the address opens after.
     return phase === 'signed-out'
@@ -235,7 +245,10 @@ export function linkingFor(phase: Phase): AppLinking {
     return {
       prefixes: PREFIXES,
       config: signedInAliases,
-      getStateFromPath: (path) => parse(takePendingAddress() ?? path, signedInAliases),
+      getStateFromPath: (path) => {
+        isLaunchAddress();
+        return parse(takePendingAddress() ?? path, signedInAliases);
+      },
       getPathFromState: (state) => buildPath(state, signedInConfig),
     };
   }
