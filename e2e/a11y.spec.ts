@@ -26,6 +26,11 @@ async function proceedWithEnter(field: Locator) {
 
 test.describe('by role and label', () => {
   test('sign-in and the wizard, from the carousel to the signed-in tabs', async ({ page }) => {
+    // The whole road loads under the page's Content Security Policy (the policy frame too).
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
     await page.goto('/');
     // Only the slide in view is in the tree.
     await expect(heading(page, 'Share your opinions through votes, safely.')).toBeVisible();
@@ -151,5 +156,6 @@ test.describe('by role and label', () => {
       'false',
     );
     await expectCleanTree(page);
+    expect(refused).toEqual([]);
   });
 });
