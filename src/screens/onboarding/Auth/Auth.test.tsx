@@ -235,6 +235,24 @@ describe('code field', () => {
     ]);
   });
 
+  it('Enter in the phone and code fields does what the proceed button does', async () => {
+    server.reply(VERIFY, {
+      status: 400,
+      body: { success: false, errors: [{ title: 'invalid_otp', detail: 'Wrong code' }] },
+    });
+    await renderAuth();
+    await type('phone-input', PHONE);
+    await step(() => fireEvent(screen.getByTestId('phone-input'), 'submitEditing'));
+    settled();
+    expect(screen.getByTestId('step-otp')).toBeTruthy();
+
+    await typeCode('123456');
+    settled();
+    await step(() => fireEvent(screen.getByTestId('otp-input'), 'submitEditing'));
+    settled();
+    expect(requestsTo(VERIFY)).toHaveLength(2);
+  });
+
   it('a code being checked is not sent again by a press or a retyped digit', async () => {
     server.reply(VERIFY, { delayMs: 1000, body: { success: false } });
     await toCodeStep();
