@@ -230,7 +230,9 @@ test.describe('push set-up', () => {
     await seedSavedState(page, signedInWith({ user }));
     // The topics are worked out when the upload is answered; hold that answer until the
     // launch's version check has delivered the categories.
-    await service.settings({ delays: { 'PATCH /v1/users/me': 1000 } });
+    // The profile's own refresh races the upload; hold it too, so the upload is built
+    // from the saved record.
+    await service.settings({ delays: { 'PATCH /v1/users/me': 1000, 'GET /v1/users/me': 1500 } });
     await page.goto('/');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 
@@ -274,7 +276,8 @@ test.describe('opened links', () => {
     await page.goto('/');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await openLink(page, '/users/ravi/polls/');
-    await openLink(page, '/users/ravi');
+    // Not an address of the app ("/users/ravi" is a profile's).
+    await openLink(page, '/about/ravi');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.getByTestId('screen-POLL_DETAILS')).toHaveCount(0);
   });

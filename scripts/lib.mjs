@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import { writeContentSecurityPolicy } from './csp.mjs';
+
 /** Runs a command, streaming its output; resolves with its exit code. */
 export function run(command, args, options = {}) {
   return new Promise((resolvePromise) => {
@@ -16,10 +18,15 @@ export const offlineEnv = {
 };
 
 /** Exports the web build into `outDir` with the given build-time settings. */
-export function exportWeb(outDir, env) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...offlineEnv, CI: '1', ...env },
-  });
+export async function exportWeb(outDir, env) {
+  const settings = { ...process.env, ...offlineEnv, CI: '1', ...env };
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { env: settings },
+  );
+  if (code === 0) writeContentSecurityPolicy(outDir, settings);
+  return code;
 }
 
 /** Runs a command with its output held back; resolves with its exit code and the output. */

@@ -164,17 +164,32 @@ describe('failureOf anything else thrown', () => {
         first: {},
         body: undefined,
         message: 'x is undefined',
+        offline: false,
       },
     ],
     [
       'null',
       null,
-      { kind: 'no-reply', status: undefined, first: {}, body: undefined, message: '' },
+      {
+        kind: 'no-reply',
+        status: undefined,
+        first: {},
+        body: undefined,
+        message: '',
+        offline: false,
+      },
     ],
     [
       'a thrown text',
       'boom',
-      { kind: 'no-reply', status: undefined, first: {}, body: undefined, message: '' },
+      {
+        kind: 'no-reply',
+        status: undefined,
+        first: {},
+        body: undefined,
+        message: '',
+        offline: false,
+      },
     ],
   ])('%s', (_label, error, expected) => {
     expect(failureOf(error)).toEqual(expected);

@@ -7,6 +7,9 @@ export const UNSAFE_PATH_CODE = 'ERR_UNSAFE_PATH';
 /** The code of the error a call fails with when a 2xx reply's body is not a JSON record. */
 export const NOT_A_RECORD_CODE = 'ERR_NOT_A_RECORD';
 
+/** What a request that got no reply because the device is offline says to the user. */
+export const NO_CONNECTION_MESSAGE = 'No Internet Connection. Check your connection and try again.';
+
 export type FailureKind = 'cancelled' | 'no-reply' | 'unauthorized' | 'rejected' | 'unsafe-path';
 
 /** The first entry of an error body's `errors`, with only the fields of the kind they should have. */
@@ -25,6 +28,11 @@ export interface RequestFailure {
   body: unknown;
   /** The error's own message ('' when it has none). */
   message: string;
+  /**
+   * No reply because the device has no network (the client's own "Network Error", which
+   * tells the user nothing). A time-out is not this: it keeps its own words.
+   */
+  offline: boolean;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -53,7 +61,14 @@ function isCancellation(error: Record<string, unknown>): boolean {
 /** Any thrown value, read as the failure of a request. Never throws. */
 export function failureOf(error: unknown): RequestFailure {
   if (!isRecord(error) && !(error instanceof Error)) {
-    return { kind: 'no-reply', status: undefined, first: {}, body: undefined, message: '' };
+    return {
+      kind: 'no-reply',
+      status: undefined,
+      first: {},
+      body: undefined,
+      message: '',
+      offline: false,
+    };
   }
   const record = error as Record<string, unknown>;
   const message = typeof record.message === 'string' ? record.message : '';
@@ -67,21 +82,25 @@ export function failureOf(error: unknown): RequestFailure {
       first: firstEntryOf(body),
       body,
       message,
+      offline: false,
     };
   }
   let kind: FailureKind = 'no-reply';
   if (record.code === UNSAFE_PATH_CODE) kind = 'unsafe-path';
   else if (isCancellation(record)) kind = 'cancelled';
-  return { kind, status: undefined, first: {}, body: undefined, message };
+  const offline = kind === 'no-reply' && record.code === 'ERR_NETWORK';
+  return { kind, status: undefined, first: {}, body: undefined, message, offline };
 }
 
 /**
  * The text shown for a failure: the server's own words when it answered (the first present
- * of `errors[0].detail`, `errors[0].title`, `message`, `error`), else the error's message.
+ * of `errors[0].detail`, `errors[0].title`, `message`, `error`), else the error's message,
+ * or that the device is offline.
  * An empty text lets the toast's fallback show.
  */
 export function failureText(failure: RequestFailure): string {
-  if (failure.status === undefined) return failure.message;
+  if (failure.status === undefined)
+    return failure.offline ? NO_CONNECTION_MESSAGE : failure.message;
   const { body, first } = failure;
   const candidates = [
     first.detail,

@@ -16,6 +16,7 @@ export {
 export {
   failureOf,
   failureText,
+  NO_CONNECTION_MESSAGE,
   NOT_A_RECORD_CODE,
   type FailureEntry,
   type FailureKind,

@@ -49,6 +49,14 @@ export function handleLink(link: unknown): void {
   );
 }
 
+function isShowingPoll(pollId: string): boolean {
+  const route = navigationRef.getCurrentRoute();
+  return (
+    route?.name === Routes.POLL_DETAILS &&
+    (route.params as { pollId?: unknown } | undefined)?.pollId === pollId
+  );
+}
+
 /** Reads the launching link and listens for further ones for as long as the caller is mounted. */
 export function useOpenedLinks(links: OpenedLinks = deviceLinks): void {
   useEffect(() => {
@@ -59,7 +67,11 @@ export function useOpenedLinks(links: OpenedLinks = deviceLinks): void {
       .then((link) => {
         const pollId = safePollId(link);
         if (!live || !pollId) return;
-        cancelWait = whenNavigationReady(() => navigate(Routes.POLL_DETAILS, { pollId }));
+        cancelWait = whenNavigationReady(() => {
+          // The container's own address handling may have opened it already (the web).
+          if (isShowingPoll(pollId)) return;
+          navigate(Routes.POLL_DETAILS, { pollId });
+        });
       })
       .catch((error: unknown) => log.error('ERROR:: ', error));
     const unsubscribe = links.onLink(handleLink);

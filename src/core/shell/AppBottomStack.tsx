@@ -10,13 +10,12 @@ import CreatePoll from '@/screens/polls/CreatePoll';
 import HomeScreen from '@/screens/polls/HomeScreen';
 import Search from '@/screens/polls/Search';
 import { AddIcon, HomeIcon, MessageIcon, ProfileIcon, SearchIcon } from '@/ui/icons';
-import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { withScreenBoundary } from './boundaries';
 import { LoginInitailizer } from './LoginInitailizer';
 import { ProfileStack } from './ProfileStack';
-import { TabBar, type TabItem } from './TabBar';
+import { inactiveColor, TabBar, type TabItem } from './TabBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -32,12 +31,12 @@ const CENTRE_GLYPH_SIZE = 26;
 
 /** The five tabs of the signed-in phase, drawn by the app's own bar. */
 export function AppBottomStack() {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
 
   const items = useMemo<TabItem[]>(() => {
     const tab = (Glyph: typeof HomeIcon, label: string): TabItem => ({
       focused: <Glyph size={GLYPH_SIZE} color={theme.textColor} />,
-      unfocused: <Glyph size={GLYPH_SIZE} color={Palette.mono700} />,
+      unfocused: <Glyph size={GLYPH_SIZE} color={inactiveColor(isDark, theme.inactive)} />,
       label,
     });
     return [
@@ -47,7 +46,7 @@ export function AppBottomStack() {
       tab(MessageIcon, 'Messages'),
       tab(ProfileIcon, 'Profile'),
     ];
-  }, [theme]);
+  }, [theme, isDark]);
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => (

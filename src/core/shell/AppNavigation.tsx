@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { CommonAPI } from '@/core/api';
+import { documentTitle, linkingFor } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch, useStore } from '@/core/store';
 import { runAppVersionCheckOnce } from '@/core/version/appVersionCheck';
@@ -14,6 +15,16 @@ import { OnboardingStack } from './OnboardingStack';
 
 // Whichever container is ready first hides the splash; later calls do nothing.
 const hideSplash = () => bootSplash.hide();
+
+// One configuration per phase, made once: the containers compare them by identity.
+const LINKING = {
+  signedOut: linkingFor('signed-out'),
+  onboarding: linkingFor('onboarding'),
+  signedIn: linkingFor('signed-in'),
+};
+const TITLES = {
+  formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name),
+};
 
 /**
  * The root switch, re-evaluated on every store change. The signed-in phase has its own
@@ -37,7 +48,13 @@ export function AppNavigation() {
   if (isLoggedIn && isOnboarded) {
     return (
       <>
-        <NavigationContainer ref={navigationRef} onReady={hideSplash} key="signed-in">
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={hideSplash}
+          key="signed-in"
+          linking={LINKING.signedIn}
+          documentTitle={TITLES}
+        >
           <AppStackNavigation />
         </NavigationContainer>
         <UpdateRequiredDialog />
@@ -45,7 +62,12 @@ export function AppNavigation() {
     );
   }
   return (
-    <NavigationContainer onReady={hideSplash} key={isLoggedIn ? 'onboarding' : 'signed-out'}>
+    <NavigationContainer
+      onReady={hideSplash}
+      key={isLoggedIn ? 'onboarding' : 'signed-out'}
+      linking={isLoggedIn ? LINKING.onboarding : LINKING.signedOut}
+      documentTitle={TITLES}
+    >
       {isLoggedIn ? <OnboardingStack key="onboarding" /> : <LoginStack key="login" />}
     </NavigationContainer>
   );

@@ -17,7 +17,7 @@ import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
-import { TabBar, unreadChatCount, type TabItem } from './TabBar';
+import { inactiveColor, TabBar, unreadChatCount, type TabItem } from './TabBar';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -142,6 +142,25 @@ describe('TabBar', () => {
     expect(screen.getByText('Home on')).toBeTruthy();
     expect(screen.getByText('Messages off')).toBeTruthy();
     expect(screen.getByText('Messages')).toBeTruthy();
+  });
+
+  it('is a tab list: each tab says whether it is the selected one', async () => {
+    await setup().view;
+    await screen.findByTestId('tab-bar');
+    // The stand-in drawings here are text ("Home on"), so names are matched by their end.
+    expect(screen.getByRole('tab', { name: /Home$/, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Messages$/, selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Create poll' })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-PROFILE_STACK'));
+    expect(screen.getByRole('tab', { name: /Profile$/, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Home$/, selected: false })).toBeTruthy();
+  });
+
+  it.each([
+    [false, '#4F4F4F'],
+    [true, '#FAFAFA99'],
+  ])('inactive labels on a dark bar (%s) are %s', (isDark, colour) => {
+    expect(inactiveColor(isDark, '#FAFAFA99')).toBe(colour);
   });
 
   it('shows the unread dot while some chat holds a count other than 0', async () => {

@@ -35,8 +35,16 @@ function useUnreadChats(): number {
   return useAppSelector((state) => unreadChatCount(state.chat?.unreadList));
 }
 
+/**
+ * Labels and glyphs of tabs that are not focused: the brand's grey on the light bar; on the
+ * dark bar that grey is too faint to read, so the dark theme's own grey for inactive things.
+ */
+export function inactiveColor(isDark: boolean, darkInactive: string): string {
+  return isDark ? darkInactive : Palette.mono700;
+}
+
 export function TabBar({ state, navigation, items }: TabBarProps) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const isFloating = useAppSelector((root) => root.home?.isFloating === true);
   const hiddenByScreen = useIsBottomBarHidden();
@@ -52,6 +60,7 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
   return (
     <View
       testID="tab-bar"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -82,8 +91,9 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
             <Pressable
               key={route.key}
               testID={`tab-${route.name}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               accessibilityLabel="Create poll"
               onPress={onPress}
               style={styles.tab}
@@ -108,8 +118,9 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
           <Pressable
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.tab}
           >
@@ -125,7 +136,7 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
                 styles.label,
                 focused
                   ? { fontWeight: '600', color: theme.textColor }
-                  : { fontWeight: '400', color: Palette.mono700 },
+                  : { fontWeight: '400', color: inactiveColor(isDark, theme.inactive) },
               ]}
             >
               {item?.label}

@@ -27,7 +27,11 @@ function UpdateRequiredBox({ note }: { note: string }) {
   const { theme } = useTheme();
   return (
     <Modal isOpen closeable={false} testID="update-required">
-      <Heading size="lg" style={[styles.title, { color: theme.textColor }]}>
+      <Heading
+        size="lg"
+        accessibilityRole="header"
+        style={[styles.title, { color: theme.textColor }]}
+      >
         Update Required
       </Heading>
       <Paragraph style={[styles.note, { color: theme.textColor }]}>{note}</Paragraph>

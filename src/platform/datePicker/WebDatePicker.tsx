@@ -1,9 +1,8 @@
-// The web build's picker: the browser's own date field inside a dialog of ours, so a
-// date can be typed or picked from the browser's calendar.
-import { useMemo, useState, type ChangeEvent } from 'react';
+// The web build's picker: a typed date inside a dialog of ours.
+import { useMemo, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isAfterDay, isoDay, parseIsoDay, partsOf, dateOf } from './calendar';
+import { dateOf, displayDay, FIRST_YEAR, isAfterDay, parseTypedDay, partsOf } from './calendar';
 import { PickerFrame } from './PickerFrame';
 import type { DatePickerProps } from './types';
 
@@ -14,11 +13,22 @@ export function WebDatePicker(props: DatePickerProps) {
 
 function OpenWebPicker({ date, maximumDate, onConfirm, onCancel }: DatePickerProps) {
   const max = useMemo(() => (maximumDate ? partsOf(maximumDate) : undefined), [maximumDate]);
-  const [text, setText] = useState(() => isoDay(partsOf(date)));
+  // Typed as the app shows dates ("DD/MM/YYYY"): the browser's own date field would show
+  // its locale's order, a second format beside the step's field.
+  const [text, setText] = useState(() => displayDay(partsOf(date)));
 
-  const parts = parseIsoDay(text);
+  const parts = parseTypedDay(text);
   const tooLate = parts !== null && isAfterDay(parts, max);
-  const valid = parts !== null && !tooLate;
+  const tooEarly = parts !== null && parts.year < FIRST_YEAR;
+  const valid = parts !== null && !tooLate && !tooEarly;
+  const hint =
+    text.trim() !== '' && parts === null
+      ? 'Type the date as DD/MM/YYYY.'
+      : tooLate
+        ? `Pick a date on or before ${displayDay(max!)}.`
+        : tooEarly
+          ? `Pick a year from ${FIRST_YEAR} on.`
+          : null;
 
   return (
     <PickerFrame
@@ -30,17 +40,22 @@ function OpenWebPicker({ date, maximumDate, onConfirm, onCancel }: DatePickerPro
       }}
     >
       <input
-        type="date"
+        type="text"
+        inputMode="numeric"
         value={text}
-        max={max ? isoDay(max) : undefined}
+        placeholder="DD/MM/YYYY"
         onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-        aria-label="Date"
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Enter' && parts && valid) onConfirm(dateOf(parts));
+        }}
+        aria-label="Date of birth (DD/MM/YYYY)"
+        aria-invalid={hint !== null}
         data-testid="date-picker-input"
         style={inputStyle}
       />
-      {tooLate ? (
-        <Text style={styles.hint} testID="date-picker-hint">
-          {`Pick a date on or before ${isoDay(max!)}.`}
+      {hint ? (
+        <Text style={styles.hint} testID="date-picker-hint" role="alert">
+          {hint}
         </Text>
       ) : null}
     </PickerFrame>

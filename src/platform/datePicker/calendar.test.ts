@@ -1,4 +1,11 @@
-import { clampParts, daysInMonth, isoDay, parseIsoDay } from './calendar';
+import {
+  clampParts,
+  daysInMonth,
+  displayDay,
+  isoDay,
+  parseIsoDay,
+  parseTypedDay,
+} from './calendar';
 
 describe('calendar', () => {
   it.each([
@@ -59,5 +66,19 @@ describe('calendar', () => {
 
   it('writes days with padding', () => {
     expect(isoDay({ year: 987, month: 0, day: 5 })).toBe('0987-01-05');
+    expect(displayDay({ year: 2001, month: 2, day: 9 })).toBe('09/03/2001');
+  });
+
+  it.each([
+    ['09/03/2001', { year: 2001, month: 2, day: 9 }],
+    [' 9/3/2001 ', { year: 2001, month: 2, day: 9 }],
+    ['2001-03-09', { year: 2001, month: 2, day: 9 }],
+    ['1899-12-31', { year: 1899, month: 11, day: 31 }],
+    ['31/02/2001', null],
+    ['03/13/2001', null],
+    ['09/03/01', null],
+    ['9 March 2001', null],
+  ])('reads the typed day %j', (text, expected) => {
+    expect(parseTypedDay(text)).toEqual(expected);
   });
 });

@@ -9,7 +9,7 @@ export interface DayParts {
   day: number;
 }
 
-/** The earliest year the lists offer: the picker itself has no lower limit on dates. */
+/** The earliest year offered or accepted: a year before it is a typing slip. */
 export const FIRST_YEAR = 1900;
 
 export function partsOf(date: Date): DayParts {
@@ -47,6 +47,28 @@ export function isAfterDay(parts: DayParts, max?: DayParts): boolean {
 /** "YYYY-MM-DD", the form of a date field in a browser. */
 export function isoDay({ year, month, day }: DayParts): string {
   return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** "DD/MM/YYYY", the form the app shows dates of birth in. */
+export function displayDay({ year, month, day }: DayParts): string {
+  return `${String(day).padStart(2, '0')}/${String(month + 1).padStart(2, '0')}/${String(year).padStart(4, '0')}`;
+}
+
+/**
+ * Reads a typed day: "DD/MM/YYYY" as the app shows it (one-digit day and month allowed),
+ * or "YYYY-MM-DD" as pasted from elsewhere; null for anything else or a day that does
+ * not exist.
+ */
+export function parseTypedDay(text: string): DayParts | null {
+  const shown = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
+  if (!shown) return parseIsoDay(text.trim());
+  return realDay({ year: Number(shown[3]), month: Number(shown[2]) - 1, day: Number(shown[1]) });
+}
+
+function realDay(parts: DayParts): DayParts | null {
+  if (parts.month < 0 || parts.month > 11) return null;
+  if (parts.day < 1 || parts.day > daysInMonth(parts.year, parts.month)) return null;
+  return parts;
 }
 
 /** Reads "YYYY-MM-DD"; anything else, or a day that does not exist, gives null. */

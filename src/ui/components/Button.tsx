@@ -17,6 +17,11 @@ export type ButtonProps = {
   disabled?: boolean;
   opacity?: number;
   style?: StyleProp<ViewStyle>;
+  /** The name for assistive technology when the label is not text alone. */
+  accessibilityLabel?: string;
+  /** For a button that stands for a choice (a selected answer). */
+  selected?: boolean;
+  testID?: string;
 };
 
 const kindStyles: Record<ButtonKind, ViewStyle> = {
@@ -34,6 +39,9 @@ export function Button(props: ButtonProps) {
     disabled = false,
     opacity = 1,
     style,
+    accessibilityLabel,
+    selected,
+    testID,
   } = props;
   const inactive = isLoading || disabled;
   const kindStyle = kind && Object.hasOwn(kindStyles, kind) ? kindStyles[kind] : kindStyles.primary;
@@ -43,7 +51,12 @@ export function Button(props: ButtonProps) {
       onPress={inactive ? undefined : onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: isLoading }}
+      accessibilityState={{ disabled: inactive, busy: isLoading, selected }}
+      aria-disabled={inactive}
+      aria-busy={isLoading}
+      aria-selected={selected}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={[styles.base, kindStyle, { opacity: inactive ? 0.5 : opacity }, style]}
     >
       {typeof children === 'string' || typeof children === 'number' ? (

@@ -51,6 +51,8 @@ export function DialogFrame({
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
             accessibilityLabel="Close dialog"
+            // The dialog's own close button does the same for assistive technology.
+            aria-hidden
             testID="modal-backdrop"
           />
         ) : null}

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { KIT_DEFAULT_FONT_FAMILY, Text } from '@/ui/kit';
+import { contrastRatio } from '@/ui/theme/contrast';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -11,7 +12,30 @@ export type InputProps = Omit<TextInputProps, 'onChange' | 'value'> & {
   onChange?: (text: string) => void;
   /** Default true; the counter shows only with `maxLength`. */
   showMaxLength?: boolean;
+  ref?: Ref<InputHandle>;
 };
+
+/** What a ref to the field reaches (`focus`, `blur`). */
+export type InputHandle = TextInput;
+
+const FIELD_BACKGROUND = 'white';
+const DARK_PLACEHOLDER = Palette.gray600;
+const LIGHT_PLACEHOLDER = Palette.gray300;
+
+/**
+ * Placeholders are drawn in a grey of their own, never in the text's colour, and dark
+ * enough (or light enough) to read on the field's background.
+ */
+export function placeholderColorOn(background: unknown): string {
+  const ground =
+    typeof background === 'string' && background !== '' ? background : FIELD_BACKGROUND;
+  try {
+    return contrastRatio(DARK_PLACEHOLDER, ground) >= 4.5 ? DARK_PLACEHOLDER : LIGHT_PLACEHOLDER;
+  } catch {
+    // A colour written some other way (a name): the field's usual light ground.
+    return DARK_PLACEHOLDER;
+  }
+}
 
 /** The app's one text field: every further property goes to the field over its defaults. */
 export function Input({
@@ -23,6 +47,8 @@ export function Input({
   onFocus,
   onBlur,
   onChangeText,
+  placeholderTextColor,
+  ref,
   ...rest
 }: InputProps) {
   const { theme } = useTheme();
@@ -32,6 +58,10 @@ export function Input({
   return (
     <View style={styles.root}>
       <TextInput
+        ref={ref}
+        placeholderTextColor={
+          placeholderTextColor ?? placeholderColorOn(StyleSheet.flatten(style)?.backgroundColor)
+        }
         value={value}
         maxLength={maxLength}
         onChangeText={(text) => {

@@ -72,8 +72,7 @@ export function MobileLayout({
             {isBack ? (
               <Pressable
                 onPress={goBack}
-                hitSlop={10}
-                style={styles.back}
+                style={[styles.back, styles.tapTarget]}
                 accessibilityRole="button"
                 accessibilityLabel="Go back"
                 testID="layout-back"
@@ -88,6 +87,7 @@ export function MobileLayout({
             {typeof header === 'string' || typeof header === 'number' ? (
               <Heading
                 size="lg"
+                accessibilityRole="header"
                 style={[styles.title, { color: onPrimary ? Palette.black : theme.textColor }]}
               >
                 {header}
@@ -125,6 +125,7 @@ export function MobileLayout({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tapTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -56,7 +56,6 @@ export function Modal({
       {closeable ? (
         <Pressable
           onPress={close}
-          hitSlop={10}
           style={styles.close}
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -77,5 +76,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(2),
     borderRadius: 8,
   },
-  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  // 44 by 44 around the glyph: the web has no hit slop.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    zIndex: 1,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { AccessibilityInfo, Platform, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '@/testing/render';
@@ -157,4 +157,33 @@ describe('useToast', () => {
       hide.mockRestore();
     }
   });
+
+  it.each([
+    [
+      'an error',
+      (toasts: Toasts) => toasts.error('Vote failed'),
+      'alert',
+      'Something went wrong. Vote failed',
+    ],
+    ['a success', (toasts: Toasts) => toasts.success('Saved'), 'status', 'Saved'],
+  ] as const)(
+    'announces %s, and takes it out of the tree once it fades',
+    async (_label, show, role, spoken) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      try {
+        const { toasts } = await setup();
+        await act(async () => show(toasts()));
+        expect(screen.getByTestId('toast')).toHaveProp('role', role);
+        expect(announce).toHaveBeenCalledWith(spoken);
+        expect(Platform.OS).not.toBe('web');
+
+        await act(async () => toasts().hideAllToasts());
+        expect(screen.queryByRole(role)).toBeNull();
+        expect(screen.queryByTestId('toast')).toBeNull();
+        expect(screen.getByTestId('toast-faded', { includeHiddenElements: true })).toBeTruthy();
+      } finally {
+        announce.mockRestore();
+      }
+    },
+  );
 });

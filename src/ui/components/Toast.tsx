@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import Toast, {
   BaseToast,
   ErrorToast,
   type ToastConfig,
+  type ToastConfigParams,
   type ToastShowParams,
 } from 'react-native-toast-message';
 
@@ -78,25 +79,65 @@ export function useToast() {
   );
 }
 
+/**
+ * What a toast says reaches assistive technology: on the web the toast is a live region
+ * (an alert for errors), on phones it is announced when it appears. Once it has faded it
+ * leaves the accessibility tree, though the display keeps drawing it off screen.
+ */
+function Announced({
+  params,
+  urgent,
+  children,
+}: {
+  params: ToastConfigParams<unknown>;
+  urgent: boolean;
+  children: ReactNode;
+}) {
+  const { isVisible, text1, text2 } = params;
+  const spoken = [text1, text2].filter(Boolean).join('. ');
+  useEffect(() => {
+    if (isVisible && spoken && Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(spoken);
+    }
+  }, [isVisible, spoken]);
+  return (
+    <View
+      style={styles.region}
+      role={isVisible ? (urgent ? 'alert' : 'status') : undefined}
+      aria-live={isVisible ? (urgent ? 'assertive' : 'polite') : undefined}
+      aria-hidden={!isVisible}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      testID={isVisible ? 'toast' : 'toast-faded'}
+    >
+      {children}
+    </View>
+  );
+}
+
 const toastConfig: ToastConfig = {
   success: (props) => (
-    <BaseToast
-      {...props}
-      style={styles.success}
-      contentContainerStyle={styles.content}
-      text1Style={styles.successText}
-      text1NumberOfLines={1}
-    />
+    <Announced params={props} urgent={false}>
+      <BaseToast
+        {...props}
+        style={styles.success}
+        contentContainerStyle={styles.content}
+        text1Style={styles.successText}
+        text1NumberOfLines={1}
+      />
+    </Announced>
   ),
   error: (props) => (
-    <ErrorToast
-      {...props}
-      style={styles.error}
-      contentContainerStyle={styles.content}
-      text1Style={styles.errorTitle}
-      text2Style={styles.errorMessage}
-      text2NumberOfLines={3}
-    />
+    <Announced params={props} urgent>
+      <ErrorToast
+        {...props}
+        style={styles.error}
+        contentContainerStyle={styles.content}
+        text1Style={styles.errorTitle}
+        text2Style={styles.errorMessage}
+        text2NumberOfLines={3}
+      />
+    </Announced>
   ),
 };
 
@@ -121,6 +162,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 10000,
   },
+  region: { width: '100%', alignItems: 'center' },
   success: { borderLeftColor: Palette.green300, backgroundColor: Palette.white },
   error: { borderLeftColor: Palette.red400, backgroundColor: Palette.white },
   content: { paddingHorizontal: 15 },

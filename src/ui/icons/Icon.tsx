@@ -37,6 +37,8 @@ export function Icon({
   return (
     <Text
       key={fontReady ? 'font' : 'waiting'}
+      // A glyph is drawing, not text: the control around it carries the name.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       selectable={false}

@@ -25,7 +25,16 @@ async function setup() {
   await screen.findByTestId('screen-Langugage');
 }
 
-const swipeTo = (x: number) =>
+// A swipe: the user's drag starts, then the carousel reports where it is.
+const swipeTo = async (x: number) => {
+  await fireEvent(screen.getByTestId('intro-carousel'), 'scrollBeginDrag');
+  await fireEvent.scroll(screen.getByTestId('intro-carousel'), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+};
+
+// The carousel's own reports while "Next" moves it, no drag.
+const reportScroll = (x: number) =>
   fireEvent.scroll(screen.getByTestId('intro-carousel'), {
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
@@ -44,8 +53,17 @@ describe('intro carousel', () => {
       'Understand the public opinion, deeply.',
       'Detailed analytics and insights, in one tap!',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
     }
+  });
+
+  it('leaves only the slide in view in the accessibility tree', async () => {
+    await setup();
+    expect(screen.getByText('Share your opinions through votes, safely.')).toBeTruthy();
+    expect(screen.queryByText('Create interesting polls and get answers, quickly.')).toBeNull();
+    await fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Create interesting polls and get answers, quickly.')).toBeTruthy();
+    expect(screen.queryByText('Share your opinions through votes, safely.')).toBeNull();
   });
 
   it('walks the slides with "Next" and opens "Auth" from "Get Started"', async () => {
@@ -77,6 +95,16 @@ describe('intro carousel', () => {
     expect(screen.getByText('Next')).toBeTruthy();
     await fireEvent.press(screen.getByText('Next'));
     expect(selectedDot()).toBe(1);
+  });
+
+  it('while "Next" moves the carousel, a report of the page it leaves keeps the new label', async () => {
+    await setup();
+    await fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByText('Next'));
+    await reportScroll(SLIDE);
+    expect(screen.getByText('Get Started')).toBeTruthy();
+    await reportScroll(2 * SLIDE);
+    expect(selectedDot()).toBe(2);
   });
 
   it('a scroll that has not come to rest on a slide moves nothing', async () => {

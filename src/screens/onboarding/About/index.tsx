@@ -48,11 +48,22 @@ export default function About() {
 
   // Only a scroll that has come to rest on a page moves the index, so an animated move
   // to the next slide does not bounce the label back while it passes between pages.
+  // While "Next" moves the carousel, the first scroll reports still show the page it
+  // leaves: they must not take the label back for a moment (a press in that moment
+  // would land on "Next" instead of "Get Started"). A swipe of the user's own ends it.
+  const movingTo = useRef<number | null>(null);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / SLIDE_WIDTH);
     if (Math.abs(x - page * SLIDE_WIDTH) > 1) return;
+    if (movingTo.current !== null) {
+      if (page !== movingTo.current) return;
+      movingTo.current = null;
+    }
     setIndex(Math.max(0, Math.min(LAST, page)));
+  }, []);
+  const onSwipe = useCallback(() => {
+    movingTo.current = null;
   }, []);
 
   const onNext = () => {
@@ -61,6 +72,7 @@ export default function About() {
       return;
     }
     const next = index + 1;
+    movingTo.current = next;
     scroller.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
     setIndex(next);
   };
@@ -75,13 +87,22 @@ export default function About() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onMomentumScrollEnd={onScroll}
+          onScrollBeginDrag={onSwipe}
           scrollEventThrottle={16}
           style={styles.carousel}
           testID="intro-carousel"
         >
           {INTRO_SLIDES.map((slide, position) => (
-            <View key={slide.title} style={styles.slide} testID={`intro-slide-${position}`}>
-              <Image source={slide.picture} style={styles.picture} />
+            <View
+              key={slide.title}
+              style={styles.slide}
+              testID={`intro-slide-${position}`}
+              // Only the slide in view is read out; the others are off screen.
+              aria-hidden={position !== index}
+              accessibilityElementsHidden={position !== index}
+              importantForAccessibility={position === index ? 'auto' : 'no-hide-descendants'}
+            >
+              <Image source={slide.picture} style={styles.picture} aria-hidden />
               <Heading
                 size="lg"
                 style={[styles.title, { color: theme.grayShade }]}

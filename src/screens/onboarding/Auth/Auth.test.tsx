@@ -104,10 +104,13 @@ async function toCodeStep(store?: AppStore) {
   return used;
 }
 
+// The boxes only draw the field's digits, out of the accessibility tree.
+const hidden = { includeHiddenElements: true };
 const boxes = () =>
   [0, 1, 2, 3, 4, 5]
     .map((index) => {
-      const [digit] = within(screen.getByTestId(`otp-box-${index}`)).queryAllByText(/./);
+      const box = screen.getByTestId(`otp-box-${index}`, hidden);
+      const [digit] = within(box).queryAllByText(/./, hidden);
       return digit ? String(digit.props.children) : '';
     })
     .join('');
@@ -232,6 +235,24 @@ describe('code field', () => {
       '123456',
       '123456',
     ]);
+  });
+
+  it('Enter in the phone and code fields does what the proceed button does', async () => {
+    server.reply(VERIFY, {
+      status: 400,
+      body: { success: false, errors: [{ title: 'invalid_otp', detail: 'Wrong code' }] },
+    });
+    await renderAuth();
+    await type('phone-input', PHONE);
+    await step(() => fireEvent(screen.getByTestId('phone-input'), 'submitEditing'));
+    settled();
+    expect(screen.getByTestId('step-otp')).toBeTruthy();
+
+    await typeCode('123456');
+    settled();
+    await step(() => fireEvent(screen.getByTestId('otp-input'), 'submitEditing'));
+    settled();
+    expect(requestsTo(VERIFY)).toHaveLength(2);
   });
 
   it('a code being checked is not sent again by a press or a retyped digit', async () => {

@@ -36,6 +36,7 @@ export function CountryPicker({ isOpen, selected, onSelect, onClose }: CountryPi
           placeholder="Search country"
           autoCorrect={false}
           autoCapitalize="none"
+          accessibilityLabel="Search country"
           testID="country-search"
         />
       </View>
@@ -80,6 +81,8 @@ const CountryRow = memo(function CountryRow({ country, isSelected, textColor, on
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
+      accessibilityLabel={`${country.name}, +${country.callingCode}`}
       style={styles.row}
       testID={`country-${country.code}`}
     >

@@ -55,7 +55,11 @@ export function EnterPhone({ setIsLoading }: StepProps) {
   return (
     <View style={styles.fill} testID="step-phone">
       <View>
-        <Heading size="2xl" style={[styles.heading, { color: theme.textColor }]}>
+        <Heading
+          size="2xl"
+          accessibilityRole="header"
+          style={[styles.heading, { color: theme.textColor }]}
+        >
           Enter your mobile number
         </Heading>
         <PhoneNumberInput
@@ -65,6 +69,7 @@ export function EnterPhone({ setIsLoading }: StepProps) {
           onChangeCountry={setCountry}
           placeholder="Enter your mobile number"
           autoFocus
+          onSubmit={() => void onProceed()}
         />
       </View>
       <CircleProceedButton onPress={onProceed} />

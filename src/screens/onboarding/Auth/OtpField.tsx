@@ -1,6 +1,7 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '@/ui/components';
+import { Input, type InputHandle } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
@@ -14,18 +15,22 @@ export function cleanCode(text: string): string {
 type OtpFieldProps = {
   value: string;
   onChange: (code: string) => void;
+  /** Enter in the field (the proceed button's press). */
+  onSubmit?: () => void;
+  ref?: Ref<InputHandle>;
 };
 
 /**
  * One field drawn as six boxes. The field itself lies, transparent, over the boxes, so a
  * tap on any box lands in it and brings up the keypad.
  */
-export function OtpField({ value, onChange }: OtpFieldProps) {
+export function OtpField({ value, onChange, onSubmit, ref }: OtpFieldProps) {
   const { theme } = useTheme();
 
   return (
     <View style={styles.root}>
-      <View style={styles.boxes} testID="otp-boxes">
+      {/* The boxes draw what the field holds; assistive technology reads the field. */}
+      <View style={styles.boxes} testID="otp-boxes" aria-hidden>
         {Array.from({ length: OTP_LENGTH }, (_, index) => (
           <View
             key={index}
@@ -38,7 +43,10 @@ export function OtpField({ value, onChange }: OtpFieldProps) {
       </View>
       <View style={styles.cover}>
         <Input
+          ref={ref}
           value={value}
+          onSubmitEditing={onSubmit}
+          submitBehavior="submit"
           onChange={(text) => onChange(cleanCode(text))}
           maxLength={OTP_LENGTH}
           showMaxLength={false}

@@ -15,6 +15,8 @@ type PhoneNumberInputProps = {
   onChangeCountry: (country: Country) => void;
   placeholder?: string;
   autoFocus?: boolean;
+  /** Enter in the field. */
+  onSubmit?: () => void;
 };
 
 /** A national number with its country: the flag and calling code open the picker. */
@@ -25,6 +27,7 @@ export function PhoneNumberInput({
   onChangeCountry,
   placeholder,
   autoFocus,
+  onSubmit,
 }: PhoneNumberInputProps) {
   const { theme, isDark } = useTheme();
   const [picking, setPicking] = useState(false);
@@ -58,6 +61,9 @@ export function PhoneNumberInput({
           textContentType="telephoneNumber"
           autoComplete="tel-national"
           autoFocus={autoFocus}
+          onSubmitEditing={onSubmit}
+          submitBehavior="submit"
+          accessibilityLabel="Mobile number"
           showMaxLength={false}
           maxLength={17}
           style={styles.input}

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setOnboardingStep, setOtpRequest } from '@/core/store/onboardingSlice';
 import { errorHandler, goToURL } from '@/core/utils';
 import { Alert, CircleProceedButton } from '@/screens/onboarding/components';
-import { Heading, Paragraph, useToast } from '@/ui/components';
+import { Heading, Paragraph, useToast, type InputHandle } from '@/ui/components';
 import { EditIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
@@ -33,6 +33,7 @@ export function VerifyOtp({ setIsLoading }: StepProps) {
   // One request at a time: a second press or a retyped sixth digit while a reply is
   // awaited must not send the code again.
   const busy = useRef(false);
+  const field = useRef<InputHandle>(null);
 
   const submit = async (otp: string) => {
     if (busy.current || otp.length !== OTP_LENGTH) return;
@@ -79,13 +80,19 @@ export function VerifyOtp({ setIsLoading }: StepProps) {
     } finally {
       busy.current = false;
       setIsLoading(false);
+      // The press moved the focus to the link; typing the new code goes on in the field.
+      field.current?.focus();
     }
   };
 
   return (
     <View style={styles.fill} testID="step-otp">
       <View>
-        <Heading size="2xl" style={[styles.heading, { color: theme.textColor }]}>
+        <Heading
+          size="2xl"
+          accessibilityRole="header"
+          style={[styles.heading, { color: theme.textColor }]}
+        >
           Verify your number
         </Heading>
         <View style={styles.sentTo}>
@@ -94,20 +101,24 @@ export function VerifyOtp({ setIsLoading }: StepProps) {
           </Paragraph>
           <Pressable
             onPress={() => dispatch(setOnboardingStep('phone'))}
-            hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel="Change number"
-            style={styles.edit}
+            style={[styles.edit, styles.tapTarget]}
             testID="edit-number"
           >
             <EditIcon size={16} color={theme.textColor} />
           </Pressable>
         </View>
-        <OtpField value={code} onChange={onChangeCode} />
+        <OtpField
+          ref={field}
+          value={code}
+          onChange={onChangeCode}
+          onSubmit={() => void submit(code)}
+        />
         <Pressable
           onPress={resend}
-          accessibilityRole="link"
-          style={styles.resend}
+          accessibilityRole="button"
+          style={[styles.resend, styles.tapTarget]}
           testID="resend-otp"
         >
           <Text style={[styles.resendText, { color: theme.textColor }]}>Resend OTP</Text>
@@ -130,8 +141,10 @@ export function VerifyOtp({ setIsLoading }: StepProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'space-between' },
   heading: { marginTop: 40, marginBottom: 8 },
-  sentTo: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  edit: { marginLeft: 8 },
-  resend: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
+  sentTo: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  edit: { marginLeft: 0 },
+  // 44 by 44 at least: the web has no hit slop.
+  tapTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  resend: { alignSelf: 'flex-start', marginTop: 4 },
   resendText: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -55,6 +55,16 @@ describe('name step', () => {
     expect(screen.getByTestId('name-input')).toHaveDisplayValue(kept);
   });
 
+  it('Enter proceeds once a name is typed, and does nothing before', async () => {
+    const { store } = await setupWizard(<CompleteProfile />);
+    await fireEvent(screen.getByTestId('name-input'), 'submitEditing');
+    expect(store.getState().onboarding.step).toBe('name');
+    await fireEvent.changeText(screen.getByTestId('name-input'), 'Meera');
+    await fireEvent(screen.getByTestId('name-input'), 'submitEditing');
+    expect(store.getState().onboarding.step).toBe('dob');
+    expect(store.getState().user.user?.name).toBe('Meera');
+  });
+
   it('stores the name unchanged (blanks too), moves on and logs the events', async () => {
     const { store, analytics } = await setupWizard(<CompleteProfile />);
     expect(analytics.tracked).toEqual(['EnterName Screen']);

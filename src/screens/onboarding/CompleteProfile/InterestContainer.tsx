@@ -29,7 +29,11 @@ export function InterestContainer({
   const title = typeof category.title === 'string' ? category.title : '';
   return (
     <View style={styles.block}>
-      <Heading size="md" style={[styles.title, { color: theme.textColor }]}>
+      <Heading
+        size="md"
+        accessibilityRole="header"
+        style={[styles.title, { color: theme.textColor }]}
+      >
         {title}
       </Heading>
       <View style={styles.chips}>
@@ -41,6 +45,7 @@ export function InterestContainer({
               onPress={() => onClick(item)}
               accessibilityRole="button"
               accessibilityState={{ selected: picked }}
+              aria-selected={picked}
               accessibilityLabel={item}
               testID={`interest-${item}`}
               style={[
@@ -63,5 +68,15 @@ const styles = StyleSheet.create({
   block: { marginBottom: 40 },
   title: { fontWeight: '600', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  // 44 high at least: the web has no hit slop.
+  chip: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
 });

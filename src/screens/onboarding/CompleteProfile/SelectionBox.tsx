@@ -19,6 +19,8 @@ export function SelectionBox({ text, selected, onSelect, showMarker = false }: S
     <Button
       kind="tertiary"
       onPress={onSelect}
+      selected={selected}
+      accessibilityLabel={text}
       style={[
         styles.box,
         {

@@ -23,7 +23,11 @@ export const STEP_HEADING_SIZE = 'lg';
 export function StepHeading({ children }: { children: ReactNode }) {
   const { theme } = useTheme();
   return (
-    <Heading size={STEP_HEADING_SIZE} style={[styles.heading, { color: theme.textColor }]}>
+    <Heading
+      size={STEP_HEADING_SIZE}
+      accessibilityRole="header"
+      style={[styles.heading, { color: theme.textColor }]}
+    >
       {children}
     </Heading>
   );

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -103,6 +104,12 @@ export default function CompleteProfile() {
     if (!isWizardStep(storedStep)) dispatch(setOnboardingStep('name'));
   }, [storedStep, dispatch]);
 
+  // The address names the step ("/onboarding/dob"); the stored step stays what counts.
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setParams({ step } as never);
+  }, [navigation, step]);
+
   const Step = STEP_COMPONENTS[step];
   const back = previousStep(step);
   const isLocation = step === 'location';
@@ -114,7 +121,6 @@ export default function CompleteProfile() {
           {back ? (
             <Pressable
               onPress={() => dispatch(setOnboardingStep(back))}
-              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="Back"
               testID="wizard-back"
@@ -146,6 +152,15 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flex: 1 },
   scrollContent: { flexGrow: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  back: { position: 'absolute', left: 0 },
+  // 44 by 44 around the arrow: the web has no hit slop.
+  back: {
+    position: 'absolute',
+    left: -9,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   title: { textAlign: 'center' },
 });

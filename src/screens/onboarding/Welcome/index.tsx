@@ -22,7 +22,11 @@ export default function Welcome() {
     <View style={styles.fill} testID="screen-Welcome">
       <MobileLayout backgroundColor={theme.backgroundColor}>
         <View style={styles.upper}>
-          <Heading size="3xl" style={[styles.centred, { color: theme.textColor }]}>
+          <Heading
+            size="3xl"
+            accessibilityRole="header"
+            style={[styles.centred, { color: theme.textColor }]}
+          >
             Get ready to Vote!
           </Heading>
           <Paragraph size="lg" style={[styles.centred, styles.line, { color: theme.textColor }]}>

@@ -45,7 +45,7 @@ export function Alert({
   return (
     <Modal isOpen={isOpen} onClose={onClose} testID="alert-dialog">
       <View style={styles.header}>
-        <Heading size="md" style={{ color: theme.textColor }}>
+        <Heading size="md" style={{ color: theme.textColor }} accessibilityRole="header">
           {title}
         </Heading>
       </View>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   button: {
     minWidth: 72,
-    minHeight: 38,
+    minHeight: 44,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,

@@ -39,6 +39,7 @@ export function CircleProceedButton({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[
         styles.circle,
         { backgroundColor: isWhite ? theme.submit : Palette.primary, opacity: disabled ? 0.5 : 1 },

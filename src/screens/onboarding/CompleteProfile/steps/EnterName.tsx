@@ -20,13 +20,17 @@ export function EnterName() {
   const { theme } = useTheme();
   const proceed = useProceed();
   const [name, setName] = useState('');
+  const onProceed = () => {
+    if (name.length === 0) return;
+    proceed({ name }, 'dob', { name: 'name_entered', params: { name } });
+  };
 
   return (
     <StepLayout
       testID="step-name"
       title="What’s your full name?"
       proceedDisabled={name.length === 0}
-      onProceed={() => proceed({ name }, 'dob', { name: 'name_entered', params: { name } })}
+      onProceed={onProceed}
       footer={
         <StepNote
           icon={<WorldIcon size={16} color={theme.textColor} />}
@@ -41,6 +45,9 @@ export function EnterName() {
         showMaxLength={false}
         style={{ borderRadius: 8 }}
         accessibilityLabel="Full name"
+        // Enter proceeds, as the button does.
+        onSubmitEditing={onProceed}
+        submitBehavior="submit"
         testID="name-input"
       />
     </StepLayout>

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setupWizard } from '@/testing/testKit';
+import { pressAndSettle, setupWizard, startServiceForFile, until } from '@/testing/testKit';
 
 import CompleteProfile from '..';
+
+const server = startServiceForFile();
 
 const CATEGORIES = [
   { title: '⚽ Sports', items: ['Cricket', 'Football', 'Tennis'] },
@@ -70,5 +72,23 @@ describe('interest step', () => {
     expect(screen.queryAllByTestId(/^interest-/)).toEqual([]);
     expect(screen.getByTestId('proceed-button')).toBeDisabled();
     expect(screen.getByText('select atleast 5 interests')).toBeTruthy();
+  });
+
+  it('without categories offers to load them again, and shows them once they come', async () => {
+    server.current.reply('GET /v1/common/app-version-check', { status: 503, body: {} });
+    await setupWizard(<CompleteProfile />, { step: 'interest' });
+    await pressAndSettle(screen.getByText('Try again'));
+    await until(() => expect(screen.getByText('Try again')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^interest-/)).toEqual([]);
+
+    server.current.reply('GET /v1/common/app-version-check', {
+      body: { iOS: '1.0.0', android: '1.0.0', isRequired: false, categories: CATEGORIES },
+    });
+    await pressAndSettle(screen.getByText('Try again'));
+    await until(() => expect(screen.getAllByLabelText('Cricket')).toHaveLength(2));
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(
+      server.current.requests.filter((request) => request.path === '/v1/common/app-version-check'),
+    ).toHaveLength(2);
   });
 });

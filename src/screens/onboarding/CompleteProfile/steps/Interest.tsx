@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store';
+import { CommonAPI } from '@/core/api';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { checkAppVersion } from '@/core/version/appVersionCheck';
 import { InterestContainer } from '@/screens/onboarding/CompleteProfile/InterestContainer';
 import { StepLayout, useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
 import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
-import { Paragraph } from '@/ui/components';
+import { Button, Paragraph } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
 export const MIN_INTERESTS = 5;
@@ -22,6 +24,20 @@ export function Interest() {
   const { height } = useWindowDimensions();
   const categories = useAppSelector((state) => state.util.categories);
   const [interests, setInterests] = useState<string[]>([]);
+  const dispatch = useAppDispatch();
+  const [retrying, setRetrying] = useState(false);
+  const noCategories = !categories || categories.length === 0;
+
+  // The categories come with the launch's version check; when it failed there is
+  // nothing to pick from, so the step asks again instead of standing empty.
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await checkAppVersion({ checkVersion: () => CommonAPI.checkVersion(), dispatch });
+    } finally {
+      setRetrying(false);
+    }
+  };
 
   return (
     <StepLayout
@@ -38,6 +54,18 @@ export function Interest() {
         </Paragraph>
       }
     >
+      {noCategories ? (
+        <View style={styles.empty} testID="retry-interests">
+          <Paragraph size="sm" style={[styles.emptyText, { color: theme.textColor }]} role="status">
+            {retrying
+              ? 'Loading the interest areas…'
+              : "The interest areas couldn't be loaded. Check your connection and try again."}
+          </Paragraph>
+          <Button kind="secondary" onPress={() => void retry()} isLoading={retrying}>
+            Try again
+          </Button>
+        </View>
+      ) : null}
       <ScrollView style={[styles.list, { maxHeight: Math.max(0, height - 260) }]}>
         {(Array.isArray(categories) ? categories : [])
           .filter((category) => !!category && typeof category === 'object')
@@ -54,4 +82,8 @@ export function Interest() {
   );
 }
 
-const styles = StyleSheet.create({ list: { flexGrow: 0 } });
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+  empty: { alignItems: 'center', gap: 12, paddingVertical: 24 },
+  emptyText: { textAlign: 'center' },
+});

@@ -6,6 +6,8 @@ import { pressAndSettle, settle, setupWizard, until, startServiceForFile } from 
 
 import CompleteProfile from '..';
 
+import { BROWSER_LOCATION_HELP, NO_POSITION_LINES } from './Location';
+
 const server = startServiceForFile();
 const GEOCODING = 'GET /v1/common/geocoding';
 const SEARCH = 'GET /v1/common/search-places';
@@ -261,6 +263,74 @@ describe('location step', () => {
     expect(store.getState().user.user?.location).toMatchObject({
       loc: { lat: 12.2958, lng: 76.6394 },
       formatted_address: 'Mysuru, Karnataka',
+    });
+  });
+
+  describe('without a position, the search at once', () => {
+    it.each([
+      [
+        'a refused permission',
+        { location: { permission: 'denied' as const } },
+        null,
+        NO_POSITION_LINES.refused,
+      ],
+      [
+        'a time-out',
+        { location: { error: { code: TIMEOUT, message: 'slow' } } },
+        null,
+        NO_POSITION_LINES.unavailable,
+      ],
+      [
+        'a position without a known address',
+        {},
+        { body: { status: 'ZERO_RESULTS', results: [] } },
+        NO_POSITION_LINES['no-address'],
+      ],
+    ] as const)('after %s, with a line saying why', async (_label, setup, geocoding, line) => {
+      if (geocoding) server.current.reply(GEOCODING, geocoding);
+      await setupWizard(<CompleteProfile />, { step: 'location', os: 'ios', ...setup });
+      await enableDeviceLocation();
+      await settle();
+      expect(screen.getByTestId('location-why')).toHaveTextContent(line);
+      expect(screen.getByTestId('location-input')).toBeTruthy();
+      // The device's position can still be asked for again.
+      expect(screen.getByText('Enable Device Location')).toBeTruthy();
+    });
+
+    it('on the web every button of the dialog does something, and a typed city finishes the step', async () => {
+      const { store, devices } = await setupWizard(<CompleteProfile />, {
+        step: 'location',
+        os: 'web',
+        location: { permission: 'denied' },
+      });
+      await enableDeviceLocation();
+      expect(screen.getByText('Please grant location access')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Update Settings'));
+      expect(screen.getByText(BROWSER_LOCATION_HELP)).toBeTruthy();
+      await fireEvent.press(screen.getByText('OK'));
+      expect(screen.queryByText('Please grant location access')).toBeNull();
+      expect(devices.settings.opened).toBe(0);
+
+      await enableDeviceLocation();
+      await fireEvent.press(screen.getByText('Type my city'));
+      expect(screen.queryByText('Please grant location access')).toBeNull();
+
+      server.current.reply(SEARCH, {
+        body: {
+          status: 'OK',
+          predictions: [{ place_id: 'p-mys', description: 'Mysuru, Karnataka' }],
+        },
+      });
+      server.current.reply(DETAILS, OK(result('Mysore, KA 570001, India', 12.2958, 76.6394)));
+      await search('Mys');
+      await until(() => expect(screen.getByText('Mysuru, Karnataka')).toBeTruthy());
+      await pressAndSettle(screen.getByText('Mysuru, Karnataka'));
+      await until(() => expect(screen.getByTestId('proceed-button')).toBeEnabled());
+      await fireEvent.press(screen.getByTestId('proceed-button'));
+      expect(store.getState().user.user?.location).toMatchObject({
+        formatted_address: 'Mysuru, Karnataka',
+      });
+      expect(store.getState().onboarding.step).toBe('referral');
     });
   });
 });

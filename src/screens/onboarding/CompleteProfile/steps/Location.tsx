@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import type { SelectedLocation } from '@/core/types';
 import { errorHandler } from '@/core/utils';
 import { appInfo } from '@/platform/appInfo';
-import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from '@/platform/location';
+import { PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT } from '@/platform/location';
 import { appSettings as settings } from '@/platform/settings';
 import { useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
 import { useMounted } from '@/screens/onboarding/CompleteProfile/useMounted';
@@ -35,6 +35,22 @@ const MAX_UNAVAILABLE_ROUNDS = 3;
 
 type Mode = 'geocoding' | 'text';
 
+/** Why the device's position gave no place; the search is offered at once instead. */
+export type NoPositionReason = 'refused' | 'unavailable' | 'no-address';
+
+export const NO_POSITION_LINES: Record<NoPositionReason, string> = {
+  refused: 'Location access is off, so type your city below to find it instead.',
+  unavailable: "Your device couldn't tell where it is. Type your city below to find it instead.",
+  'no-address':
+    "We couldn't find an address for your position. Type your city below to find it instead.",
+};
+
+export const BROWSER_LOCATION_HELP =
+  'Your browser keeps this setting: open the site settings from the icon at the left of the address bar, allow Location, then press "Enable Device Location" again. You can also type your city.';
+
+const ACCESS_DESCRIPTION =
+  'To show you relevant polls and register your votes, location access is necessary. Don’t worry, your data is 100% private and safe! 🙂';
+
 export function Location() {
   useScreenEvent('Location Screen');
   const { theme } = useTheme();
@@ -49,6 +65,11 @@ export function Location() {
   const [permissionRefused, setPermissionRefused] = useState(false);
   const [servicesOff, setServicesOff] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Set when the position led nowhere: the search shows beside the button, with why.
+  const [noPosition, setNoPosition] = useState<NoPositionReason | null>(null);
+  // The web cannot open the browser's settings: the dialog says how to change them.
+  const [browserHelp, setBrowserHelp] = useState(false);
+  const isWeb = os === 'web';
 
   const mounted = useMounted();
   // Only the answer for the text the field holds counts.
@@ -67,12 +88,18 @@ export function Location() {
     try {
       const reply = await CommonAPI.getLocationWithLatLng(latitude, longitude);
       const result = firstResult(reply);
-      if (!mounted.current || reply?.status !== 'OK' || !result) return;
+      if (!mounted.current) return;
+      if (reply?.status !== 'OK' || !result) {
+        setNoPosition('no-address');
+        return;
+      }
       choose(placeFromResult(result, result.formatted_address));
       setMode('text');
     } catch (error) {
       log.error('ERROR:: reverse geocoding failed', error);
-      if (mounted.current) toast.error(errorHandler(error) || 'Error getting location');
+      if (!mounted.current) return;
+      toast.error(errorHandler(error) || 'Error getting location');
+      setNoPosition('no-address');
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -85,15 +112,19 @@ export function Location() {
     } catch (error) {
       const code = (error as { code?: unknown })?.code;
       if (!mounted.current) return;
-      if (code === PERMISSION_DENIED) setPermissionRefused(true);
-      else if (
+      if (code === PERMISSION_DENIED) {
+        setPermissionRefused(true);
+        setNoPosition('refused');
+      } else if (
         code === POSITION_UNAVAILABLE &&
         os === 'android' &&
         round < MAX_UNAVAILABLE_ROUNDS
       ) {
         await servicesPrompt(round + 1);
+      } else if (code === POSITION_UNAVAILABLE || code === TIMEOUT) {
+        // No dialog: the user can press again, or type the city.
+        setNoPosition('unavailable');
       }
-      // A time-out (or an unavailable position elsewhere) shows nothing: the user tries again.
       return;
     }
     if (mounted.current) await reverseGeocode(position.latitude, position.longitude);
@@ -109,6 +140,7 @@ export function Location() {
     if (!mounted.current) return;
     if (!on) {
       setServicesOff(true);
+      setNoPosition('refused');
       return;
     }
     setServicesOff(false);
@@ -163,26 +195,55 @@ export function Location() {
       void servicesPrompt();
       return;
     }
-    settings.openSettings().catch((error) => log.error('ERROR:: ', error));
+    if (isWeb && !browserHelp) {
+      setBrowserHelp(true);
+      return;
+    }
+    if (!isWeb) settings.openSettings().catch((error) => log.error('ERROR:: ', error));
+    closeAccessDialog();
+  }
+
+  function closeAccessDialog() {
     setPermissionRefused(false);
+    setBrowserHelp(false);
   }
 
   const textColor = { color: theme.textColor };
 
   return (
     <View style={styles.step} testID="step-location">
-      <Heading size="3xl" style={[styles.centred, styles.heading, textColor]}>
+      <Heading
+        size="3xl"
+        accessibilityRole="header"
+        style={[styles.centred, styles.heading, textColor]}
+      >
         We don&apos;t have your location, yet!
       </Heading>
       <Paragraph size="lg" style={[styles.centred, textColor]}>
         Set your location to explore polls, caste your votes and get insights.
       </Paragraph>
-      <Image source={locationPicture} style={styles.picture} testID="location-picture" />
+      <Image
+        source={locationPicture}
+        style={styles.picture}
+        testID="location-picture"
+        aria-hidden
+      />
       {mode === 'geocoding' ? (
         <Button kind="tertiary" onPress={enableDeviceLocation}>
           Enable Device Location
         </Button>
-      ) : (
+      ) : null}
+      {mode === 'geocoding' && noPosition ? (
+        <Paragraph
+          size="sm"
+          style={[styles.centred, styles.why, textColor]}
+          testID="location-why"
+          role="status"
+        >
+          {NO_POSITION_LINES[noPosition]}
+        </Paragraph>
+      ) : null}
+      {mode === 'text' || noPosition ? (
         <View>
           <Input
             value={text}
@@ -216,17 +277,19 @@ export function Location() {
             </ScrollView>
           ) : null}
         </View>
-      )}
+      ) : null}
       <View style={styles.footer}>
         <CircleProceedButton disabled={place === null} onPress={onProceed} style={styles.proceed} />
       </View>
       <Alert
         isOpen={permissionRefused || servicesOff}
         title="Please grant location access"
-        description="To show you relevant polls and register your votes, location access is necessary. Don’t worry, your data is 100% private and safe! 🙂"
-        primaryActionText="Update Settings"
+        description={browserHelp ? BROWSER_LOCATION_HELP : ACCESS_DESCRIPTION}
+        primaryActionText={browserHelp ? 'OK' : 'Update Settings'}
         primaryAction={updateSettings}
-        secondaryActionText=""
+        // On the web every button leads somewhere: the search is right behind the dialog.
+        secondaryActionText={isWeb ? 'Type my city' : ''}
+        onClose={isWeb ? closeAccessDialog : undefined}
       />
       {busy ? <OverlayLoader /> : null}
     </View>
@@ -248,7 +311,8 @@ const styles = StyleSheet.create({
     minHeight: SCREEN_HEIGHT / 5,
     maxHeight: 500,
   },
-  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  row: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  why: { marginVertical: 8 },
   rowText: { fontWeight: '600', color: 'black' },
   footer: { flex: 1, justifyContent: 'flex-end', paddingTop: 16 },
   proceed: { marginLeft: 'auto', alignSelf: 'flex-end' },

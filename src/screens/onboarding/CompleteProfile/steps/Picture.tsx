@@ -133,15 +133,16 @@ export function Picture() {
           proceed({ avatar }, 'interest', { name: 'picture_entered' });
         }}
       >
-        <Paragraph
-          size="sm"
-          style={[styles.later, { color: theme.textColor }]}
+        <Pressable
           onPress={() => proceed(null, 'interest')}
-          accessibilityRole="link"
+          accessibilityRole="button"
           testID="picture-later"
+          style={styles.laterTarget}
         >
-          I’ll do it later
-        </Paragraph>
+          <Paragraph size="sm" style={[styles.later, { color: theme.textColor }]}>
+            I’ll do it later
+          </Paragraph>
+        </Pressable>
       </StepFooter>
     </View>
   );
@@ -174,4 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   later: { textDecorationLine: 'underline' },
+  // 44 by 44 at least: the web has no hit slop.
+  laterTarget: { alignSelf: 'flex-start', minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

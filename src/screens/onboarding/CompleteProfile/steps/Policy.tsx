@@ -11,14 +11,18 @@ import { Text } from '@/ui/kit';
 import { Palette, useTheme } from '@/ui/theme';
 
 const AGREE_LABEL = 'I agree to the terms and policies';
+// The brand's yellow box, dark enough to stand out from a white page.
+export const BOX_EDGE_ON_LIGHT = Palette.yellow800;
 
 export function Policy() {
   useScreenEvent('Policy Screen');
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const proceed = useProceed();
   const [agreed, setAgreed] = useState(false);
   const { WebFrame } = webView;
   const textStyle = { color: theme.textColor };
+  // The brand's link blue, a step darker on white and lighter on black to read at 4.5:1.
+  const linkStyle = { color: isDark ? Palette.blue300 : Palette.blue600 };
 
   return (
     <View style={styles.step} testID="step-policy">
@@ -28,7 +32,7 @@ export function Policy() {
         <Text style={styles.bold}>{'"Agree"'}</Text>
         {", you agree to create an account and to Quillora's "}
         <Text
-          style={styles.link}
+          style={linkStyle}
           onPress={() => goToURL(webSitePage('termsofuse'))}
           accessibilityRole="link"
         >
@@ -39,7 +43,7 @@ export function Policy() {
       <Paragraph size="sm" style={[styles.paragraph, textStyle]}>
         {'The '}
         <Text
-          style={styles.link}
+          style={linkStyle}
           onPress={() => goToURL(webSitePage('privacypolicy'))}
           accessibilityRole="link"
         >
@@ -49,6 +53,7 @@ export function Policy() {
           ' describes the ways we use the information we collect. Principally, we use all information to provide, personalise and improve our product.'
         }
       </Paragraph>
+      {/* A light card in both themes: the framed page draws dark text on its own. */}
       <View style={[styles.frame, { borderColor: theme.termAndCondition }]}>
         <WebFrame uri={webSitePage('pvc')} allowedOrigin={WEB_SITE_ORIGIN} testID="policy-page" />
       </View>
@@ -56,20 +61,27 @@ export function Policy() {
         onPress={() => setAgreed((now) => !now)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel={AGREE_LABEL}
         testID="policy-agree"
         style={styles.agreeRow}
       >
-        <View style={[styles.box, agreed && styles.boxTicked]}>
+        <View
+          style={[
+            styles.box,
+            { borderColor: isDark ? Palette.yellow400 : BOX_EDGE_ON_LIGHT },
+            agreed && { backgroundColor: isDark ? Palette.yellow400 : BOX_EDGE_ON_LIGHT },
+          ]}
+        >
           {agreed ? <Text style={styles.tick}>✓</Text> : null}
         </View>
-        <Paragraph size="sm" style={textStyle}>
+        <Paragraph size="sm" style={textStyle} aria-hidden>
           {AGREE_LABEL}
         </Paragraph>
       </Pressable>
       <Button
         kind="primary"
-        opacity={agreed ? 1 : 0.5}
+        disabled={!agreed}
         onPress={() => {
           if (!agreed) return;
           proceed(null, 'picture', { name: 'policy_agreed' });
@@ -86,7 +98,6 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   paragraph: { marginBottom: 8 },
   bold: { fontWeight: '700' },
-  link: { color: Palette.blue500 },
   frame: {
     flex: 1,
     minHeight: 160,
@@ -94,19 +105,18 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     marginVertical: 8,
+    backgroundColor: Palette.white,
   },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   box: {
     width: 18,
     height: 18,
     borderWidth: 2,
-    borderColor: Palette.yellow400,
     borderRadius: 3,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: Palette.yellow400 },
   tick: { fontSize: 12, lineHeight: 14, color: Palette.black, fontWeight: '700' },
   continue: { height: 50, borderRadius: 8, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppSelector } from '@/core/store';
 import type { UserRecord } from '@/core/types';
@@ -119,6 +119,28 @@ describe('referral step', () => {
       expect(checks()[0].body).toEqual({ code: 'ASHA42' });
       expect(checks()[0].headers.authorization).toBeUndefined();
     }
+  });
+
+  it('a check that gets no answer says why, never "Invalid Referral Code"', async () => {
+    server.current.reply(CHECK, { delayMs: 2500, body: { success: true } });
+    await setup();
+    await fireEvent.changeText(screen.getByTestId('referral-input'), 'ASHA42');
+    await pressAndSettle(screen.getByTestId('proceed-button'));
+    // The client gives up after 2000 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await until(() => expect(screen.getByText('timeout of 2000ms exceeded')).toBeTruthy());
+    expect(screen.queryByText('Invalid Referral Code')).toBeNull();
+    expect(signups()).toHaveLength(0);
+  });
+
+  it('Enter in the field proceeds as the button does', async () => {
+    server.current.reply(SIGNUP, SIGNED_UP);
+    server.current.reply(CHECK, { body: { success: true } });
+    const { store } = await setup();
+    await fireEvent.changeText(screen.getByTestId('referral-input'), 'ASHA42');
+    await fireEvent(screen.getByTestId('referral-input'), 'submitEditing');
+    await until(() => expect(store.getState().user.isOnboarded).toBe(true));
+    expect(checks()).toHaveLength(1);
   });
 
   it.each<[string, { permission?: 'denied'; permissionError?: boolean }]>([

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventsLogger, trackEvent } from '@/core/analytics/eventsLogger';
 import { AuthAPI, failureOf } from '@/core/api';
@@ -19,6 +19,11 @@ import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
 import { buildSignupBody, onboardedEventParams } from './signupBody';
+
+/** A failure without any answer from the service (offline, timed out). */
+function isNoReply(error: unknown): boolean {
+  return failureOf(error).kind === 'no-reply';
+}
 
 /** The push token to sign up with: null when notifications are refused, undefined when unknown. */
 async function pushTokenForSignup(): Promise<string | null | undefined> {
@@ -97,8 +102,9 @@ export function Referral() {
       if (!trimmed) return;
       try {
         await AuthAPI.checkRefferCode({ code: trimmed });
-      } catch {
-        toast.error('Invalid Referral Code');
+      } catch (error) {
+        // Only an answer can call the code invalid; without one, say why none came.
+        toast.error(isNoReply(error) ? errorHandler(error) : 'Invalid Referral Code');
         return;
       }
       await signUp(trimmed);
@@ -118,19 +124,22 @@ export function Referral() {
           autoCapitalize="none"
           style={{ backgroundColor: theme.backgroundColor, color: theme.textColor }}
           accessibilityLabel="Referral code"
+          onSubmitEditing={onProceed}
+          submitBehavior="submit"
           testID="referral-input"
         />
       </View>
       <StepFooter disabled={trimmed === ''} onProceed={onProceed}>
-        <Text
-          preset="fs16B"
-          style={{ color: theme.textColor }}
+        <Pressable
           onPress={onSkip}
           accessibilityRole="button"
           testID="referral-skip"
+          style={styles.skip}
         >
-          Skip
-        </Text>
+          <Text preset="fs16B" style={{ color: theme.textColor }}>
+            Skip
+          </Text>
+        </Pressable>
       </StepFooter>
       {busy ? <OverlayLoader /> : null}
     </View>
@@ -140,4 +149,6 @@ export function Referral() {
 const styles = StyleSheet.create({
   step: { flex: 1 },
   body: { flex: 1 },
+  // 44 by 44 at least: the web has no hit slop.
+  skip: { alignSelf: 'flex-start', minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

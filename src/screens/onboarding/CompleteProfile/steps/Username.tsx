@@ -83,16 +83,17 @@ export function Username() {
   const proceed = useProceed();
   const [username, setUsername] = useState('');
   const { available, checking } = useUsernameAvailability(username);
+  const onProceed = () => {
+    if (available !== true) return;
+    proceed({ username }, 'policy', { name: 'username_entered', params: { username } });
+  };
 
   return (
     <StepLayout
       testID="step-username"
       title="Create a username"
       proceedDisabled={available !== true}
-      onProceed={() => {
-        if (available !== true) return;
-        proceed({ username }, 'policy', { name: 'username_entered', params: { username } });
-      }}
+      onProceed={onProceed}
       footer={
         <StepNote
           icon={<WorldIcon size={16} color={theme.textColor} />}
@@ -111,6 +112,8 @@ export function Username() {
           secureTextEntry={Platform.OS === 'android'}
           style={[styles.field, { backgroundColor: theme.backgroundColor, color: theme.textColor }]}
           accessibilityLabel="Username"
+          onSubmitEditing={onProceed}
+          submitBehavior="submit"
           testID="username-input"
         />
         {checking ? (

@@ -1,0 +1,41 @@
+// The web build's Content Security Policy: the app's own origin, the service it talks to
+// (requests, the chat socket, pictures and videos) and the web site, whose pages the
+// policy step frames. Nothing else may load or be reached.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4010';
+
+function origin(address) {
+  return new URL(address).origin;
+}
+
+export function contentSecurityPolicy(env = {}) {
+  const api = origin(env.EXPO_PUBLIC_API_ORIGIN || DEFAULT_API_ORIGIN);
+  const site = origin(env.EXPO_PUBLIC_WEB_SITE || api);
+  const socket = `${new URL(api).protocol === 'https:' ? 'wss' : 'ws'}://${new URL(api).host}`;
+  const media = [...new Set([api, site])].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${media}`,
+    "font-src 'self' data:",
+    `media-src 'self' blob: ${media}`,
+    `connect-src 'self' ${api} ${socket}`,
+    `frame-src ${site}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Writes the policy for these settings into an exported build's index.html. */
+export function writeContentSecurityPolicy(outDir, env) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const meta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/i;
+  if (!meta.test(html)) throw new Error(`${file} has no Content-Security-Policy to fill in`);
+  writeFileSync(file, html.replace(meta, `$1${contentSecurityPolicy(env)}$2`));
+}

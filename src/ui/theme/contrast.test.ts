@@ -1,0 +1,71 @@
+import { placeholderColorOn } from '@/ui/components/Input';
+
+import { contrastRatio } from './contrast';
+import { Palette } from './palette';
+import { darkTheme, lightTheme, type Theme, type ThemeKey } from './themes';
+
+const TEXT = 4.5;
+const EDGE = 3;
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['#777777', '#ffffff', 4.48],
+    // Half-transparent white on black is a mid grey.
+    ['#FFFFFF80', '#000000', 5.28],
+    ['rgba(0, 0, 0, 0.5)', '#ffffff', 3.98],
+  ])('%s on %s is %d', (foreground, background, ratio) => {
+    expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 1);
+  });
+});
+
+// What the screens draw on what, by theme key; each pair must read in both themes.
+const textPairs: [string, ThemeKey, ThemeKey][] = [
+  ['text on the page', 'textColor', 'backgroundColor'],
+  ['sign-in and location text on their ground', 'textColor', 'enterMobile'],
+  ['the calling code on the sign-in ground', 'phoneCode', 'enterMobile'],
+  ['carousel titles and descriptions', 'grayShade', 'backgroundColor'],
+  ['choice labels (gender)', 'description', 'backgroundColor'],
+  ['the date-of-birth field', 'dobText', 'backgroundColor'],
+];
+
+const edgePairs: [string, ThemeKey, ThemeKey][] = [
+  ['code boxes on the sign-in ground', 'otpInputBorder', 'enterMobile'],
+  ['the policy frame', 'termAndCondition', 'backgroundColor'],
+];
+
+const themes: [string, Theme][] = [
+  ['light', lightTheme],
+  ['dark', darkTheme],
+];
+
+describe.each(themes)('the %s theme', (_name, theme) => {
+  it.each(textPairs)('%s reads at 4.5:1 or more', (_label, text, ground) => {
+    expect(contrastRatio(theme[text], theme[ground])).toBeGreaterThanOrEqual(TEXT);
+  });
+
+  it.each(edgePairs)('%s stands out at 3:1 or more', (_label, edge, ground) => {
+    expect(contrastRatio(theme[edge], theme[ground])).toBeGreaterThanOrEqual(EDGE);
+  });
+
+  it('draws placeholders readable, and not in the text colour, on its fields', () => {
+    for (const ground of [Palette.white, theme.backgroundColor]) {
+      const placeholder = placeholderColorOn(ground);
+      expect(contrastRatio(placeholder, ground)).toBeGreaterThanOrEqual(TEXT);
+      expect(placeholder).not.toBe(theme.textColor);
+    }
+  });
+});
+
+// Colours the screens take from the palette for one theme or the other.
+it.each([
+  ['light inactive tab labels', Palette.mono700, lightTheme.backgroundColor, TEXT],
+  ['dark inactive tab labels', darkTheme.inactive, darkTheme.backgroundColor, TEXT],
+  ['the light policy check box', Palette.yellow800, lightTheme.backgroundColor, EDGE],
+  ['the dark policy check box', Palette.yellow400, darkTheme.backgroundColor, EDGE],
+  ['light policy links', Palette.blue600, lightTheme.backgroundColor, TEXT],
+  ['dark policy links', Palette.blue300, darkTheme.backgroundColor, TEXT],
+])('%s', (_label, foreground, ground, least) => {
+  expect(contrastRatio(foreground, ground)).toBeGreaterThanOrEqual(least);
+});
