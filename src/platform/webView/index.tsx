@@ -4,7 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import { isOnOrigin, originOf } from './origin';
 import type { WebFrameProps, WebView } from './types';
 
-function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
+function WebFrame({ uri, allowedOrigin, title, style, testID }: WebFrameProps) {
   if (!isOnOrigin(uri, allowedOrigin)) {
     return <View style={[styles.fill, style]} testID={testID} />;
   }
@@ -14,7 +14,12 @@ function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
       source={{ uri }}
       style={[styles.fill, style]}
       testID={testID}
+      accessibilityLabel={title}
       javaScriptEnabled
+      // Nothing the page shows, nor its address, outlives the frame on the device.
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      incognito
       nestedScrollEnabled
       scrollEnabled
       originWhitelist={[`${origin}*`]}

@@ -5,14 +5,20 @@ import type { WebFrameProps, WebView } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
+function WebFrame({
+  uri,
+  allowedOrigin,
+  title = 'Terms and policies',
+  style,
+  testID,
+}: WebFrameProps) {
   const allowed = isOnOrigin(uri, allowedOrigin);
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {allowed ? (
         <iframe
           src={uri}
-          title="Terms and policies"
+          title={title}
           style={frameStyle}
           // Scripts run; the page can't take over the app's window.
           sandbox="allow-scripts allow-same-origin"

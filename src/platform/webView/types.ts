@@ -8,6 +8,8 @@ export interface WebFrameProps {
    * origin is not loaded, and links away from it don't navigate inside the frame.
    */
   allowedOrigin: string;
+  /** What the frame is called for screen readers (the web build's iframe title). */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -20,3 +20,6 @@ export {
   type SuccessToastOptions,
   type ErrorToastOptions,
 } from './Toast';
+export { FullDialog, FULL_DIALOG_TOP_GAP, type FullDialogProps } from './FullDialog';
+export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
+export { StackedBarChart, type StackedBarChartProps, type ValueLabelMode } from './StackedBarChart';
