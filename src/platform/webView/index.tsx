@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
@@ -5,13 +6,15 @@ import { isOnOrigin, originOf } from './origin';
 import type { WebFrameProps, WebView } from './types';
 
 function WebFrame({ uri, allowedOrigin, title, style, testID }: WebFrameProps) {
+  // A new source object for the same address would load the page again.
+  const source = useMemo(() => ({ uri }), [uri]);
   if (!isOnOrigin(uri, allowedOrigin)) {
     return <View style={[styles.fill, style]} testID={testID} />;
   }
   const origin = originOf(allowedOrigin)!;
   return (
     <NativeWebView
-      source={{ uri }}
+      source={source}
       style={[styles.fill, style]}
       testID={testID}
       accessibilityLabel={title}
