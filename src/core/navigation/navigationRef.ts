@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { e2eExpose } from '@/platform/e2e/bridge';
+
 type AnyParams = Record<string, unknown> | undefined;
 
 /** Bound to the signed-in phase's container only; not ready in the other two phases. */
@@ -32,3 +34,6 @@ export function navigatewithKey(name: string, params?: AnyParams): void {
   }
   navigate(name, params);
 }
+
+// The browser-test build can open a screen by name, as a tap elsewhere in the app would.
+e2eExpose('__e2eNavigate', (name: string, params?: AnyParams) => navigate(name, params));
