@@ -163,6 +163,36 @@ test.describe('premium results', () => {
     expect(JSON.stringify(pages)).not.toContain('seed-session-asha');
   });
 
+  test('pages follow a drag, a trackpad swipe and a tap on the strip, and open at "Age"', async ({
+    page,
+  }) => {
+    await start(page);
+    await openResults(page, PR1);
+    const selected = (key: string) => page.getByTestId(`results-tabs-tab-${key}`);
+    await expect(selected('first')).toHaveAttribute('aria-selected', 'true');
+
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 500, { steps: 5 });
+    await page.mouse.move(60, 500, { steps: 5 });
+    await page.mouse.up();
+    await expect(selected('second')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Gender', { exact: true })).toBeInViewport();
+
+    await page.mouse.move(200, 500);
+    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(20, 0);
+    await expect(selected('third')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Location', { exact: true })).toBeInViewport();
+
+    await selected('first').click();
+    await expect(page.getByText('Age', { exact: true })).toBeInViewport();
+    await selected('third').click();
+    await page.getByLabel('Go back').click();
+    await openResults(page, PR1);
+    await expect(selected('first')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Age', { exact: true })).toBeInViewport();
+  });
+
   test('never shows a slow first poll after a second poll is opened', async ({ page, service }) => {
     await service.settings({ delays: { 'GET /v1/polls/pr-1/results': 1500 } });
     await start(page);

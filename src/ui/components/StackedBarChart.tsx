@@ -40,6 +40,7 @@ function Label({ label, size, bold = true }: { label: ChartText; size: number; b
       y={label.y}
       fill={label.color}
       fontSize={size}
+      fontFamily={bold ? 'Nunito-Bold' : 'Nunito-Regular'}
       fontWeight={bold ? 'bold' : 'normal'}
       textAnchor={label.anchor}
       transform={

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { SCREEN_WIDTH } from '@/ui/screen';
@@ -92,10 +92,51 @@ function Strip({
   );
 }
 
+/** How far a sideways trackpad swipe must go to turn the page, and how long one turn holds. */
+const WHEEL_STEP = 60;
+const WHEEL_HOLD_MS = 450;
+
+type WheelTarget = {
+  addEventListener(type: 'wheel', listener: (event: WheelEvent) => void): void;
+  removeEventListener(type: 'wheel', listener: (event: WheelEvent) => void): void;
+};
+
+/**
+ * On the web a two-finger sideways swipe on a trackpad arrives as wheel events, which the
+ * pan pager doesn't see: one swipe turns one page.
+ */
+function useTrackpadPaging(count: number, index: number, go: (index: number) => void) {
+  const host = useRef<View>(null);
+  const latest = useRef({ index, go });
+  useEffect(() => {
+    latest.current = { index, go };
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = host.current as unknown as WheelTarget | null;
+    if (!node?.addEventListener) return;
+    let travelled = 0;
+    let heldUntil = 0;
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      if (event.timeStamp < heldUntil) return;
+      travelled += event.deltaX;
+      if (Math.abs(travelled) < WHEEL_STEP) return;
+      const next = latest.current.index + (travelled > 0 ? 1 : -1);
+      travelled = 0;
+      heldUntil = event.timeStamp + WHEEL_HOLD_MS;
+      if (next >= 0 && next < count) latest.current.go(next);
+    };
+    node.addEventListener('wheel', onWheel);
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [count]);
+  return host;
+}
+
 /**
  * Pages side by side under a thin strip whose indicator follows the page. Pages change by
- * swiping (the native pager on phones, a pan pager on the web, which follows touch, mouse
- * drags and trackpads) or by tapping a part of the strip.
+ * swiping (the native pager on phones; on the web a pan pager for touch and mouse drags,
+ * and sideways trackpad swipes) or by tapping a part of the strip.
  */
 export function SwipeTabs({
   tabs,
@@ -111,8 +152,9 @@ export function SwipeTabs({
 }: SwipeTabsProps) {
   const [routes] = useState(() => tabs.map((tab) => ({ key: tab.key, title: '' })));
   const safeIndex = Math.min(Math.max(0, index), Math.max(0, routes.length - 1));
+  const host = useTrackpadPaging(routes.length, safeIndex, onIndexChange);
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={styles.fill} testID={testID} ref={host}>
       <TabView
         navigationState={{ index: safeIndex, routes }}
         onIndexChange={onIndexChange}
