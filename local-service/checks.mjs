@@ -121,3 +121,27 @@ export function maskedBody(value, depth = 0) {
   }
   return copy;
 }
+
+const decoded = (text) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+/** A logged request address with the value of every secret-named query field masked. */
+export function maskedUrl(url) {
+  const mark = url.indexOf('?');
+  if (mark === -1) return url;
+  const query = url
+    .slice(mark + 1)
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at === -1 || !isSecretName(decoded(pair.slice(0, at)))) return pair;
+      return `${pair.slice(0, at)}=${maskSecret(decoded(pair.slice(at + 1)))}`;
+    })
+    .join('&');
+  return `${url.slice(0, mark)}?${query}`;
+}

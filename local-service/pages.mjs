@@ -7,7 +7,7 @@ const COLOURS = {
   primaryText: '#2E3147',
 };
 
-function page(title, body) {
+export function page(title, body) {
   return `<!doctype html>
 <html lang="en">
 <head>

@@ -6,7 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { maskedBody, maskSecret } from './checks.mjs';
+import { maskedBody, maskedUrl, maskSecret } from './checks.mjs';
 import { openDataStore } from './dataStore.mjs';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
@@ -18,7 +18,13 @@ import { withSeedParts } from './seedParts.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 
 export function loadSeed(file = join(here, 'fixtures', 'seed.json')) {
-  return withSeedParts(JSON.parse(readFileSync(file, 'utf8')), join(here, 'fixtures'));
+  const seed = JSON.parse(readFileSync(file, 'utf8'));
+  // The premium-results polls with their voters and votes.
+  const results = JSON.parse(readFileSync(join(here, 'fixtures', 'results.json'), 'utf8'));
+  seed.polls = [...(seed.polls ?? []), ...results.polls];
+  seed.voters = [...(seed.voters ?? []), ...results.voters];
+  seed.votes = [...(seed.votes ?? []), ...results.votes];
+  return withSeedParts(seed, join(here, 'fixtures'));
 }
 
 // The web build is served from loopback on any port.
@@ -110,7 +116,7 @@ export async function createService({
       await new Promise((done) => setTimeout(done, delay));
     ctx.requests.push({
       method: request.method,
-      url: request.url,
+      url: maskedUrl(request.url),
       authorization: maskSecret(request.headers.authorization ?? null),
       body: maskedBody(request.body ?? null),
       at: Date.now(),

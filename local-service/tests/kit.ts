@@ -70,6 +70,7 @@ export interface Answer {
   status: number;
   text: string;
   body: any;
+  headers: http.IncomingHttpHeaders;
 }
 
 /** One request; `path` is sent as written (no normalising of "..", no encoding). */
@@ -106,7 +107,7 @@ export function call(
           } catch {
             body = undefined;
           }
-          resolve({ status: response.statusCode ?? 0, text, body });
+          resolve({ status: response.statusCode ?? 0, text, body, headers: response.headers });
         });
       },
     );

@@ -1,20 +1,28 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { isOnOrigin, originOf } from './origin';
 import type { WebFrameProps, WebView } from './types';
 
-function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
+function WebFrame({ uri, allowedOrigin, title, style, testID }: WebFrameProps) {
+  // A new source object for the same address would load the page again.
+  const source = useMemo(() => ({ uri }), [uri]);
   if (!isOnOrigin(uri, allowedOrigin)) {
     return <View style={[styles.fill, style]} testID={testID} />;
   }
   const origin = originOf(allowedOrigin)!;
   return (
     <NativeWebView
-      source={{ uri }}
+      source={source}
       style={[styles.fill, style]}
       testID={testID}
+      accessibilityLabel={title}
       javaScriptEnabled
+      // Nothing the page shows, nor its address, outlives the frame on the device.
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      incognito
       nestedScrollEnabled
       scrollEnabled
       originWhitelist={[`${origin}*`]}

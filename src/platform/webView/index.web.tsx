@@ -14,7 +14,14 @@ const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 type Page = { address: string; html: string | null };
 
-function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
+function WebFrame({
+  uri,
+  allowedOrigin,
+  title = 'Terms and policies',
+  watchLinks = true,
+  style,
+  testID,
+}: WebFrameProps) {
   const allowed = isOnOrigin(uri, allowedOrigin);
   const frame = useRef<HTMLIFrameElement | null>(null);
   // A link followed inside the site, for as long as the frame shows the same page.
@@ -25,7 +32,7 @@ function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
   // The page is read as text so links can be watched; when the site refuses to be read
   // (no cross-origin reading), the frame loads the address itself, still sandboxed.
   useEffect(() => {
-    if (!isOnOrigin(address, allowedOrigin)) return;
+    if (!watchLinks || !isOnOrigin(address, allowedOrigin)) return;
     let live = true;
     fetch(address, { credentials: 'omit', referrerPolicy: 'no-referrer' })
       .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`${reply.status}`))))
@@ -34,7 +41,7 @@ function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
     return () => {
       live = false;
     };
-  }, [address, allowedOrigin]);
+  }, [address, allowedOrigin, watchLinks]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -48,17 +55,19 @@ function WebFrame({ uri, allowedOrigin, style, testID }: WebFrameProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [allowedOrigin, uri]);
 
-  const ready = allowed && page !== null && page.address === address;
+  // Unwatched, the frame loads the address itself at once.
+  const shown: Page | null = watchLinks ? page : { address, html: null };
+  const ready = allowed && shown !== null && shown.address === address;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {ready ? (
         <iframe
           ref={frame}
-          {...(page.html === null
+          {...(shown.html === null
             ? { src: address }
-            : { srcDoc: framedDocument(page.html, address) })}
+            : { srcDoc: framedDocument(shown.html, address) })}
           data-src={address}
-          title="Terms and policies"
+          title={title}
           style={frameStyle}
           sandbox={SANDBOX}
           referrerPolicy="no-referrer"

@@ -1,4 +1,4 @@
-import { isOnOrigin, originOf } from './origin';
+import { insecureOriginReason, isOnOrigin, originOf } from './origin';
 
 describe('web frame origin', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('web frame origin', () => {
     ['https://quillora.app:8443/pvc', false],
   ])('%s on https://quillora.app: %s', (address, allowed) => {
     expect(isOnOrigin(address, 'https://quillora.app')).toBe(allowed);
+  });
+
+  it.each([
+    ['https://results.quillora.app', null],
+    ['http://127.0.0.1:4010', null],
+    ['http://localhost:8081', null],
+    ['http://[::1]:4010', null],
+    ['http://results.quillora.app', 'plain http outside this device'],
+    ['http://127.0.0.1.evil.example', 'plain http outside this device'],
+    ['ftp://results.quillora.app', 'not an http(s) address'],
+    ['', 'not an http(s) address'],
+  ])('a secret-carrying frame on %s: %s', (origin, reason) => {
+    expect(insecureOriginReason(origin)).toBe(reason);
   });
 });

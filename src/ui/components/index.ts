@@ -24,3 +24,6 @@ export {
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { MenuSheet, type MenuItem, type MenuSheetProps } from './MenuSheet';
 export { ErrorBoundary, SOMETHING_WENT_WRONG, type ErrorBoundaryProps } from './ErrorBoundary';
+export { FullDialog, FULL_DIALOG_TOP_GAP, type FullDialogProps } from './FullDialog';
+export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
+export { StackedBarChart, type StackedBarChartProps, type ValueLabelMode } from './StackedBarChart';

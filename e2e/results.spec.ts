@@ -1,0 +1,339 @@
+// Premium results, from a voted poll to its three breakdowns, against the stand-in's
+// seeded voters (local-service/fixtures/results.json).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  SEED_SIGNED_IN,
+  seedSavedState,
+  SERVICE_URL,
+  type Service,
+  test,
+} from './fixtures';
+
+interface Poll {
+  _id: string;
+  title: string;
+  options: { _id: string; value: string }[];
+  [field: string]: unknown;
+}
+
+const fixture = JSON.parse(
+  readFileSync(join(__dirname, '..', 'local-service', 'fixtures', 'results.json'), 'utf8'),
+) as { polls: Poll[] };
+const cached = (id: string): Poll => ({
+  ...fixture.polls.find((poll) => poll._id === id)!,
+  voted: id !== 'pr-3',
+});
+const PR1 = cached('pr-1');
+const PR2 = cached('pr-2');
+
+/** Six options of 30 characters each, added to the stand-in for one test. */
+const WIDE: Poll = {
+  _id: 'pr-6',
+  title: 'Which of these long answers fits you best?',
+  options: Array.from({ length: 6 }, (_, index) => ({
+    _id: `o-pr6-${index}`,
+    value: `Option ${index + 1} with a long label ok`.slice(0, 30).padEnd(30, '.'),
+  })),
+  voted: true,
+};
+
+function savedState(extra: Record<string, unknown> = {}) {
+  return {
+    ...SEED_SIGNED_IN,
+    home: {
+      datasets: Object.fromEntries(
+        [PR1, PR2, cached('pr-3'), WIDE].map((poll) => [poll._id, poll]),
+      ),
+      trendingFeed: { all: [] },
+      feed: [],
+      loading: false,
+      isFeedLoading: false,
+      sortByData: '',
+      isFloating: false,
+    },
+    ...extra,
+  };
+}
+
+// The card's results pill hands the cached poll to POLL_RESULTS; the browser-test build
+// opens the same route by name.
+async function openResults(page: Page, poll: Poll): Promise<void> {
+  await page.evaluate((record) => {
+    const open = (window as unknown as { __e2eNavigate?: (n: string, p: unknown) => void })
+      .__e2eNavigate;
+    if (!open) throw new Error('not a browser-test build');
+    open('POLL_RESULTS', { poll: record });
+  }, poll);
+  await expect(page.getByTestId('screen-POLL_RESULTS')).toBeVisible();
+}
+
+async function start(page: Page, extra?: Record<string, unknown>): Promise<void> {
+  await seedSavedState(page, savedState(extra));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+const chartTexts = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"] svg text`).allTextContents();
+const legend = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"] div[dir="auto"]`).allTextContents();
+
+async function resultRequests(service: Service, pollId: string) {
+  return (await service.requests({ method: 'GET', path: `/v1/polls/${pollId}/results` })).map(
+    (entry) => entry.url.split('?')[1],
+  );
+}
+
+const frame = (page: Page) => page.locator('iframe[title="Location breakdown"]');
+
+test.describe('premium results', () => {
+  test('asks for both breakdowns and draws them in the answer order', async ({ page, service }) => {
+    await start(page);
+    await openResults(page, PR1);
+    await expect
+      .poll(() => resultRequests(service, 'pr-1'))
+      .toEqual(expect.arrayContaining(['query=age', 'query=gender']));
+    expect(await resultRequests(service, 'pr-1')).toHaveLength(2);
+
+    await expect
+      .poll(() => chartTexts(page, 'age-chart'))
+      .toEqual([
+        ...['18-24', '3', '2', '2', '7'],
+        ...['25-34', '4', '4', '7', '15'],
+        ...['35-44', '2', '3', '2', '7'],
+        ...['45+', '2', '3', '2', '7'],
+      ]);
+    expect(await legend(page, 'age-legend')).toEqual(['Delhi', 'Mumbai', 'Bengaluru']);
+    await expect(page.getByLabel('25-34: Delhi 4, Mumbai 4, Bengaluru 7')).toHaveCount(1);
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+  });
+
+  test("follows the answer's option order where the cached poll lists another", async ({
+    page,
+  }) => {
+    await start(page);
+    await openResults(page, PR2);
+    await expect
+      .poll(() => legend(page, 'age-legend'))
+      .toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
+    // "18-24" names only Bus (3) and Car (3): in the answer's order, Car comes first.
+    expect((await chartTexts(page, 'age-chart')).slice(0, 4)).toEqual(['18-24', '3', '3', '6']);
+    await page.getByTestId('results-tabs-tab-second').click();
+    await expect
+      .poll(() => legend(page, 'gender-legend'))
+      .toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
+  });
+
+  test('shows the location page in a frame, for all votes and for a pick', async ({
+    page,
+    service,
+  }) => {
+    await start(page);
+    await openResults(page, PR1);
+    await page.getByTestId('results-tabs-tab-third').click();
+    await expect(frame(page)).toHaveAttribute(
+      'src',
+      `${SERVICE_URL}/premium-results?pollId=pr-1&token=seed-session-asha`,
+    );
+    const table = page
+      .frameLocator('iframe[title="Location breakdown"]')
+      .getByTestId('location-table');
+    await expect(table.locator('tbody tr').first()).toHaveText('Bengaluru6');
+    await expect(frame(page)).toHaveAttribute('referrerpolicy', 'no-referrer');
+
+    await page.getByTestId('location-choice-o-pr1-blr').dblclick();
+    await expect(frame(page)).toHaveAttribute(
+      'src',
+      `${SERVICE_URL}/premium-results?pollId=pr-1&token=seed-session-asha&optionId=o-pr1-blr`,
+    );
+    await expect(table.locator('tbody tr').first()).toHaveText('Bengaluru4');
+    await expect(page.getByRole('radio', { name: 'Bengaluru' })).toBeChecked();
+
+    const pages = await service.requests({ method: 'GET', path: '/premium-results' });
+    // One load for all votes, one for the pick however often it was tapped; no token in clear.
+    expect(pages.map((entry) => entry.url.replace(/token=[^&]+/, 'token=…'))).toEqual([
+      '/premium-results?pollId=pr-1&token=…',
+      '/premium-results?pollId=pr-1&token=…&optionId=o-pr1-blr',
+    ]);
+    expect(JSON.stringify(pages)).not.toContain('seed-session-asha');
+  });
+
+  test('pages follow a drag, a trackpad swipe and a tap on the strip, and open at "Age"', async ({
+    page,
+  }) => {
+    await start(page);
+    await openResults(page, PR1);
+    const selected = (key: string) => page.getByTestId(`results-tabs-tab-${key}`);
+    await expect(selected('first')).toHaveAttribute('aria-selected', 'true');
+
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 500, { steps: 5 });
+    await page.mouse.move(60, 500, { steps: 5 });
+    await page.mouse.up();
+    await expect(selected('second')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Gender', { exact: true })).toBeInViewport();
+
+    await page.mouse.move(200, 500);
+    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(20, 0);
+    await expect(selected('third')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Location', { exact: true })).toBeInViewport();
+
+    await selected('first').click();
+    await expect(page.getByText('Age', { exact: true })).toBeInViewport();
+    await selected('third').click();
+    await page.getByLabel('Go back').click();
+    await openResults(page, PR1);
+    await expect(selected('first')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Age', { exact: true })).toBeInViewport();
+  });
+
+  test('never shows a slow first poll after a second poll is opened', async ({ page, service }) => {
+    await service.settings({ delays: { 'GET /v1/polls/pr-1/results': 1500 } });
+    await start(page);
+    await openResults(page, PR1);
+    await page.getByLabel('Go back').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await openResults(page, PR2);
+    await expect
+      .poll(() => legend(page, 'age-legend'))
+      .toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
+    // Both late answers for the first poll have come in by now.
+    await expect.poll(() => resultRequests(service, 'pr-1')).toHaveLength(2);
+    await page.waitForTimeout(1700);
+    expect(await legend(page, 'age-legend')).toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
+    expect((await chartTexts(page, 'age-chart')).slice(0, 4)).toEqual(['18-24', '3', '3', '6']);
+  });
+
+  test('the enlarged view closes by its button and its backdrop, and is open again after a reload', async ({
+    page,
+  }) => {
+    await start(page);
+    await openResults(page, PR1);
+    const dialog = page.getByTestId('premium-result-modal');
+    await page.getByTestId('expand-age').dblclick();
+    await expect(dialog).toHaveCount(1);
+    await expect
+      .poll(() => chartTexts(page, 'enlarged-age-chart'))
+      .toEqual(expect.arrayContaining(['18-24', '25-34', '35-44', '45+']));
+    await page.getByTestId('premium-result-modal-close').click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByTestId('expand-gender').click({ force: true });
+    await expect(dialog).toBeVisible();
+    // Once the sheet has slid in, a tap on the strip of backdrop above it.
+    const backdrop = page.getByTestId('premium-result-modal-backdrop');
+    await expect.poll(async () => (await backdrop.boundingBox())?.y).toBe(0);
+    await page.mouse.click(195, 20);
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByTestId('expand-age').click();
+    await expect(dialog).toBeVisible();
+    // Let the saved copy be written, then start again.
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await openResults(page, PR1);
+    await expect(dialog).toBeVisible();
+    await expect
+      .poll(() => chartTexts(page, 'enlarged-age-chart'))
+      .toEqual(expect.arrayContaining(['18-24']));
+  });
+
+  for (const [name, age] of [
+    ['a 500', { status: 500, body: { success: false, message: 'boom' } }],
+    [
+      'a 403',
+      { status: 403, body: { success: false, message: 'Vote on the poll to see its results' } },
+    ],
+    ['no data', { body: { success: true } }],
+    [
+      'requestedData as a list',
+      { body: { success: true, data: { requestedData: [{ x: 1 }], poll: PR1 } } },
+    ],
+  ] as const) {
+    test(`the age breakdown answering ${name} leaves an empty chart and the tabs usable`, async ({
+      page,
+      service,
+    }) => {
+      await service.settings({ answers: { 'GET /v1/polls/pr-1/results?query=age': age } });
+      await start(page);
+      await openResults(page, PR1);
+      await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+      await expect(page.getByTestId('age-chart')).toBeVisible();
+      expect(await chartTexts(page, 'age-chart')).toEqual([]);
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      await page.getByTestId('results-tabs-tab-second').click();
+      await expect
+        .poll(() => legend(page, 'gender-legend'))
+        .toEqual(['Delhi', 'Mumbai', 'Bengaluru']);
+      await page.getByTestId('results-tabs-tab-third').click();
+      await expect(frame(page)).toBeVisible();
+    });
+  }
+
+  test('counts given as text draw as zeros', async ({ page, service }) => {
+    await service.settings({
+      answers: {
+        'GET /v1/polls/pr-1/results?query=gender': {
+          body: {
+            success: true,
+            data: { requestedData: { Male: { 'o-pr1-del': '4' } }, poll: PR1 },
+          },
+        },
+      },
+    });
+    await start(page);
+    await openResults(page, PR1);
+    await page.getByTestId('results-tabs-tab-second').click();
+    await expect.poll(() => chartTexts(page, 'gender-chart')).toEqual(['Male', '0']);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
+  test('a poll with six options of 30-character labels', async ({ page, service }) => {
+    await service.patchDb({
+      polls: [WIDE],
+      votes: WIDE.options
+        .flatMap((option, index) => [
+          {
+            pollId: 'pr-6',
+            userId: `v-${String(index + 1).padStart(2, '0')}`,
+            optionId: option._id,
+          },
+          {
+            pollId: 'pr-6',
+            userId: `v-${String(index + 11).padStart(2, '0')}`,
+            optionId: option._id,
+          },
+        ])
+        .concat([{ pollId: 'pr-6', userId: 'u-asha', optionId: 'o-pr6-0' }]),
+    });
+    await start(page);
+    await openResults(page, WIDE);
+    await expect.poll(() => legend(page, 'age-legend')).toEqual(WIDE.options.map((o) => o.value));
+    const texts = await chartTexts(page, 'age-chart');
+    expect(texts.filter((text) => ['18-24', '25-34', '35-44', '45+'].includes(text))).toEqual([
+      '18-24',
+      '25-34',
+      '35-44',
+      '45+',
+    ]);
+    // Every label lies inside the chart.
+    const chart = (await page.getByTestId('age-chart').boundingBox())!;
+    for (const box of await page
+      .locator('[data-testid="age-chart"] svg text')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      )) {
+      expect(box.left).toBeGreaterThanOrEqual(chart.x - 1);
+      expect(box.right).toBeLessThanOrEqual(chart.x + chart.width + 1);
+    }
+    await page.getByTestId('results-tabs-tab-third').click();
+    await expect(page.getByRole('radio')).toHaveCount(7);
+  });
+});
