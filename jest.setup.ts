@@ -15,3 +15,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// The chat connection stays in the process: the app's client is the fake unless a test
+// takes the real one with jest.requireActual.
+jest.mock('@/platform/socket', () => ({
+  socketClient: require('@/platform/socket/fake').createFakeSocketClient(),
+}));
