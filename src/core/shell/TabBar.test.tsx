@@ -167,7 +167,12 @@ describe('TabBar', () => {
     await act(async () => {
       store.dispatch(
         fetchChatList.fulfilled(
-          { chatList: [{ _id: 'c-1', users }, { _id: 'c-2', users }] } as never,
+          {
+            chatList: [
+              { _id: 'c-1', users },
+              { _id: 'c-2', users },
+            ],
+          } as never,
           'r',
           'me',
         ),

@@ -41,9 +41,7 @@ export function useChat() {
 
   // The state follows each change of the chat; the composer may set it for the chat
   // it was set for.
-  const [override, setOverride] = useState<{ of: typeof chat; status: ChatStatus } | null>(
-    null,
-  );
+  const [override, setOverride] = useState<{ of: typeof chat; status: ChatStatus } | null>(null);
   const status = override && override.of === chat ? override.status : chatStatusOf(chat);
   const updateStatus = useCallback(
     (next: ChatStatus) => setOverride({ of: chat, status: next }),
