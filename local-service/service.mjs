@@ -47,6 +47,7 @@ export async function createService({
     db: loadSeed(),
     settings: { fixedOtp, overrides: {} },
     requests: [],
+    testRoutes,
     io: null,
     say(line) {
       if (!quiet) console.log(line);
