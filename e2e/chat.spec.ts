@@ -58,6 +58,10 @@ function savedFor(id: Person) {
 }
 
 const contexts: BrowserContext[] = [];
+// Each test starts from a fresh stand-in, its chat log included.
+test.beforeEach(async ({ service }) => {
+  expect(service).toBeTruthy();
+});
 test.afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
 });
@@ -108,6 +112,7 @@ async function pagesAsked(service: Service, chatId: string): Promise<string[]> {
 test.describe('chat', () => {
   test('two people in c-1: both join, a message shows once on each side and is stored once', async ({
     browser,
+    service,
   }) => {
     const asha = await signedIn(browser, 'u-asha');
     const ravi = await signedIn(browser, 'u-ravi');
@@ -151,5 +156,174 @@ test.describe('chat', () => {
       await asha.waitForTimeout(150);
     }
     expect(await pagesAsked(service, 'c-1')).toEqual(['0', '1', '2']);
+  });
+
+  test("Asha's lists: chats and her own request under the banner, requests oldest first", async ({
+    browser,
+    service,
+  }) => {
+    const asha = await signedIn(browser, 'u-asha');
+    await openChatList(asha);
+    const rows = asha.getByTestId('chat-list').getByTestId(/^chat-row-/);
+    await expect(rows).toHaveCount(3);
+    expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))).toEqual([
+      'chat-row-c-1',
+      'chat-row-c-2',
+      'chat-row-r-3',
+    ]);
+    await expect(asha.getByTestId('chat-requests-count')).toHaveText('2');
+    await asha.getByTestId('chat-requests-banner').click();
+    const requests = asha.getByTestId('chat-request-list').getByTestId(/^chat-row-/);
+    await expect(requests).toHaveCount(2);
+    expect(await requests.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))).toEqual(
+      ['chat-row-r-2', 'chat-row-r-1'],
+    );
+    await expect(asha.getByTestId('chat-row-r-4')).toHaveCount(0);
+  });
+
+  test('an accept while the sender has the request open: both chat live; a decline blocks', async ({
+    browser,
+    service,
+  }) => {
+    const kabir = await signedIn(browser, 'u-kabir');
+    await openChat(kabir, 'r-1');
+    await expect(kabir.getByText('Your message request sent')).toBeVisible();
+
+    const asha = await signedIn(browser, 'u-asha');
+    await openChatList(asha);
+    await asha.getByTestId('chat-requests-banner').click();
+    await asha.getByTestId('chat-row-r-1').click();
+    await expect(asha.getByText('Kabir Shah wants to start a conversation with you')).toBeVisible();
+    await asha.getByTestId('chat-accept').click();
+    await expect(asha.getByTestId('chat-input')).toBeVisible();
+    const answers = await service.requests({ path: '/v1/chat/request-accept-reject' });
+    expect(answers.map((entry) => entry.body)).toEqual([
+      { status: 'accept', chatRequestId: 'r-1' },
+    ]);
+    await expect(kabir.getByTestId('chat-input')).toBeVisible();
+
+    await send(asha, 'Welcome Kabir');
+    await expect(
+      kabir.getByTestId('message-list').getByText('Welcome Kabir', { exact: true }),
+    ).toHaveCount(1);
+    await send(kabir, 'Thanks Asha');
+    await expect(
+      asha.getByTestId('message-list').getByText('Thanks Asha', { exact: true }),
+    ).toHaveCount(1);
+
+    await asha.getByTestId('chat-back').click();
+    await asha.getByTestId('chat-row-r-2').click();
+    await asha.getByTestId('chat-decline').click();
+    await expect(asha.getByText('You are blocked this user')).toBeVisible();
+  });
+
+  test('a message to someone on another tab lights the dot and lifts the row; opening clears both', async ({
+    browser,
+    service,
+  }) => {
+    const asha = await signedIn(browser, 'u-asha');
+    await openChatList(asha);
+    await asha.getByTestId('chat-row-c-2').waitFor();
+    // Back home, with c-1 read.
+    await asha.getByTestId('chat-row-c-1').click();
+    await asha.getByTestId('chat-back').click();
+    await asha.getByTestId('tab-Home').click();
+    await expect(asha.getByTestId('tab-unread-dot')).toHaveCount(0);
+
+    const ravi = await signedIn(browser, 'u-ravi');
+    await openChatList(ravi);
+    await ravi.getByTestId('chat-row-c-1').click();
+    await expect.poll(async () => joined(await chatLog(), 'u-ravi', 'c-1').length).toBe(1);
+    await send(ravi, 'Are you there?');
+    await expect(asha.getByTestId('tab-unread-dot')).toHaveCount(1);
+
+    await openChatList(asha);
+    const first = asha
+      .getByTestId('chat-list')
+      .getByTestId(/^chat-row-/)
+      .first();
+    await expect(first).toHaveAttribute('data-testid', 'chat-row-c-1');
+    await expect(asha.getByTestId('chat-badge-c-1')).toHaveText('1');
+    await asha.getByTestId('chat-row-c-1').click();
+    await expect(asha.getByTestId('tab-unread-dot')).toHaveCount(0);
+    await asha.getByTestId('chat-back').click();
+    // The list reloads on focus; the count stays cleared.
+    await expect.poll(async () => (await chatLog()).events.length).toBeGreaterThan(0);
+    await asha.waitForTimeout(500);
+    await expect(asha.getByTestId('chat-badge-c-1')).toHaveCount(0);
+    await expect(asha.getByTestId('tab-unread-dot')).toHaveCount(0);
+  });
+
+  test('a 3 s outage mid-chat: a message waits, goes after the rejoin, and is kept once; a lost echo can be retried', async ({
+    browser,
+    service,
+  }) => {
+    test.setTimeout(90_000);
+    const asha = await signedIn(browser, 'u-asha');
+    const ravi = await signedIn(browser, 'u-ravi');
+    await openChat(asha, 'c-1');
+    await openChat(ravi, 'c-1');
+    await expect.poll(async () => joined(await chatLog(), 'u-asha', 'c-1').length).toBe(1);
+
+    await post('/__test/chat/outage', { ms: 3000 });
+    await send(asha, 'Sent during the outage');
+    await expect(asha.getByTestId('outbox-pending')).toBeVisible();
+    await expect
+      .poll(async () => joined(await chatLog(), 'u-asha', 'c-1').length, { timeout: 20_000 })
+      .toBe(2);
+    const log = await chatLog();
+    const rejoin = joined(log, 'u-asha', 'c-1')[1].at;
+    const sent = log.events.filter(
+      (entry) =>
+        entry.event === 'send-message' &&
+        (entry.arg as { message?: string })?.message === 'Sent during the outage',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].at).toBeGreaterThanOrEqual(rejoin);
+    for (const page of [asha, ravi]) {
+      await expect(
+        page.getByTestId('message-list').getByText('Sent during the outage', { exact: true }),
+      ).toHaveCount(1, { timeout: 20_000 });
+    }
+    expect(
+      (await stored('c-1')).filter((entry) => entry.message === 'Sent during the outage'),
+    ).toHaveLength(1);
+
+    await post('/__test/chat/hold-echo');
+    await send(asha, 'Lost on the way');
+    await expect(asha.getByText('Not sent. Tap to retry')).toBeVisible({ timeout: 15_000 });
+    await asha.getByTestId('outbox-failed').click();
+    await expect(
+      ravi.getByTestId('message-list').getByText('Lost on the way', { exact: true }),
+    ).toHaveCount(1);
+    await expect(asha.getByText('Not sent. Tap to retry')).toHaveCount(0);
+    expect(
+      (await stored('c-1')).filter((entry) => entry.message === 'Lost on the way'),
+    ).toHaveLength(1);
+  });
+
+  test('a 401 signs out: the socket closes and no handshake follows for 15 s', async ({
+    browser,
+    service,
+  }) => {
+    test.setTimeout(60_000);
+    const asha = await signedIn(browser, 'u-asha');
+    await expect
+      .poll(async () => (await chatLog()).handshakes.filter((entry) => entry.accepted).length)
+      .toBe(1);
+    await post('/__test/chat/end-session', { userId: 'u-asha' });
+    // The chat list's load is answered 401.
+    await asha.getByTestId('tab-ChatList').click();
+    await expect(asha.getByTestId('screen-Langugage')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await chatLog()).events.some(
+          (entry) => entry.userId === 'u-asha' && entry.event === 'disconnect',
+        ),
+      )
+      .toBe(true);
+    const after = (await chatLog()).handshakes.length;
+    await asha.waitForTimeout(15_000);
+    expect((await chatLog()).handshakes).toHaveLength(after);
   });
 });

@@ -242,6 +242,7 @@ export function socket(io, ctx) {
   io.on('connection', (client) => {
     const userId = client.data.userId;
     client.join(`user:${userId}`);
+    client.on('disconnect', (reason) => record(userId, 'disconnect', reason));
 
     client.on('join-room', (chatId) => {
       record(userId, 'join-room', chatId);
