@@ -326,4 +326,67 @@ test.describe('chat', () => {
     await asha.waitForTimeout(15_000);
     expect((await chatLog()).handshakes).toHaveLength(after);
   });
+
+  test('the stand-in takes the user from the token and refuses what is not theirs', async ({
+    service,
+  }) => {
+    const as = (token: string) => ({
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+    });
+    const call = async (method: string, path: string, token: string, body?: unknown) => {
+      const response = await fetch(`${SERVICE_URL}/v1/${path}`, {
+        method,
+        headers: as(token),
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return [response.status, ((await response.json()) as { message?: string }).message];
+    };
+    const asha = PEOPLE['u-asha'].token;
+    expect(
+      await call('POST', 'chat/send-request', asha, {
+        sendTo: 'u-meera',
+        sendFrom: 'u-ravi',
+        message: 'hi',
+      }),
+    ).toEqual([403, 'You can only send as yourself']);
+    expect(
+      await call('POST', 'chat/send-request', asha, {
+        sendTo: 'u-ravi',
+        sendFrom: 'u-asha',
+        message: 'hi again',
+      }),
+    ).toEqual([400, 'Request already exists']);
+    expect(
+      await call('POST', 'chat/request-accept-reject', PEOPLE['u-kabir'].token, {
+        status: 'accept',
+        chatRequestId: 'r-1',
+      }),
+    ).toEqual([403, 'Only the recipient answers']);
+    expect(
+      await call('GET', 'chat/get-chat-message?chatId=c-2&page=0&limit=15', PEOPLE['u-ravi'].token),
+    ).toEqual([403, 'Not a member of this chat']);
+
+    const { io } = await import('socket.io-client');
+    const socket = io(SERVICE_URL, {
+      query: { token: PEOPLE['u-ravi'].token },
+      transports: ['websocket'],
+    });
+    const errors: unknown[] = [];
+    socket.on('send-message-error', (payload) => errors.push(payload));
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+    socket.emit('join-room', 'c-2');
+    for (const payload of [
+      { chatId: 'c-1', type: 'Text', message: 'as Asha', sendBy: 'u-asha' },
+      { chatId: 'c-1', type: 'Text', message: '   ', sendBy: 'u-ravi' },
+      { chatId: 'c-1', type: 'Text', message: 'x'.repeat(5001), sendBy: 'u-ravi' },
+      { chatId: 'c-2', type: 'Text', message: 'not my chat', sendBy: 'u-ravi' },
+    ])
+      socket.emit('send-message', payload);
+    await expect.poll(() => errors.length).toBe(4);
+    socket.close();
+    expect((await stored('c-1')).length).toBe(40);
+    expect((await stored('c-2')).length).toBe(3);
+    expect(await service.requests({ path: '/v1/chat/send-request' })).toHaveLength(2);
+  });
 });

@@ -203,10 +203,14 @@ const chatSlice = createSlice({
           if (entry.localId === action.payload.localId && entry.status === 'failed')
             entry.status = 'pending';
     },
-    /** At start: whatever a previous run left waiting shows as not sent. */
+    /**
+     * At start: whatever a previous run left waiting shows as not sent, and no page that
+     * run asked for is on its way any more.
+     */
     outboxRestored(state) {
       for (const entries of Object.values(state.outbox ?? {}))
         for (const entry of entries) entry.status = 'failed';
+      for (const paging of Object.values(state.paging ?? {})) paging.loadingPage = null;
     },
     setOpenChat(state, action: PayloadAction<string | null>) {
       state.openChatId = action.payload || null;
