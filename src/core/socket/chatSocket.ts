@@ -239,7 +239,13 @@ export function createChatSocket(manager: SocketManager) {
     manager.setIdentity(last);
     unsubscribeStore = next.subscribe(() => {
       const identity = identityOf(next.getState());
-      if (identity?._id === last?._id && identity?.token === last?.token) return;
+      if (
+        identity?._id === last?._id &&
+        identity?.token === last?.token &&
+        identity?.name === last?.name &&
+        identity?.avatar === last?.avatar
+      )
+        return;
       if (identity?._id !== last?._id) {
         joined = null;
         stopAllTimers();

@@ -131,6 +131,25 @@ describe('the chat connection', () => {
     expect(socket.manager.status).toBe('connected');
   });
 
+  it('a new token for the same user keeps the connection and goes in the next handshake', async () => {
+    const store = makeStore();
+    store.dispatch(setUser(ASHA));
+    const socket = makeChat();
+    detach = socket.attach(store);
+    await until(() => socket.manager.connected);
+    await act(async () => {
+      store.dispatch(setUser({ ...ASHA, token: 'tok-asha-2' }));
+    });
+    await wait(100);
+    expect(server.handshakes).toHaveLength(1);
+    server.kickAll();
+    await until(() => server.handshakes.length === 2 && socket.manager.connected);
+    expect(server.handshakes[1]).toEqual({
+      query: expect.objectContaining({ _id: 'u-asha', token: 'tok-asha-2' }),
+      auth: { token: 'tok-asha-2' },
+    });
+  });
+
   it('a refused first handshake is retried until it is let in', async () => {
     server.refuse(3);
     const store = makeStore();

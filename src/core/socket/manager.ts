@@ -174,7 +174,12 @@ export function createSocketManager(options: SocketManagerOptions) {
         return;
       }
       if (identity?._id === next._id && connection) {
+        const changed =
+          identity.token !== next.token ||
+          identity.name !== next.name ||
+          identity.avatar !== next.avatar;
         identity = next;
+        if (changed) connection.updateHandshake(handshakeOf(next));
         return;
       }
       if (connection) shut('closed');

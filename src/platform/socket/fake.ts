@@ -66,6 +66,9 @@ export function createFakeSocketClient(options: { autoAccept?: boolean } = {}) {
           active = true;
           if (options.autoAccept !== false) connection.accept();
         },
+        updateHandshake(next) {
+          connection.options = next;
+        },
         close() {
           connection.closed = true;
           connected = false;

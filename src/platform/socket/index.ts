@@ -23,6 +23,10 @@ export const socketClient = {
       off: (event, listener) => void socket.off(event, listener),
       emit: (event, arg) => void socket.emit(event, arg),
       connect: () => void socket.connect(),
+      updateHandshake: (next) => {
+        socket.auth = next.auth;
+        socket.io.opts.query = next.query;
+      },
       close: () => {
         socket.removeAllListeners();
         socket.disconnect();

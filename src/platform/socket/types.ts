@@ -23,6 +23,8 @@ export interface SocketConnection {
   off(event: string, listener: SocketListener): void;
   emit(event: string, arg: unknown): void;
   connect(): void;
+  /** The handshake of the next connection (a new token); the live one is kept. */
+  updateHandshake(options: SocketOptions): void;
   /** Ends the connection for good. */
   close(): void;
 }
