@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { Config } from '@/core/config';
 import { createChatSocket, createSocketManager, type ChatSocket } from '@/core/socket';
 import { createAppStore, type AppStore } from '@/core/store';
-import { setUser } from '@/core/store/userSlice';
+import { signedIn } from '@/core/store/userSlice';
 import type { ChatMember, ChatMessage, ChatRecord } from '@/core/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeSocketClient, type FakeConnection } from '@/platform/socket/fake';
@@ -57,7 +57,9 @@ export async function setupChat(): Promise<ChatSetup> {
     secureStore: createFakeSecureStore(),
     persistTimeout: 0,
   });
-  store.dispatch(setUser({ _id: ME._id, name: ME.name, token: 'tok-me' }));
+  store.dispatch(
+    signedIn({ user: { _id: ME._id, name: ME.name }, token: 'tok-me', onboarded: true }),
+  );
   const client = createFakeSocketClient();
   const socket = createChatSocket(
     createSocketManager({ client, url: Config.SOCKET_URL, firstRetryMs: 10, maxRetryMs: 20 }),
