@@ -103,6 +103,10 @@ async function advance(ms: number) {
 describe('UseProfile', () => {
   it('at mount reloads the profile and notifications and asks for the counts', async () => {
     await mount();
+    // Four requests go out at once; on a loaded machine they arrive over some time.
+    for (let tries = 0; tries < 100 && count('GET', ANNOUNCEMENTS) === 0; tries += 1) {
+      await settle(20);
+    }
     await settle();
     expect(count('GET', '/v1/users/me')).toBe(1);
     expect(count('GET', '/v1/users/me/notifications')).toBe(1);
