@@ -3,7 +3,7 @@
 import { memo, useCallback, useState, type ComponentType, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { Input, type InputHandle, placeholderColorOn } from '@/ui/components';
+import { Input, type InputHandle } from '@/ui/components';
 import { CommentIcon } from '@/ui/icons';
 import { KIT_DEFAULT_FONT_FAMILY, Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -64,7 +64,6 @@ export const CommentInput = memo(function CommentInput({
           onChangeText={onChangeText}
           multiline
           placeholder="Leave your comment"
-          placeholderTextColor={placeholderColorOn(background)}
           accessibilityLabel="Leave your comment"
           returnKeyType="next"
           submitBehavior="blurAndSubmit"
