@@ -70,7 +70,7 @@ it.each([
   ['"Unlock" on the light teaser button', Palette.black, lightTheme.bg3, TEXT],
   ['"Unlock" on the dark teaser button', Palette.black, darkTheme.bg3, TEXT],
   ['a liked heart on the light page', Palette.red600, lightTheme.backgroundColor, EDGE],
-  ['a liked heart on the dark page', Palette.red600, darkTheme.backgroundColor, EDGE],
+  ['a liked heart on the dark page', Palette.red200, darkTheme.backgroundColor, EDGE],
   ['the send control on the page', Palette.primary, darkTheme.backgroundColor, EDGE],
 ])('%s', (_label, foreground, ground, least) => {
   expect(contrastRatio(foreground, ground)).toBeGreaterThanOrEqual(least);

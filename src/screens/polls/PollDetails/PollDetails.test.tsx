@@ -108,6 +108,21 @@ describe('opening', () => {
     expect(screen.queryByText('No Comments Yet') !== null).toBe(loaded === 0);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['rows with nothing but an id', { success: true, data: [{ _id: 'c-1' }] }, ['c-1']],
+    ['a list that is not a list', { success: true, data: { rows: [] } }, []],
+    ['success false', { success: false, data: [{ _id: 'c-1' }] }, []],
+    ['a page without a body', undefined, []],
+  ])('a first page of %s leaves a screen that works', async (_case, body, ids) => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    server.reply('GET /v1/polls/p-1/comment', { body });
+    await open(store);
+    expect(shownIds()).toEqual(ids);
+    expect(screen.getByText('Comments (25)')).toBeTruthy();
+    if (ids.length) expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('0');
+  });
+
   it('a poll not cached shows no card or teaser until its load answers', async () => {
     const store = cardStore([]);
     servePoll(pollOf({ _id: 'p-9', voted: true }), 150);

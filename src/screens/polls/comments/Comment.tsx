@@ -51,7 +51,9 @@ interface EntryProps {
 }
 
 function CommentEntry({ entry, isReply, onLike, onMore, onReply }: EntryProps) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
+  // The brand's dark red can't be told from the dark page; a light red stands in there.
+  const likedColor = isDark ? Palette.red200 : Palette.red600;
   const liked = entry.userLiked === true;
   const name = entry.userName ?? '';
   const LikeGlyph = liked ? LikedIcon : LikeIcon;
@@ -85,7 +87,7 @@ function CommentEntry({ entry, isReply, onLike, onMore, onReply }: EntryProps) {
             aria-pressed={liked}
             testID={`like-${entry._id}`}
           >
-            <LikeGlyph size={18} color={liked ? Palette.red600 : theme.textColor} />
+            <LikeGlyph size={18} color={liked ? likedColor : theme.textColor} />
           </Pressable>
           {isMyself(entry.userId) ? null : (
             <Pressable
