@@ -86,6 +86,31 @@ describe('usePagedLoad', () => {
     expect(result.current.ended).toBe(false);
   });
 
+  it('keeps changes made through setRows when a later page is added', async () => {
+    const pages = controlledPages();
+    const { result } = await renderHook(() =>
+      usePagedLoad(pages.fetchPage, { end: 'firstEmptyPage', limit: 2 }),
+    );
+    await act(async () => {
+      const first = result.current.refresh();
+      pages.asked[0].answer({ success: true, data: rows('a', 'b') });
+      await first;
+    });
+    let more!: Promise<void>;
+    await act(async () => {
+      more = result.current.loadMore();
+    });
+    // A post on top and a removal while page 2 is on its way.
+    await act(async () => {
+      result.current.setRows((held) => [{ _id: 'new' }, ...held.filter((row) => row._id !== 'a')]);
+    });
+    await act(async () => {
+      pages.asked[1].answer({ success: true, data: rows('c', 'new') });
+      await more;
+    });
+    expect(result.current.rows).toEqual(rows('new', 'b', 'c'));
+  });
+
   it('keeps the list and its place through a failed page, and ends at an empty one until a refresh', async () => {
     const pages = controlledPages();
     const onError = jest.fn();

@@ -23,6 +23,8 @@ export interface PagedLoad<Row> {
   refresh(): Promise<void>;
   /** Asks the next page, unless one is in flight or the list has ended. */
   loadMore(): Promise<void>;
+  /** Changes the rows held (a like, a post, a removal); later pages add to the result. */
+  setRows(update: (rows: Row[]) => Row[]): void;
 }
 
 export interface PagedLoadOptions {
@@ -122,5 +124,10 @@ export function usePagedLoad<Row>(
     await run(paging.current);
   }, [run]);
 
-  return { rows, loading, ended, refresh, loadMore };
+  const setHeldRows = useCallback((update: (rows: Row[]) => Row[]) => {
+    held.current = update(held.current);
+    if (mounted.current) setRows(held.current);
+  }, []);
+
+  return { rows, loading, ended, refresh, loadMore, setRows: setHeldRows };
 }

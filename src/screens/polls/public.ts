@@ -7,3 +7,11 @@ export {
   type OptionButtonProps,
   type PollPostCardV2Props,
 } from './PollCard';
+export {
+  Comment,
+  CommentInput,
+  type CommentFieldProps,
+  type CommentInputProps,
+  type CommentProps,
+  type CommentsUpdate,
+} from './comments';

@@ -66,6 +66,12 @@ it.each([
   ['the dark policy check box', Palette.yellow400, darkTheme.backgroundColor, EDGE],
   ['light policy links', Palette.blue600, lightTheme.backgroundColor, TEXT],
   ['dark policy links', Palette.blue300, darkTheme.backgroundColor, TEXT],
+  ['the premium teaser title on its lightest stop', Palette.white, '#346277', TEXT],
+  ['"Unlock" on the light teaser button', Palette.black, lightTheme.bg3, TEXT],
+  ['"Unlock" on the dark teaser button', Palette.black, darkTheme.bg3, TEXT],
+  ['a liked heart on the light page', Palette.red600, lightTheme.backgroundColor, EDGE],
+  ['a liked heart on the dark page', Palette.red200, darkTheme.backgroundColor, EDGE],
+  ['the send control on the page', Palette.primary, darkTheme.backgroundColor, EDGE],
 ])('%s', (_label, foreground, ground, least) => {
   expect(contrastRatio(foreground, ground)).toBeGreaterThanOrEqual(least);
 });

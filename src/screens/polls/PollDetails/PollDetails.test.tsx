@@ -1,0 +1,542 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { resetApiClient } from '@/core/api';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { AppStore } from '@/core/store';
+import { removePoll, selectPollById } from '@/core/store/homeSlice';
+import { closeReportModal } from '@/core/store/reportModalSlice';
+import type { CommentRecord, PollRecord } from '@/core/types';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { platform } from '@/testing/platform';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
+import {
+  commentOf,
+  commentsOf,
+  openDetails,
+  renderDetailsHost,
+  serveComments,
+} from '@/testing/pollDetails';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => pointApiAt(server));
+afterEach(() => {
+  server.reset();
+  resetApiClient();
+});
+afterAll(() => server.close());
+
+const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const sent = (method: string, path: string) =>
+  server.requests.filter((entry) => entry.method === method && entry.path === path);
+const pagesAsked = (pollId = 'p-1') =>
+  sent('GET', `/v1/polls/${pollId}/comment`).map((entry) =>
+    Object.fromEntries(new URLSearchParams(entry.query)),
+  );
+/** The rows the list holds, in order (the list draws only the first few). */
+const shownIds = (): string[] =>
+  (screen.getByTestId('comment-list').props.data as CommentRecord[]).map((row) => row._id);
+
+function servePoll(record: PollRecord, delayMs = 0) {
+  server.reply(`GET /v1/polls/v2/${record._id}`, {
+    delayMs,
+    body: { success: true, data: { poll: record } },
+  });
+}
+
+async function open(store: AppStore, pollId = 'p-1') {
+  await renderDetailsHost(store);
+  await openDetails(pollId);
+  await settle();
+}
+
+/** The list scrolled to its end (the web has no pull gesture, and tests no layout). */
+async function reachEnd() {
+  await fireEvent(screen.getByTestId('comment-list'), 'endReached');
+  await settle();
+}
+
+async function pullToRefresh() {
+  const list = screen.getByTestId('comment-list');
+  await act(async () => {
+    await list.props.refreshControl.props.onRefresh();
+  });
+  await settle();
+}
+
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByTestId('comment-field'), text);
+}
+async function send(text: string) {
+  await type(text);
+  await fireEvent.press(screen.getByTestId('comment-send'));
+  await settle(60);
+}
+
+const P1 = pollOf({ _id: 'p-1', commentsCount: 25 });
+
+describe('opening', () => {
+  it('loads the poll and the first page by relevance, and shows the count and rows', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(20), commentsOf(5, 'd')] });
+    await open(store);
+
+    expect(sent('GET', '/v1/polls/v2/p-1')).toHaveLength(1);
+    expect(pagesAsked()).toEqual([{ limit: '20', page: '1', sortby: 'relevance' }]);
+    expect(screen.getByText('Comments (25)')).toBeTruthy();
+    expect(screen.getByTestId('poll-card-p-1')).toBeTruthy();
+    expect(shownIds().slice(0, 3)).toEqual(['c-1', 'c-2', 'c-3']);
+  });
+
+  it.each<[string, number | undefined, number, string]>([
+    ["the poll's own count", 25, 3, 'Comments (25)'],
+    ['the rows loaded when the poll says 0', 0, 3, 'Comments (3)'],
+    ['the rows loaded when the poll has no count', undefined, 2, 'Comments (2)'],
+    ['0 with neither', undefined, 0, 'Comments (0)'],
+  ])('"Comments (N)" shows %s', async (_case, commentsCount, loaded, heading) => {
+    const record = pollOf({ _id: 'p-1', commentsCount });
+    const store = cardStore([record]);
+    servePoll(record);
+    serveComments(server, 'p-1', { relevance: [commentsOf(loaded)] });
+    await open(store);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByText('No Comments Yet') !== null).toBe(loaded === 0);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['rows with nothing but an id', { success: true, data: [{ _id: 'c-1' }] }, ['c-1']],
+    ['a list that is not a list', { success: true, data: { rows: [] } }, []],
+    ['success false', { success: false, data: [{ _id: 'c-1' }] }, []],
+    ['a page without a body', undefined, []],
+  ])('a first page of %s leaves a screen that works', async (_case, body, ids) => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    server.reply('GET /v1/polls/p-1/comment', { body });
+    await open(store);
+    expect(shownIds()).toEqual(ids);
+    expect(screen.getByText('Comments (25)')).toBeTruthy();
+    if (ids.length) expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('0');
+  });
+
+  it('a poll not cached shows no card or teaser until its load answers', async () => {
+    const store = cardStore([]);
+    servePoll(pollOf({ _id: 'p-9', voted: true }), 150);
+    serveComments(server, 'p-9', {});
+    await open(store, 'p-9');
+    expect(screen.queryByTestId('poll-card-p-9')).toBeNull();
+    expect(screen.queryByTestId('premium-teaser')).toBeNull();
+    await settle(200);
+    expect(screen.getByTestId('poll-card-p-9')).toBeTruthy();
+    expect(screen.getByTestId('premium-teaser')).toBeTruthy();
+  });
+
+  it('handed another poll while open, it drops the old loads, resets and reloads', async () => {
+    const store = cardStore([P1, pollOf({ _id: 'p-2', commentsCount: 0 })]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(3)], latest: [commentsOf(2, 'l')] });
+    await open(store);
+    await fireEvent.press(screen.getByTestId('comments-sort'));
+    await fireEvent.press(screen.getByTestId('sort-latest'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('reply-to-l-1'));
+    expect(screen.getByText('Replying to Ravi Menon')).toBeTruthy();
+
+    // The old poll's next page is slow; the new poll's answers come first.
+    serveComments(server, 'p-1', { latest: [commentsOf(2, 'l')] }, { delayMs: 200 });
+    server.reply('GET /v1/polls/v2/p-1', { delayMs: 200, body: { success: true, data: {} } });
+    serveComments(server, 'p-2', { relevance: [[commentOf('q-1', { pollId: 'p-2' })]] });
+    await act(async () => navigationRef.current?.setParams({ pollId: 'p-2' } as never));
+    await settle(300);
+
+    expect(shownIds()).toEqual(['q-1']);
+    expect(pagesAsked('p-2')).toEqual([{ limit: '20', page: '1', sortby: 'relevance' }]);
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+    expect(screen.getByTestId('poll-card-p-2')).toBeTruthy();
+  });
+
+  it('closing aborts the poll and page loads: their late answers change nothing', async () => {
+    const store = cardStore([]);
+    servePoll(pollOf({ _id: 'p-9' }), 150);
+    serveComments(server, 'p-9', { relevance: [commentsOf(3)] }, { delayMs: 150 });
+    await open(store, 'p-9');
+    await act(async () => navigationRef.goBack());
+    await settle(250);
+    expect(focusedRoute()?.name).toBe('Host');
+    expect(selectPollById(store.getState(), 'p-9')).toBeUndefined();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
+
+describe('paging, sorting and refreshing', () => {
+  it('pages to the first empty page and asks nothing after it', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(20), commentsOf(5, 'd')] });
+    await open(store);
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(pagesAsked().map((query) => query.page)).toEqual(['1', '2', '3']);
+    expect(shownIds()).toHaveLength(25);
+  });
+
+  it('a refresh keeps "latest", clears the end mark and replaces the rows', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', {
+      relevance: [commentsOf(2)],
+      latest: [commentsOf(3, 'l')],
+    });
+    await open(store);
+    await fireEvent.press(screen.getByTestId('comments-sort'));
+    await fireEvent.press(screen.getByTestId('sort-latest'));
+    await settle();
+    await reachEnd(); // page 2 is empty: the end
+    await reachEnd();
+    expect(pagesAsked().map((query) => `${query.sortby}:${query.page}`)).toEqual([
+      'relevance:1',
+      'latest:1',
+      'latest:2',
+    ]);
+
+    serveComments(server, 'p-1', { latest: [commentsOf(1, 'n')] });
+    await pullToRefresh();
+    expect(shownIds()).toEqual(['n-1']);
+    await reachEnd();
+    expect(pagesAsked().map((query) => `${query.sortby}:${query.page}`)).toEqual([
+      'relevance:1',
+      'latest:1',
+      'latest:2',
+      'latest:1',
+      'latest:2',
+    ]);
+    expect(sent('GET', '/v1/polls/v2/p-1')).toHaveLength(2);
+  });
+
+  it('an empty first page from a refresh empties the list', async () => {
+    const store = cardStore([pollOf({ _id: 'p-1', commentsCount: 0 })]);
+    serveComments(server, 'p-1', { relevance: [commentsOf(2)] });
+    await open(store);
+    serveComments(server, 'p-1', { relevance: [] });
+    await pullToRefresh();
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText('No Comments Yet')).toBeTruthy();
+  });
+
+  it('a sort during a slow page loads the new order at once; the same order again sends nothing', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(3)] }, { delayMs: 200 });
+    await open(store);
+    serveComments(server, 'p-1', { latest: [commentsOf(2, 'l')] });
+    await fireEvent.press(screen.getByTestId('comments-sort'));
+    await fireEvent.press(screen.getByTestId('sort-latest'));
+    await settle(300);
+    expect(shownIds()).toEqual(['l-1', 'l-2']);
+    await fireEvent.press(screen.getByTestId('comments-sort'));
+    await fireEvent.press(screen.getByTestId('sort-latest'));
+    await fireEvent.press(screen.getByTestId('comments-sort'));
+    await fireEvent.press(screen.getByTestId('sort-latest'));
+    await settle();
+    expect(pagesAsked().map((query) => query.sortby)).toEqual(['relevance', 'latest']);
+    await fireEvent.press(screen.getByTestId('comments-sort'));
+    expect(screen.getByTestId('sort-latest')).toBeChecked();
+    expect(screen.getByTestId('sort-relevance')).not.toBeChecked();
+  });
+
+  it('a sort made while a comment posts loads once the post ends', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(2)], latest: [commentsOf(1, 'l')] });
+    server.reply('POST /v1/polls/p-1/comment', {
+      delayMs: 150,
+      body: { success: true, data: commentOf('mine', { userId: ME._id }) },
+    });
+    await open(store);
+    await type('Nice one');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await fireEvent.press(screen.getByTestId('comments-sort'));
+    await fireEvent.press(screen.getByTestId('sort-latest'));
+    await settle();
+    expect(pagesAsked().map((query) => query.sortby)).toEqual(['relevance']);
+    await settle(250);
+    expect(pagesAsked().map((query) => query.sortby)).toEqual(['relevance', 'latest']);
+    expect(shownIds()).toEqual(['l-1']);
+  });
+});
+
+describe('posting', () => {
+  const posted = commentOf('new-1', {
+    userId: ME._id,
+    userName: 'ignored',
+    content: 'Nice poll 👍',
+  });
+
+  it.each<[string, 'comment' | 'reply', Parameters<TestServer['reply']>[1], string, boolean]>([
+    [
+      'answered with success',
+      'comment',
+      { body: { success: true, data: posted } },
+      'Comment posted successfully',
+      true,
+    ],
+    [
+      'answered with success false',
+      'comment',
+      { body: { success: false } },
+      'Something went wrong',
+      false,
+    ],
+    [
+      'answered with 500',
+      'comment',
+      { status: 500, body: { message: 'Comments are closed' } },
+      'Comments are closed',
+      false,
+    ],
+    [
+      'not answered',
+      'comment',
+      { delayMs: 900, body: { success: true, data: posted } },
+      'Something went wrong',
+      false,
+    ],
+    [
+      'a reply answered with success',
+      'reply',
+      { body: { success: true, data: posted } },
+      'Comment posted successfully',
+      true,
+    ],
+    [
+      'a reply answered with success false',
+      'reply',
+      { body: { success: false } },
+      'Something went wrong',
+      false,
+    ],
+    [
+      'a reply answered with 500',
+      'reply',
+      { status: 500, body: { message: 'Comments are closed' } },
+      'Comments are closed',
+      false,
+    ],
+  ])('%s', async (_case, kind, answer, toast, went) => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', {
+      relevance: [[commentOf('c-1', { replyCount: 2 }), commentOf('c-2')]],
+    });
+    server.reply('POST /v1/polls/p-1/comment', answer);
+    server.reply('POST /v1/polls/p-1/comments/c-1', answer);
+    await open(store);
+    if (kind === 'reply') await fireEvent.press(screen.getByTestId('reply-to-c-1'));
+    await send('Nice poll 👍');
+    await settle(kind === 'comment' && _case === 'not answered' ? 600 : 0);
+
+    const path = kind === 'reply' ? '/v1/polls/p-1/comments/c-1' : '/v1/polls/p-1/comment';
+    expect(sent('POST', path).map((entry) => entry.body)).toEqual([{ comment: 'Nice poll 👍' }]);
+    expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('comment-field').props.value).toBe(went ? '' : 'Nice poll 👍');
+    const count = selectPollById(store.getState(), 'p-1')?.commentsCount;
+    const share = store.getState().shareModal;
+    if (kind === 'comment') {
+      expect(shownIds()).toEqual(went ? ['new-1', 'c-1', 'c-2'] : ['c-1', 'c-2']);
+      expect(count).toBe(went ? 26 : 25);
+      expect(share.isOpen).toBe(went);
+      if (went) {
+        expect(share.mode).toBe('comment');
+        expect(share.pollData?.commentsCount).toBe(25);
+        expect(within(screen.getByTestId('comment-new-1')).getByText('Asha Rao')).toBeTruthy();
+      }
+    } else {
+      expect(shownIds()).toEqual(['c-1', 'c-2']);
+      expect(screen.getByText(went ? 'View 3 replies' : 'View 2 replies')).toBeTruthy();
+      expect(count).toBe(25);
+      expect(share.isOpen).toBe(false);
+      // The next comment answers the same one.
+      expect(screen.getByText('Replying to Ravi Menon')).toBeTruthy();
+    }
+  });
+
+  it('a success without a usable record adds no row but still counts', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(1)] });
+    server.reply('POST /v1/polls/p-1/comment', { body: { success: true, data: { content: 'x' } } });
+    await open(store);
+    await send('Hello');
+    expect(shownIds()).toEqual(['c-1']);
+    expect(selectPollById(store.getState(), 'p-1')?.commentsCount).toBe(26);
+  });
+
+  it('a poll reported from here gets no stub record and no share sheet when a comment posts', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(1)] });
+    server.reply('POST /v1/polls/p-1/comment', { body: { success: true, data: posted } });
+    await open(store);
+    await act(async () => store.dispatch(removePoll({ pollId: 'p-1' })));
+    expect(screen.queryByTestId('poll-card-p-1')).toBeNull();
+    await send('Still here');
+    expect(selectPollById(store.getState(), 'p-1')).toBeUndefined();
+    expect(store.getState().shareModal.isOpen).toBe(false);
+    expect(shownIds()).toEqual(['new-1', 'c-1']);
+  });
+
+  it('a reply to a reply goes to the parent and names the reply author', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [[commentOf('c-1', { replyCount: 2 })]] });
+    server.reply('GET /v1/polls/p-1/comments/c-1', {
+      body: {
+        success: true,
+        data: [
+          commentOf('r-1', { userName: 'Kiran Das', userId: 'u-kiran', replyCount: undefined }),
+          commentOf('r-2', { userName: 'Asha Rao', userId: ME._id, replyCount: undefined }),
+        ],
+      },
+    });
+    server.reply('POST /v1/polls/p-1/comments/c-1', { body: { success: true, data: posted } });
+    await open(store);
+    await fireEvent.press(screen.getByText('View 2 replies'));
+    await settle();
+    // The user's own reply has no menu; another user's has.
+    expect(screen.getByTestId('more-r-1')).toBeTruthy();
+    expect(screen.queryByTestId('more-r-2')).toBeNull();
+    await fireEvent.press(screen.getByTestId('reply-to-r-1'));
+    expect(screen.getByText('Replying to Kiran Das')).toBeTruthy();
+    await send('Lights, yes');
+    expect(sent('POST', '/v1/polls/p-1/comments/c-1').map((entry) => entry.body)).toEqual([
+      { comment: 'Lights, yes' },
+    ]);
+    await fireEvent.press(screen.getByTestId('hide-replies-c-1'));
+    expect(screen.getByText('View 3 replies')).toBeTruthy();
+  });
+});
+
+describe('likes and removal', () => {
+  it.each<[string, (store: AppStore) => Promise<void>, string[]]>([
+    ['a page was added', () => reachEnd(), ['c-1', 'c-2', 'c-3', 'd-1']],
+    [
+      'another comment was removed',
+      async (store) => {
+        await act(async () => store.dispatch(closeReportModal({ reportedComment: 'c-3' })));
+      },
+      ['c-1', 'c-2'],
+    ],
+  ])('a like failing after %s undoes only that like', async (_case, meanwhile, ids) => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', {
+      relevance: [
+        [commentOf('c-1', { likeCount: 4 }), commentOf('c-2'), commentOf('c-3')],
+        [commentOf('d-1')],
+      ],
+    });
+    server.reply('POST /v1/polls/p-1/comment/c-1/like', { delayMs: 150, status: 500 });
+    await open(store);
+    await fireEvent.press(screen.getByTestId('like-c-1'));
+    expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('5');
+    expect(screen.getByTestId('like-c-1').props['aria-pressed']).toBe(true);
+    await meanwhile(store);
+    await settle(200);
+    expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('4');
+    expect(screen.getByTestId('like-c-1').props['aria-pressed']).toBe(false);
+    expect(shownIds()).toEqual(ids);
+    expect(screen.getAllByText('Something went wrong').length).toBeGreaterThan(0);
+  });
+
+  it('an unlike answered keeps the change, whatever its success says', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', {
+      relevance: [[commentOf('c-1', { likeCount: 4, userLiked: true })]],
+    });
+    server.reply('POST /v1/polls/p-1/comment/c-1/unlike', { body: { success: false } });
+    await open(store);
+    await fireEvent.press(screen.getByTestId('like-c-1'));
+    await settle();
+    expect(sent('POST', '/v1/polls/p-1/comment/c-1/unlike')[0].rawBody).toBe('');
+    expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('3');
+  });
+
+  it.each<[string, string, string[], string[], string]>([
+    ['a comment', 'c-2', ['c-1'], ['r-1'], ''],
+    ['a reply', 'r-1', ['c-1', 'c-2'], [], ''],
+    ['another id', 'x-9', ['c-1', 'c-2'], ['r-1'], 'x-9'],
+    ['nothing', '', ['c-1', 'c-2'], ['r-1'], ''],
+  ])('a report of %s', async (_case, reported, ids, replies, left) => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', {
+      relevance: [[commentOf('c-1', { replyCount: 1 }), commentOf('c-2')]],
+    });
+    server.reply('GET /v1/polls/p-1/comments/c-1', {
+      body: { success: true, data: [commentOf('r-1', { replyCount: undefined })] },
+    });
+    await open(store);
+    await fireEvent.press(screen.getByText('View 1 replies'));
+    await settle();
+    await act(async () => store.dispatch(closeReportModal({ reportedComment: reported })));
+    await settle();
+    expect(shownIds()).toEqual(ids);
+    expect(screen.queryAllByTestId(/^reply-r-/).map((row) => row.props.testID)).toEqual(
+      replies.map((id) => `reply-${id}`),
+    );
+    expect(store.getState().reportModal.reportedComment).toBe(left);
+  });
+
+  it('"Report" in a comment menu opens the report sheet for that comment', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', {
+      relevance: [[commentOf('c-1', { userId: 'u-kiran' }), commentOf('c-2', { userId: ME._id })]],
+    });
+    await open(store);
+    expect(screen.queryByTestId('more-c-2')).toBeNull();
+    await fireEvent.press(screen.getByTestId('more-c-1'));
+    await fireEvent.press(screen.getByTestId('menu-report-comment'));
+    expect(store.getState().reportModal).toMatchObject({
+      isOpen: true,
+      type: 'comment',
+      id: 'c-1',
+      userId: 'u-kiran',
+    });
+  });
+});
+
+describe('premium teaser', () => {
+  it('shows for voters; "Unlock" logs, navigates at once and sends the counter', async () => {
+    const voted = pollOf({ _id: 'p-1', voted: true, commentsCount: 1 });
+    const store = cardStore([voted]);
+    servePoll(voted);
+    serveComments(server, 'p-1', {});
+    server.reply('POST /v1/polls/p-1/attribute-counter', { delayMs: 300, status: 500 });
+    await open(store);
+    await fireEvent.press(screen.getByText('Unlock'));
+    expect(focusedRoute()).toEqual({ name: 'POLL_RESULTS', params: { poll: voted } });
+    expect(platform.analytics.events).toContainEqual({
+      name: 'premium_result',
+      params: { poll_id: 'p-1' },
+    });
+    await settle();
+    expect(sent('POST', '/v1/polls/p-1/attribute-counter').map((entry) => entry.body)).toEqual([
+      { keyName: 'premiumResultCount' },
+    ]);
+  });
+
+  it('stays away for a poll not voted', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', {});
+    await open(store);
+    expect(screen.queryByText('View Premium Results')).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+// Poll details as the signed-in stack hosts it: the real screen under its route name
+// above a stand-in home screen, the two app-wide sheets and the toast display. The
+// comment service is a small in-memory table served by the test HTTP server.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Config } from '@/core/config';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import type { AppStore } from '@/core/store';
+import type { CommentRecord } from '@/core/types';
+import PollDetails from '@/screens/polls/PollDetails';
+import { ReportPollModal } from '@/screens/polls/ReportPollModal';
+import { SharePollModal } from '@/screens/polls/SharePollModal';
+import { ToastHost } from '@/ui/components';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import type { Reply, TestServer } from './httpServer';
+
+const Stack = createNativeStackNavigator();
+
+function standIn(name: string) {
+  return function StandIn() {
+    return <View testID={`screen-${name}`} />;
+  };
+}
+
+/** Renders the stack on the stand-in home screen; `openDetails` then opens the poll. */
+export function renderDetailsHost(store: AppStore) {
+  return render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Host" component={standIn('Host')} />
+              <Stack.Screen name={Routes.POLL_DETAILS} component={PollDetails as never} />
+              <Stack.Screen name={Routes.NEW_PROFILE} component={standIn(Routes.NEW_PROFILE)} />
+              <Stack.Screen name={Routes.POLL_RESULTS} component={standIn(Routes.POLL_RESULTS)} />
+              <Stack.Screen name={Routes.POSTSCREEN} component={standIn(Routes.POSTSCREEN)} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ReportPollModal />
+          <SharePollModal />
+        </KitProvider>
+      </ThemeProvider>
+      <ToastHost />
+    </Provider>,
+  );
+}
+
+export async function openDetails(pollId: string) {
+  await act(async () => navigate(Routes.POLL_DETAILS, { pollId }));
+}
+
+/** A comment by another user on `pollId`. */
+export function commentOf(id: string, fields: Partial<CommentRecord> = {}): CommentRecord {
+  return {
+    _id: id,
+    pollId: 'p-1',
+    userId: 'u-ravi',
+    userName: 'Ravi Menon',
+    userAvatar: '',
+    isFollowing: false,
+    content: `Comment ${id}`,
+    createdAt: '2026-12-30T11:00:00.000Z',
+    likeCount: 0,
+    userLiked: false,
+    replyCount: 0,
+    ...fields,
+  };
+}
+
+export function commentsOf(count: number, prefix = 'c', pollId = 'p-1'): CommentRecord[] {
+  return Array.from({ length: count }, (_, at) => commentOf(`${prefix}-${at + 1}`, { pollId }));
+}
+
+/** Serves `pages[sortby][page - 1]` (an empty page past the end) for the poll's comments. */
+export function serveComments(
+  server: TestServer,
+  pollId: string,
+  pages: Partial<Record<'relevance' | 'latest', CommentRecord[][]>>,
+  extra: Omit<Reply, 'body'> = {},
+) {
+  server.reply(`GET /v1/polls/${pollId}/comment`, (request) => {
+    const query = new URLSearchParams(request.query);
+    const order = (query.get('sortby') ?? 'relevance') as 'relevance' | 'latest';
+    const page = Number(query.get('page') ?? '1');
+    return { ...extra, body: { success: true, data: pages[order]?.[page - 1] ?? [] } };
+  });
+}
