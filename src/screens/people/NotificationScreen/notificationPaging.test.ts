@@ -53,9 +53,7 @@ describe('a further page of notifications', () => {
     ['success false', { success: false, data: [item('b')] }],
     ['no reply', null],
   ])('%s changes nothing', (_label, reply) => {
-    expect(
-      furtherPage([], initialNotificationPaging, reply, { leaveOutEarn: true }),
-    ).toBeNull();
+    expect(furtherPage([], initialNotificationPaging, reply, { leaveOutEarn: true })).toBeNull();
   });
 
   it('announcements keep the earn item', () => {
