@@ -1,7 +1,7 @@
 import { furtherPage, initialNotificationPaging } from './notificationPaging';
 
 const item = (id: string, content = `item ${id}`) => ({ _id: id, content });
-const page = (items: object[], pagination?: object) => ({
+const page = (items: object[], pagination?: Record<string, unknown>) => ({
   success: true,
   data: items,
   meta: pagination ? { pagination } : undefined,
