@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHideBottomBar } from '@/core/navigation/useHideBottomBar';
-import { Button, Heading, MobileLayout, Modal, Paragraph } from '@/ui/components';
+import { Button, DialogFrame, Heading, MobileLayout, Paragraph } from '@/ui/components';
 import { ArticleIcon, DeactivateIcon, PrivacyIcon } from '@/ui/icons';
 import { Palette, useTheme } from '@/ui/theme';
 
@@ -70,11 +70,15 @@ export default function Settings() {
           </Heading>
         </Button>
       </View>
-      <Modal
-        isOpen={settings.dialogOpen}
-        onClose={settings.closePopup}
-        closeable={false}
-        testID="deactivate-dialog"
+      {/* The system back action closes it, a tap beside it doesn't. */}
+      <DialogFrame
+        visible={settings.dialogOpen}
+        onRequestClose={settings.closePopup}
+        backdropColor={theme.modal2}
+        animationType="slide"
+        statusBarTranslucent
+        boxStyle={[styles.dialog, { backgroundColor: theme.backgroundColor }]}
+        boxTestID="deactivate-dialog"
       >
         <Heading size="lg" accessibilityRole="header" style={{ color: Palette.red500 }}>
           Deactivate Account
@@ -98,7 +102,7 @@ export default function Settings() {
             <Paragraph style={styles.white}>Confirm</Paragraph>
           </Button>
         </View>
-      </Modal>
+      </DialogFrame>
     </MobileLayout>
   );
 }
@@ -118,6 +122,7 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 15, color: ROW_TEXT },
   signOut: { width: '90%' },
   black: { color: Palette.black },
+  dialog: { width: '85%', borderRadius: 16, padding: 20 },
   text: { marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
   confirm: { backgroundColor: Palette.red500 },
