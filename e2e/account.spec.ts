@@ -63,6 +63,8 @@ test.describe('edit profile', () => {
     expect(patch.body).toEqual({
       name: 'Asha R',
       username: 'asha',
+      // The service's own copy, which the profile refresh brought in.
+      avatar: '',
       phone: '9876543210',
       dateOfBirth: '1994-05-17',
       gender: 'Female',
@@ -162,7 +164,7 @@ test.describe('notifications', () => {
     service,
   }) => {
     await openAt(page, '/notifications');
-    await expect(page.getByRole('tab', { name: /Primary, 8 unread/ })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Primary, 8 unread' })).toBeVisible();
     await expect
       .poll(
         async () =>
@@ -181,7 +183,7 @@ test.describe('notifications', () => {
     const mark = all.find((entry) => pathOf(entry) === '/v1/users/me/notifications/mark-as-read');
     const gap = (mark as unknown as { at: number }).at - (firstGet as unknown as { at: number }).at;
     expect(gap).toBeGreaterThanOrEqual(900);
-    await expect(page.getByRole('tab', { name: 'Primary', exact: true })).toBeVisible();
+    await expect(page.getByTestId('badge-Primary')).toHaveCount(0);
     await expect(page.getByText('Poll creators EARN 50 points this week')).toHaveCount(1);
 
     const list = page.getByTestId('notifications-primary');
