@@ -31,6 +31,7 @@ jest.mock('@/platform/analytics', () => ({ analyticsSinks: mockPlatform('analyti
 jest.mock('@/platform/appInfo', () => ({ appInfo: mockPlatform('appInfo') }));
 jest.mock('@/platform/appearance', () => ({ systemAppearance: mockPlatform('appearance') }));
 jest.mock('@/platform/browser', () => ({ systemBrowser: mockPlatform('browser') }));
+jest.mock('@/platform/clipboard', () => ({ systemClipboard: mockPlatform('clipboard') }));
 jest.mock('@/platform/datePicker', () => ({ datePicker: mockPlatform('datePicker') }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: mockPlatform('imagePicker') }));
 jest.mock('@/platform/links', () => ({ openedLinks: mockPlatform('links') }));

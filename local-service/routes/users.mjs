@@ -113,6 +113,8 @@ export default async function users(app, ctx) {
     if (!user) return reply;
     const body = objectBody(request);
     if (!body) return failure(reply, 400, 'invalid_request', 'a JSON body is required');
+    // The edit form sends the read-only user name back unchanged; that is no change at all.
+    if (body.username === user.username) delete body.username;
     const refusal = refusalOf(body, user, usernameTakenByOther);
     if (refusal) return failure(reply, 400, 'invalid_field', refusal);
     for (const [key, value] of Object.entries(body)) {

@@ -8,6 +8,7 @@ import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeAppearance } from '@/platform/appearance/fake';
 import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import { createFakeBrowser } from '@/platform/browser/fake';
+import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { createFakeDatePicker } from '@/platform/datePicker/fake';
 import { createFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { createFakeImagePicker } from '@/platform/imagePicker/fake';
@@ -33,6 +34,7 @@ function freshFakes() {
     appInfo: createFakeAppInfo('1.0.0', 'ios'),
     appearance: createFakeAppearance('light'),
     browser: createFakeBrowser(),
+    clipboard: createFakeClipboard(),
     datePicker: createFakeDatePicker(),
     dynamicLinks: createFakeDynamicLinks(),
     imagePicker: createFakeImagePicker(),

@@ -1,10 +1,12 @@
 import { UserAPI } from '@/core/api';
 import { log } from '@/core/log';
-import { createAppStore } from '@/core/store';
+import { createAppStore, onSignOut } from '@/core/store';
+import { SECRETS_KEY } from '@/core/store/persistence';
 import { fetchUserProfile, setUser, signedIn, updateUser } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 
 import { signOut } from './public';
@@ -91,5 +93,46 @@ describe('only the session actions write the token', () => {
       token: 'access-1',
       refreshToken: 'refresh-1',
     });
+  });
+});
+
+describe('the one sign-out routine', () => {
+  function signedInStore() {
+    const secureStore = createFakeSecureStore();
+    const bundle = createAppStore({
+      storage: createFakeKeyValueStore(),
+      secureStore,
+      persistTimeout: 0,
+      writeDelay: 0,
+    });
+    bundle.store.dispatch(signedIn({ user: { _id: 'u1' }, token: 'access-1', onboarded: true }));
+    return { store: bundle.store, secureStore };
+  }
+
+  it.each([
+    ['the profile menu clears the key-value entries', { clearKeyValues: true }, null],
+    ['Settings keeps them', {}, '123'],
+  ])('%s', async (_label, options, kept) => {
+    const { store, secureStore } = signedInStore();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await platform.storage.setItem('locationUpdateTime', '123');
+    const told = jest.fn();
+    onSignOut(store, told);
+    await signOut(store, options);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, user: null });
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(await secureStore.getItem(SECRETS_KEY)).toBeNull();
+    expect(await platform.storage.getItem('locationUpdateTime')).toBe(kept);
+  });
+
+  it('a 401 goes through it too: the listeners hear of it once', async () => {
+    const { store } = signedInStore();
+    const told = jest.fn();
+    onSignOut(store, told);
+    server.reply('GET /v1/users/me', { status: 401, body: {} });
+    await UserAPI.getProfile().catch(() => undefined);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.isLoggedIn).toBe(false);
   });
 });

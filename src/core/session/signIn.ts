@@ -4,8 +4,10 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { VerifyOtpData } from '@/core/api';
+import { log } from '@/core/log';
 import { signedIn, signedOut, signedUp } from '@/core/store/userSlice';
 import type { UserRecord } from '@/core/types';
+import { keyValueStore } from '@/platform/storage';
 
 type SessionDispatch = Dispatch<UnknownAction>;
 
@@ -70,7 +72,36 @@ export function acceptSignUp(
   return true;
 }
 
-/** Ends the session: every slice starts over and the token leaves the store. */
-export function signOut(dispatch: SessionDispatch): void {
+export interface SignOutOptions {
+  /**
+   * Also empty the device's key-value store ("locationUpdateTime" and the like), as the
+   * profile menu's Sign Out does; Settings and the server's 401 keep those entries.
+   */
+  clearKeyValues?: boolean;
+}
+
+/**
+ * The one way out of a session, for the profile menu, Settings, a deactivated account and
+ * the REST client's 401. The reset empties every slice and takes the token out of the secure
+ * store; everything that lives as long as the session hears of it through the store (the push
+ * layer deletes the device token, the socket closes when the user goes, screens stop their
+ * timers). Resolves once the key-value entries are gone, when asked to clear them; a failure
+ * there is logged and the user stays signed out.
+ */
+export async function signOut(
+  target: SessionDispatch | { dispatch: SessionDispatch },
+  options: SignOutOptions = {},
+): Promise<void> {
+  const dispatch = typeof target === 'function' ? target : target.dispatch;
   dispatch(signedOut());
+  if (!options.clearKeyValues) return;
+  try {
+    await keyValueStore.clear();
+  } catch (error) {
+    log.error('ERROR:: the saved entries could not be cleared', failureStatus(error));
+  }
+}
+
+function failureStatus(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }

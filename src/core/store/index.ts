@@ -9,6 +9,7 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { installSessionHook } from '@/core/api/session';
 import { log } from '@/core/log';
+import { signOut } from '@/core/session/signIn';
 import type { RecordStore } from '@/platform/recordStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 import type { KeyValueStore } from '@/platform/storage/types';
@@ -224,7 +225,7 @@ export function createAppStore(options: StoreOptions) {
       }
     },
     signOut: () => {
-      store.dispatch(logout());
+      void signOut(store.dispatch);
     },
     getUserId: () => {
       try {

@@ -7,3 +7,4 @@ export {
 } from './CompleteProfile/InterestContainer';
 export { SelectionBox, type SelectionBoxProps } from './CompleteProfile/SelectionBox';
 export { MIN_INTERESTS, toggleInterest } from './CompleteProfile/steps/Interest';
+export { displayDob, formatDob, yearsBefore } from './CompleteProfile/steps/EnterDob';
