@@ -25,6 +25,8 @@ import { createAppStore } from './index';
 
 const categories = [{ title: '🌱 Life', items: ['Travel'] }];
 
+const made: { flush(): Promise<void> }[] = [];
+
 function makeStore(saved?: unknown, secrets?: Record<string, string>) {
   const storage = createFakeKeyValueStore(
     saved === undefined
@@ -33,6 +35,7 @@ function makeStore(saved?: unknown, secrets?: Record<string, string>) {
   );
   const secure = createFakeSecureStore(secrets);
   const bundle = createAppStore({ storage, secureStore: secure, persistTimeout: 0, writeDelay: 0 });
+  made.push(bundle);
   return { ...bundle, storage, secure };
 }
 
@@ -41,7 +44,11 @@ function savedCopy(storage: ReturnType<typeof createFakeKeyValueStore>) {
   return text ? JSON.parse(text) : undefined;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Lets the answers and writes in flight end, however slow the machine is. */
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  await Promise.all(made.map((bundle) => bundle.flush()));
+}
 
 describe('store', () => {
   it('holds the eleven root keys in order', () => {
