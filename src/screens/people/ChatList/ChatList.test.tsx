@@ -7,9 +7,7 @@ import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from 
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 
-import { splitChats } from './splitChats';
-
-import ChatList from '.';
+import ChatList, { splitChats } from '.';
 
 const users = (other = OTHER) => [ME, other];
 const at = (iso: string, sendBy: string) =>
