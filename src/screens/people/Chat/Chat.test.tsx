@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { resetApiClient } from '@/core/api';
 import { selectChatList, selectOutbox } from '@/core/store/chatSlice';
@@ -193,6 +194,14 @@ describe('the composer of an open chat', () => {
     // Shown at once, as typed, while its echo is awaited.
     expect(screen.getByTestId('outbox-sent')).toBeTruthy();
     expect(screen.getByText(sent)).toBeTruthy();
+  });
+
+  it('keeps above the keyboard: padded on iOS, while Android resizes the window itself', async () => {
+    await open(openChat());
+    const style = StyleSheet.flatten(screen.getByTestId('chat-composer').props.style) ?? {};
+    // The padding follows the keyboard's height; 0 while it is down.
+    if (Platform.OS === 'ios') expect(style).toHaveProperty('paddingBottom', 0);
+    else expect(style).not.toHaveProperty('paddingBottom');
   });
 
   it('a message not sent offers a retry that sends it again', async () => {

@@ -85,7 +85,10 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
 
   const empty = text.trim() === '';
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="chat-composer"
+    >
       <View style={[styles.row, { borderTopColor: theme.borderColor }]}>
         <View style={styles.field}>
           <Input
