@@ -39,6 +39,8 @@ const androidTests = [
   '<rootDir>/src/screens/onboarding/Auth/**/*.test.{ts,tsx}',
   '<rootDir>/src/screens/onboarding/CompleteProfile/**/*.test.{ts,tsx}',
   '<rootDir>/src/screens/onboarding/components/**/*.test.{ts,tsx}',
+  // The chat composer's keyboard handling.
+  '<rootDir>/src/screens/people/Chat/**/*.test.{ts,tsx}',
 ];
 
 module.exports = {

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Response } from '@playwright/test';
 
 import {
   expect,
@@ -100,6 +100,29 @@ const joined = (log: ChatLog, userId: string, chatId: string) =>
   log.events.filter(
     (entry) => entry.userId === userId && entry.event === 'join-room' && entry.arg === chatId,
   );
+
+/** The chat list's load, as the page sees its answer. */
+const isListLoad = (response: Response) =>
+  response.request().method() === 'GET' && new URL(response.url()).pathname === '/v1/chat/get-chat';
+
+/** An open chat of Asha's that none of the app's lists has seen yet. */
+const LATER_CHAT = {
+  _id: 'c-later',
+  users: [
+    { _id: 'u-asha', name: 'Asha Rao', avatar: '', unreadCount: 0 },
+    { _id: 'u-dev', name: 'Dev Patel', avatar: '', unreadCount: 0 },
+  ],
+  lastMessage: {
+    _id: 'm-later-1',
+    chatId: 'c-later',
+    message: 'Catch up soon',
+    sendBy: 'u-dev',
+    type: 'Text',
+    createdAt: '2026-12-01T09:00:00.000Z',
+  },
+  dateTime: '1 Dec',
+  updatedAt: '2026-12-01T09:00:00.000Z',
+};
 
 async function pagesAsked(service: Service, chatId: string): Promise<string[]> {
   const asked = await service.requests({ path: '/v1/chat/get-chat-message' });
@@ -244,12 +267,26 @@ test.describe('chat', () => {
       .first();
     await expect(first).toHaveAttribute('data-testid', 'chat-row-c-1');
     await expect(asha.getByTestId('chat-badge-c-1')).toHaveText('1');
+    // Leaving the list reloads it; that load lands before the one on coming back is awaited.
+    const loadOnLeaving = asha.waitForResponse(isListLoad);
     await asha.getByTestId('chat-row-c-1').click();
+    await loadOnLeaving;
     await expect(asha.getByTestId('tab-unread-dot')).toHaveCount(0);
+    await expect
+      .poll(async () => joined(await chatLog(), 'u-asha', 'c-1').length)
+      .toBeGreaterThanOrEqual(2);
+
+    // A chat only the next load can bring: its row shows that the reloaded list is drawn.
+    await service.patchDb({ chats: [LATER_CHAT] });
+    const loadOnReturn = asha.waitForResponse(isListLoad);
     await asha.getByTestId('chat-back').click();
-    // The list reloads on focus; the count stays cleared.
-    await expect.poll(async () => (await chatLog()).events.length).toBeGreaterThan(0);
-    await asha.waitForTimeout(500);
+    const reloaded = (await (await loadOnReturn).json()) as {
+      data: { chatList: { _id: string; users: { _id: string; unreadCount?: number }[] }[] };
+    };
+    const c1 = reloaded.data.chatList.find((record) => record._id === 'c-1');
+    expect(c1?.users.find((member) => member._id === 'u-asha')?.unreadCount).toBe(0);
+    await expect(asha.getByTestId(`chat-row-${LATER_CHAT._id}`)).toBeVisible();
+    await expect(asha.getByTestId('chat-row-c-1')).toBeVisible();
     await expect(asha.getByTestId('chat-badge-c-1')).toHaveCount(0);
     await expect(asha.getByTestId('tab-unread-dot')).toHaveCount(0);
   });

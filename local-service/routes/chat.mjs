@@ -12,8 +12,13 @@ function loadChatSeed() {
   return JSON.parse(readFileSync(join(here, '..', 'fixtures', 'chat.json'), 'utf8'));
 }
 
-/** Adds the chat seed to the data: its users and sessions join, its chats replace. */
-function seedChats(db) {
+/**
+ * Adds the chat seed to data that has no messages yet (a fresh start, a test reset, a data
+ * file from before the chat): its users and sessions join, its chats replace the shell
+ * seed's. Data that already holds messages is kept as it is, so a restart loses nothing.
+ */
+function seedChats(db, { force = false } = {}) {
+  if (!force && Array.isArray(db.messages)) return false;
   const seed = loadChatSeed();
   db.users ??= [];
   for (const user of seed.users)
@@ -23,6 +28,7 @@ function seedChats(db) {
     if (!db.sessions.some((held) => held.token === session.token)) db.sessions.push(session);
   db.chats = seed.chats;
   db.messages = seed.messages;
+  return true;
 }
 
 function chatState(ctx) {
@@ -62,11 +68,12 @@ function unavailable(reply) {
 
 export default async function chat(app, ctx) {
   const state = chatState(ctx);
-  seedChats(ctx.db);
+  if (seedChats(ctx.db)) ctx.save();
   const reset = ctx.reset;
   ctx.reset = () => {
     reset();
-    seedChats(ctx.db);
+    seedChats(ctx.db, { force: true });
+    ctx.save();
     state.log.handshakes.length = 0;
     state.log.events.length = 0;
     state.holdEcho = 0;
@@ -180,7 +187,10 @@ export default async function chat(app, ctx) {
       .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
     if (page === 0) {
       const own = record.users.find((member) => member._id === user._id);
-      if (own) own.unreadCount = 0;
+      if (own && own.unreadCount !== 0) {
+        own.unreadCount = 0;
+        ctx.save();
+      }
     }
     return {
       success: true,
@@ -250,7 +260,10 @@ export function socket(io, ctx) {
       if (!chat || !isMember(chat, userId)) return;
       client.join(chatId);
       const own = chat.users.find((member) => member._id === userId);
-      if (own) own.unreadCount = 0;
+      if (own && own.unreadCount !== 0) {
+        own.unreadCount = 0;
+        ctx.save();
+      }
     });
 
     client.on('leave-room', (chatId) => {
@@ -290,6 +303,7 @@ export function socket(io, ctx) {
       chat.lastMessage = stored;
       chat.updatedAt = stored.createdAt;
       chat.dateTime = 'Just now';
+      ctx.save();
       const other = otherOf(chat, userId);
       io.to(chatId).emit('receive-message', { message: stored });
       if (!other) return;
@@ -297,7 +311,10 @@ export function socket(io, ctx) {
         (held) => held.data.userId === other._id,
       );
       const member = chat.users.find((entry) => entry._id === other._id);
-      if (!inRoom) member.unreadCount = (member.unreadCount ?? 0) + 1;
+      if (!inRoom) {
+        member.unreadCount = (member.unreadCount ?? 0) + 1;
+        ctx.save();
+      }
       io.to(`user:${other._id}`).emit('set-unreadCount', chatId, {
         receiver: { unreadCount: member.unreadCount ?? 0 },
         message: stored,

@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { io } from 'socket.io-client';
+
 import { call, signIn, startProcess, startService } from './kit';
 
 const PICTURE = `data:image/png;base64,${Buffer.from('a picture').toString('base64')}`;
@@ -47,6 +49,76 @@ describe('the stand-in with a data file (npm start)', () => {
       expect((await call(fresh.url, 'GET', picture)).status).toBe(404);
     } finally {
       await fresh.stop();
+    }
+  });
+});
+
+/** Sends one chat message over the socket and waits for its echo from the room. */
+async function sendOverSocket(url: string, token: string, chatId: string, text: string) {
+  const socket = io(url, { auth: { token }, transports: ['websocket'], reconnection: false });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    socket.emit('join-room', chatId);
+    const echo = new Promise<void>((resolve) => socket.once('receive-message', () => resolve()));
+    socket.emit('send-message', { chatId, message: text, sendBy: 'u-ravi', type: 'Text' });
+    await echo;
+  } finally {
+    socket.close();
+  }
+}
+
+describe('the chat with a data file (npm start)', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'standin-chat-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('keeps a message sent over the socket, its unread count and an accept across a restart', async () => {
+    const file = join(folder, 'data.json');
+    const first = await startService(['--data', file]);
+    try {
+      await sendOverSocket(first.url, 'seed-session-ravi', 'c-1', 'Still here after the restart');
+      const accepted = await call(first.url, 'POST', '/v1/chat/request-accept-reject', {
+        token: 'seed-session-asha',
+        body: { status: 'accept', chatRequestId: 'r-1' },
+      });
+      expect(accepted.status).toBe(200);
+    } finally {
+      await first.stop();
+    }
+
+    const second = await startService(['--data', file]);
+    try {
+      const page = await call(second.url, 'GET', '/v1/chat/get-chat?userId=u-asha', {
+        token: 'seed-session-asha',
+      });
+      const byId = Object.fromEntries(
+        page.body.data.chatList.map((record: { _id: string }) => [record._id, record]),
+      );
+      expect(byId['c-1'].lastMessage).toMatchObject({
+        message: 'Still here after the restart',
+        sendBy: 'u-ravi',
+      });
+      // Two unread in the seed, and the one sent while Asha was away.
+      expect(byId['c-1'].users.find((member: { _id: string }) => member._id === 'u-asha')).toEqual(
+        expect.objectContaining({ unreadCount: 3 }),
+      );
+      expect(byId['r-1']).not.toHaveProperty('rejected');
+
+      const messages = await call(
+        second.url,
+        'GET',
+        '/v1/chat/get-chat-message?chatId=c-1&page=0&limit=15',
+        { token: 'seed-session-ravi' },
+      );
+      expect(messages.body.data.totalCount).toBe(41);
+      expect(messages.body.data.data[0].message).toBe('Still here after the restart');
+    } finally {
+      await second.stop();
     }
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { resetApiClient } from '@/core/api';
 import { selectChatList, selectOutbox } from '@/core/store/chatSlice';
@@ -60,7 +61,7 @@ const MY_REQUEST = openChat('r-1', {
   message: { ...first, sendBy: ME._id },
 });
 
-async function open(chat?: ChatRecord | null) {
+async function open(chat?: ChatRecord) {
   setup = await setupChat();
   await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat });
   await wait(0);
@@ -195,6 +196,14 @@ describe('the composer of an open chat', () => {
     expect(screen.getByText(sent)).toBeTruthy();
   });
 
+  it('keeps above the keyboard: padded on iOS, while Android resizes the window itself', async () => {
+    await open(openChat());
+    const style = StyleSheet.flatten(screen.getByTestId('chat-composer').props.style) ?? {};
+    // The padding follows the keyboard's height; 0 while it is down.
+    if (Platform.OS === 'ios') expect(style).toHaveProperty('paddingBottom', 0);
+    else expect(style).not.toHaveProperty('paddingBottom');
+  });
+
   it('a message not sent offers a retry that sends it again', async () => {
     await open(openChat());
     await until(() => setup.sent('join-room').length === 1);
@@ -213,17 +222,57 @@ describe('the composer of an open chat', () => {
 
 describe('answering a request', () => {
   it.each([
-    ['a 500', { status: 500, body: { message: 'down' } }],
-    ['success false', { body: { success: false } }],
-  ])('%s changes nothing and leaves the buttons', async (_label, reply) => {
-    server.reply(ANSWER, reply);
-    await open(REQUEST_TO_ME);
-    await fireEvent.press(screen.getByTestId('chat-accept'));
-    await until(() => requests(ANSWER).length === 1);
-    await wait(50);
-    expect(screen.getByText('Accept Request')).toBeTruthy();
-    expect(screen.queryByTestId('chat-input')).toBeNull();
-  });
+    ['an accept answered 500', 'chat-accept', { status: 500, body: { message: 'down' } }, 'down'],
+    [
+      'an accept answered 500 without words',
+      'chat-accept',
+      { status: 500, body: {} },
+      'Please try again later',
+    ],
+    [
+      'an accept answered success false',
+      'chat-accept',
+      { body: { success: false } },
+      'Please try again later',
+    ],
+    [
+      'a decline answered 500',
+      'chat-decline',
+      { status: 500, body: { errors: [{ detail: 'Server down' }] } },
+      'Server down',
+    ],
+    [
+      'a decline answered success false',
+      'chat-decline',
+      { body: { success: false, message: 'No such request' } },
+      'No such request',
+    ],
+  ])(
+    '%s shows the reason, changes nothing and leaves the buttons',
+    async (_l, button, reply, shown) => {
+      server.reply(ANSWER, reply);
+      await open(REQUEST_TO_ME);
+      await fireEvent.press(screen.getByTestId(button));
+      await until(() => screen.getByText(shown));
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(requests(ANSWER)).toHaveLength(1);
+      expect(screen.getByText('Ravi wants to start a conversation with you')).toBeTruthy();
+      expect(screen.queryByTestId('chat-input')).toBeNull();
+      expect(screen.queryByText('You are blocked this user')).toBeNull();
+      // Still actionable: a second try goes out and, answered, takes effect.
+      server.reply(ANSWER, { body: { success: true } });
+      expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+      await fireEvent.press(screen.getByTestId(button));
+      await until(() => requests(ANSWER).length === 2);
+      await until(() =>
+        button === 'chat-accept'
+          ? screen.getByTestId('chat-input')
+          : screen.getByText('You are blocked this user'),
+      );
+    },
+  );
 
   it('an accept turns the footer to the composer and joins the room at once', async () => {
     server.reply(ANSWER, { delayMs: 50, body: { success: true } });

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -14,7 +13,7 @@ import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import type { ChatStatus } from './constants';
-import { useChatParams } from './params';
+import { useChatNavigation, useChatParams } from './params';
 
 export interface ChatInputProps {
   /** Sets the chat screen's state; nothing happens without it. */
@@ -44,7 +43,7 @@ function isChatRecord(value: unknown): value is ChatRecord {
 export function ChatInput({ updateStatus }: ChatInputProps) {
   const { theme } = useTheme();
   const { profile, chat } = useChatParams();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useChatNavigation();
   const dispatch = useAppDispatch();
   const socket = useSocket();
   const myId = useAppSelector((state) => state.user.user?._id);
@@ -86,7 +85,10 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
 
   const empty = text.trim() === '';
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="chat-composer"
+    >
       <View style={[styles.row, { borderTopColor: theme.borderColor }]}>
         <View style={styles.field}>
           <Input

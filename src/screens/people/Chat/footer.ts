@@ -32,8 +32,3 @@ export const FOOTER_TEXTS = {
   'blocked-by': 'You are blocked by ths user',
   blocked: 'You are blocked this user',
 } as const;
-
-/** An open chat (not a request) with an id: the only kind that has a room. */
-export function isOpenChat(chat: ChatRecord | null | undefined): chat is ChatRecord {
-  return !!chat && typeof chat._id === 'string' && chat._id !== '' && chat.rejected === undefined;
-}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Messages from '@/screens/people/Messages';
+import { MessageList } from '@/screens/people/chatShared/MessageList';
 import { ImagePlaceholder } from '@/ui/components';
 import { BackIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
@@ -50,7 +50,7 @@ export default function Chat() {
         </Pressable>
       </View>
       <View style={styles.fill}>
-        <Messages />
+        <MessageList chat={chat.chat} />
       </View>
       <ChatFooter
         status={chat.status}

@@ -1,20 +1,25 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { ChatMember, ChatRecord } from '@/core/types';
+import type { Routes } from '@/core/navigation/routes';
+import type { AppStackParamList, AppStackScreenProps, ChatPartner } from '@/core/navigation/types';
+import type { ChatRecord } from '@/core/types';
 
-/** The other user, as the chat lists, push messages and profiles hand it over. */
-export type ChatProfile = Pick<ChatMember, '_id' | 'name' | 'avatar'>;
+type ChatProps = AppStackScreenProps<typeof Routes.CHAT>;
+export type ChatNavigation = ChatProps['navigation'];
 
-export interface ChatParams {
-  profile?: ChatProfile;
-  /** Absent (or an empty record) while the two users have no chat or request yet. */
-  chat?: ChatRecord | null;
+/** The chat screen's navigation: its own parameters and the stack's routes, typed. */
+export function useChatNavigation(): ChatNavigation {
+  return useNavigation<ChatNavigation>();
 }
 
-/** The chat screen's parameters, with an empty record read as no chat. */
-export function useChatParams(): { profile?: ChatProfile; chat: ChatRecord | null } {
-  const route = useRoute<RouteProp<Record<string, ChatParams | undefined>, string>>();
-  const { profile, chat } = route.params ?? {};
-  const held = chat && typeof chat._id === 'string' && chat._id !== '' ? chat : null;
+/**
+ * The chat screen's parameters. An empty record reads as no chat; an address opened in a
+ * browser may bring neither the other user nor the chat.
+ */
+export function useChatParams(): { profile?: ChatPartner; chat?: ChatRecord } {
+  const route = useRoute<ChatProps['route']>();
+  const params: Partial<AppStackParamList[typeof Routes.CHAT]> = route.params ?? {};
+  const { profile, chat } = params;
+  const held = chat && typeof chat._id === 'string' && chat._id !== '' ? chat : undefined;
   return { profile, chat: held };
 }

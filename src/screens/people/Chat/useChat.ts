@@ -1,27 +1,25 @@
 // The chat screen's behaviour: its current chat (the route's `chat`, replaced by the
 // request reply or an accepted chat), the request state and side that follow it, the
 // room on focus, and the answers to a request.
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ChatAPI } from '@/core/api';
 import { log } from '@/core/log';
+import { pushRoute } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { readChat } from '@/core/store/chatSlice';
 import { setSelectedChat } from '@/core/store/selectedChatSlice';
 import type { ChatRecord } from '@/core/types';
+import { errorHandler } from '@/core/utils';
+import { isOpenChat } from '@/screens/people/chatShared/records';
 import { useSocket } from '@/screens/people/SocketProvider';
+import { useToast } from '@/ui/components';
 
 import { STATUS_CHAT, type ChatStatus } from './constants';
-import { chatSideOf, chatStatusOf, isOpenChat } from './footer';
-import { useChatParams } from './params';
+import { chatSideOf, chatStatusOf } from './footer';
+import { useChatNavigation, useChatParams } from './params';
 
 /** The selected chat follows the screen's focus after this long. */
 export const SELECT_DELAY_MS = 200;
@@ -34,7 +32,8 @@ function withoutRequestMark(chat: ChatRecord): ChatRecord {
 
 export function useChat() {
   const { profile, chat } = useChatParams();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useChatNavigation();
+  const toast = useToast();
   const dispatch = useAppDispatch();
   const socket = useSocket();
   const myId = useAppSelector((state) => state.user.user?._id);
@@ -102,7 +101,11 @@ export function useChat() {
           status: kind === 'accept' ? STATUS_CHAT.Accept : STATUS_CHAT.Reject,
           chatRequestId: current._id,
         });
-        if (reply?.success !== true) return;
+        // Nothing changes; the panel stays, so the answer can be given again.
+        if (reply?.success !== true) {
+          toast.error(typeof reply?.message === 'string' ? reply.message : '');
+          return;
+        }
         if (kind === 'accept') {
           const data = reply.data as ChatRecord | undefined;
           const record =
@@ -118,18 +121,19 @@ export function useChat() {
         }
       } catch (error) {
         log.error('error :: ', error);
+        toast.error(errorHandler(error));
       } finally {
         answeringRef.current = false;
         setAnswering(null);
       }
     },
-    [adopt],
+    [adopt, toast],
   );
 
   const openProfile = useCallback(() => {
     if (!profile?._id) return;
     navigation.dispatch(
-      StackActions.push(Routes.NEW_PROFILE, {
+      pushRoute(Routes.NEW_PROFILE, {
         userId: profile._id,
         profile: { name: profile.name, avatar: profile.avatar },
       }),

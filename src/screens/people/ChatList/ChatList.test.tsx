@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import type { ChatRecord } from '@/core/types';
-import ChatRequestList from '@/screens/people/ChatRequestList';
 import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 
-import { splitChats } from './splitChats';
-
-import ChatList from '.';
+import ChatList, { splitChats } from '.';
 
 const users = (other = OTHER) => [ME, other];
 const at = (iso: string, sendBy: string) =>
@@ -164,20 +161,5 @@ describe('ChatList', () => {
     await until(() => screen.getByTestId('chat-row-open'));
     await fireEvent.press(screen.getByTestId('chat-requests-banner'));
     await until(() => screen.getByTestId('screen-ChatRequestList'));
-  });
-
-  it('the requests screen lists the requests to the user, oldest first, without badges', async () => {
-    serveList(FIXTURE, { 'in-old': 3 });
-    setup = await setupChat();
-    await renderChatScreen(setup, 'ChatList', ChatList);
-    await until(() => screen.getByTestId('chat-row-open'));
-    // It loads nothing itself: it draws what the chat list loaded.
-    await renderChatScreen(setup, 'ChatRequestList', ChatRequestList);
-    const rows = screen
-      .getAllByTestId(/^chat-row-/)
-      .map((row) => String(row.props.testID).replace('chat-row-', ''));
-    expect(rows).toEqual(['in-old', 'in-new']);
-    expect(server.requests).toHaveLength(1);
-    expect(screen.queryByTestId('chat-badge-in-old')).toBeNull();
   });
 });

@@ -1,28 +1,23 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
+import type { TabScreenProps } from '@/core/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchChatList } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
+import { EmptyChats } from '@/screens/people/chatShared/EmptyChats';
+import { useChatLists } from '@/screens/people/chatShared/useChatLists';
+import { UserChatItem } from '@/screens/people/chatShared/UserChatItem';
 import { MobileLayout } from '@/ui/components';
 import { RightIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { EmptyChats } from './EmptyChats';
-import { useChatLists } from './useChatLists';
-import { UserChatItem } from './UserChatItem';
-
-export { splitChats } from './splitChats';
-export { UserChatItem } from './UserChatItem';
+export { splitChats } from '@/screens/people/chatShared/records';
+export { UserChatItem } from '@/screens/people/chatShared/UserChatItem';
 
 export const EMPTY_CHATS_TEXT =
   'It’s quite empty here!\n Try starting a conversation with fellow poll creators';
@@ -30,7 +25,7 @@ export const EMPTY_CHATS_TEXT =
 export default function ChatList() {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabScreenProps<typeof Routes.CHATLIST>['navigation']>();
   const myId = useAppSelector((state) => state.user.user?._id);
   const { chats, requests } = useChatLists();
 

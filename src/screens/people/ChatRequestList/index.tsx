@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ChatRecord } from '@/core/types';
-import { EmptyChats } from '@/screens/people/ChatList/EmptyChats';
-import { useChatLists } from '@/screens/people/ChatList/useChatLists';
-import { UserChatItem } from '@/screens/people/ChatList/UserChatItem';
+import { EmptyChats } from '@/screens/people/chatShared/EmptyChats';
+import { useChatLists } from '@/screens/people/chatShared/useChatLists';
+import { UserChatItem } from '@/screens/people/chatShared/UserChatItem';
 import { MobileLayout } from '@/ui/components';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 

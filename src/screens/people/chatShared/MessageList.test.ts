@@ -8,9 +8,8 @@ import { message, openChat } from '@/testing/chat';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 
+import { loadOlderMessages } from './MessageList';
 import { messageRowsOf } from './rows';
-
-import { loadOlderMessages } from '.';
 
 describe('messageRowsOf', () => {
   const held = [message({ _id: 'b' }), message({ _id: 'a' })];

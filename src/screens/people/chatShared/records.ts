@@ -1,4 +1,5 @@
-// Which records the chat list and the request list show.
+// What the chat screens read from a chat record: which list shows it, its other member,
+// its row text, and whether it is an open chat with a room.
 import type { ChatMember, ChatRecord } from '@/core/types';
 
 export interface SplitChats {
@@ -51,4 +52,9 @@ export function lastTextOf(record: ChatRecord): string {
   if (last && typeof last === 'object' && typeof last.message === 'string') return last.message;
   const first = record.message?.message;
   return typeof first === 'string' ? first : '';
+}
+
+/** An open chat (not a request) with an id: the only kind that has a room. */
+export function isOpenChat(chat: ChatRecord | null | undefined): chat is ChatRecord {
+  return !!chat && typeof chat._id === 'string' && chat._id !== '' && chat.rejected === undefined;
 }

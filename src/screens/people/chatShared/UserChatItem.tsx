@@ -1,11 +1,7 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pushRoute } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store';
 import type { ChatRecord } from '@/core/types';
@@ -14,7 +10,7 @@ import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { lastTextOf, otherUserOf } from './splitChats';
+import { lastTextOf, otherUserOf } from './records';
 
 export interface UserChatItemProps {
   item: ChatRecord;
@@ -24,7 +20,8 @@ export interface UserChatItemProps {
 
 export function UserChatItem({ item, request = false }: UserChatItemProps) {
   const { theme } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Drawn in the chats tab and in the requests screen; the push reaches the stack either way.
+  const navigation = useNavigation();
   const myId = useAppSelector((state) => state.user.user?._id);
   const unread = useAppSelector((state) => state.chat.unreadList?.[item._id]);
   const profile = otherUserOf(item, myId);
@@ -33,8 +30,13 @@ export function UserChatItem({ item, request = false }: UserChatItemProps) {
 
   return (
     <Pressable
-      onPress={() => navigation.dispatch(StackActions.push(Routes.CHAT, { profile, chat: item }))}
+      onPress={() => {
+        if (profile) navigation.dispatch(pushRoute(Routes.CHAT, { profile, chat: item }));
+      }}
+      // A record without the other member has nobody to open a chat with.
+      disabled={!profile}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !profile }}
       accessibilityLabel={`Chat with ${profile?.name ?? ''}${count ? `, ${count} unread` : ''}`}
       style={[styles.row, { borderBottomColor: theme.borderColor }]}
       testID={`chat-row-${item._id}`}

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store';
 import { selectChatList } from '@/core/store/chatSlice';
 
-import { splitChats } from './splitChats';
+import { splitChats } from './records';
 
 /** Both lists, recomputed whenever the chats or the user change. */
 export function useChatLists() {

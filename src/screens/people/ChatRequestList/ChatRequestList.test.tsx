@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { resetApiClient } from '@/core/api';
+import { fetchChatList } from '@/core/store/chatSlice';
+import type { ChatRecord } from '@/core/types';
+import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+
+import ChatRequestList from '.';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  pointApiAt(server, 1000);
+});
+afterAll(async () => {
+  resetApiClient();
+  await server.close();
+});
+let setup: ChatSetup;
+afterEach(() => {
+  setup?.detach();
+  server.reset();
+});
+
+const incoming = (id: string, createdAt: string): ChatRecord => ({
+  _id: id,
+  users: [{ ...ME, unreadCount: 3 }, OTHER],
+  rejected: false,
+  sendTo: ME._id,
+  message: message({ chatId: id, message: `request ${id}`, sendBy: OTHER._id, createdAt }),
+  dateTime: 'Yesterday',
+});
+
+// The service's order; the screen shows the requests to the user oldest first.
+const LIST: ChatRecord[] = [
+  { _id: 'open', users: [ME, OTHER], lastMessage: message({ message: 'an open chat' }) },
+  incoming('in-new', '2027-01-02T00:00:00Z'),
+  {
+    _id: 'sent',
+    users: [ME, OTHER],
+    rejected: false,
+    sendTo: OTHER._id,
+    message: message({ chatId: 'sent', message: 'my request', sendBy: ME._id }),
+  },
+  incoming('in-old', '2026-12-30T00:00:00Z'),
+  { ...incoming('declined', '2026-12-01T00:00:00Z'), rejected: true },
+];
+
+describe('ChatRequestList', () => {
+  it('lists what the chat list loaded: the requests to the user, oldest first, without badges', async () => {
+    server.reply('GET /v1/chat/get-chat', { body: { success: true, data: { chatList: LIST } } });
+    setup = await setupChat();
+    await act(async () => {
+      await setup.store.dispatch(fetchChatList(ME._id));
+    });
+    await renderChatScreen(setup, 'ChatRequestList', ChatRequestList);
+
+    const rows = screen
+      .getAllByTestId(/^chat-row-/)
+      .map((row) => String(row.props.testID).replace('chat-row-', ''));
+    expect(rows).toEqual(['in-old', 'in-new']);
+    expect(screen.getByText('request in-old')).toBeTruthy();
+    expect(screen.getAllByText('Yesterday')).toHaveLength(2);
+    expect(screen.queryByTestId('chat-badge-in-old')).toBeNull();
+    // It loads nothing itself.
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('no request: the empty text', async () => {
+    setup = await setupChat();
+    await renderChatScreen(setup, 'ChatRequestList', ChatRequestList);
+    expect(
+      screen.getByText(
+        'It’s quite empty here! Try starting a conversation with fellow poll creators',
+      ),
+    ).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+});
