@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { createFakeAppearance } from '@/platform/appearance/fake';
 import { renderWithProviders } from '@/testing/render';
 
-import { Input, type InputProps } from './Input';
+import { Input, withinLimit, type InputProps } from './Input';
 import { useInput } from './useInput';
 
 function Controlled(props: Omit<InputProps, 'value' | 'onChange'> & { initial?: string }) {
@@ -12,6 +12,19 @@ function Controlled(props: Omit<InputProps, 'value' | 'onChange'> & { initial?: 
   const [text, setText] = useState(initial);
   return <Input value={text} onChange={setText} testID="field" {...rest} />;
 }
+
+describe('withinLimit', () => {
+  it.each([
+    ['under the limit', 'abc', 5, 'abc'],
+    ['a long paste', 'x'.repeat(5000), 100, 'x'.repeat(100)],
+    ['a cut inside an emoji', `${'a'.repeat(99)}🏛`, 100, 'a'.repeat(99)],
+    ['an emoji that fits', `${'a'.repeat(98)}🏛`, 100, `${'a'.repeat(98)}🏛`],
+    ['a half emoji left by the field', `${'a'.repeat(99)}\ud83c`, 100, 'a'.repeat(99)],
+    ['no limit', 'x'.repeat(300), undefined, 'x'.repeat(300)],
+  ])('keeps %s whole', (_label, text, limit, expected) => {
+    expect(withinLimit(text, limit)).toBe(expected);
+  });
+});
 
 describe('Input', () => {
   it.each([

@@ -37,6 +37,19 @@ export function placeholderColorOn(background: unknown): string {
   }
 }
 
+/**
+ * The text cut to `limit` UTF-16 units; a cut that would split a surrogate pair (half an
+ * emoji) falls before the pair. The field's own limit may already have split one, so a
+ * lone high surrogate left at the end goes too.
+ */
+export function withinLimit(text: string, limit: number | undefined): string {
+  if (limit === undefined) return text;
+  let kept = text.length > limit ? text.slice(0, limit) : text;
+  const last = kept.charCodeAt(kept.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) kept = kept.slice(0, -1);
+  return kept;
+}
+
 /** The app's one text field: every further property goes to the field over its defaults. */
 export function Input({
   value,
@@ -64,7 +77,8 @@ export function Input({
         }
         value={value}
         maxLength={maxLength}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          const text = withinLimit(typed, maxLength);
           onChange?.(text);
           onChangeText?.(text);
         }}
