@@ -5,7 +5,13 @@ import axios, { AxiosError } from 'axios';
 import type { ApiResponse, InterestCategory } from '@/core/types';
 import { fileParts } from '@/platform/upload';
 
-import { apiClient, bearerHeaders, currentVideoUploadUrl, withQuery } from './client';
+import {
+  apiClient,
+  bearerHeaders,
+  currentVideoUploadTimeout,
+  currentVideoUploadUrl,
+  withQuery,
+} from './client';
 import { authorised } from './request';
 
 export interface UploadFileFields {
@@ -21,9 +27,6 @@ export interface VideoFile {
   filename?: string;
   folder: string;
 }
-
-/** How long a video upload may take before it counts as unanswered. */
-export const VIDEO_UPLOAD_TIMEOUT_MS = 120_000;
 
 export interface VideoUploadReply {
   videoUrl?: string;
@@ -73,7 +76,7 @@ export const CommonAPI = {
     form.append('path', file.folder);
     const response = await axios.post<VideoUploadReply>(currentVideoUploadUrl(), form, {
       headers: { Accept: 'application/json', ...(await bearerHeaders()) },
-      timeout: VIDEO_UPLOAD_TIMEOUT_MS,
+      timeout: currentVideoUploadTimeout(),
       adapter: apiClient().defaults.adapter,
     });
     const videoUrl = response.data?.videoUrl;
