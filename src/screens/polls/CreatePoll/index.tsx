@@ -165,16 +165,17 @@ export default function CreatePoll() {
               </Thumbnail>
             ) : poll.video ? (
               <Thumbnail size={80} onRemove={poll.removeVideo} removeLabel="Remove video">
-                <VideoPlayer
-                  uri={poll.video.path}
-                  playing={false}
-                  loop
-                  muted
-                  contentFit="cover"
-                  buffer={bufferConfig}
-                  style={styles.thumb}
-                  testID="poll-video-preview"
-                />
+                <View testID="poll-video-preview" accessibilityLabel="Picked video">
+                  <VideoPlayer
+                    uri={poll.video.path}
+                    playing={false}
+                    loop
+                    muted
+                    contentFit="cover"
+                    buffer={bufferConfig}
+                    style={styles.thumb}
+                  />
+                </View>
               </Thumbnail>
             ) : (
               <View style={styles.media}>

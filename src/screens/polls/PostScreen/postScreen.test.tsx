@@ -10,7 +10,7 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
@@ -161,7 +161,7 @@ describe('post editor', () => {
     expect(sent(EDIT)[0].body).toMatchObject({ title: '   ' });
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     [
       'a 403',
       { status: 403, body: { message: 'Only the author can edit this post' } },
