@@ -23,7 +23,8 @@ export function contentSecurityPolicy(env = {}) {
     `img-src 'self' data: blob: ${media}`,
     "font-src 'self' data:",
     `media-src 'self' blob: ${media}`,
-    `connect-src 'self' ${api} ${socket}`,
+    // blob: is a file the user picked (a video), read in the page before it is uploaded.
+    `connect-src 'self' ${api} ${socket} blob:`,
     `frame-src ${site}`,
     "object-src 'none'",
     "base-uri 'self'",
