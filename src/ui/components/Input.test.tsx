@@ -16,10 +16,9 @@ function Controlled(props: Omit<InputProps, 'value' | 'onChange'> & { initial?: 
 describe('withinLimit', () => {
   it.each([
     ['under the limit', 'abc', 5, 'abc'],
-    ['a long paste', 'x'.repeat(5000), 100, 'x'.repeat(100)],
-    ['a cut inside an emoji', `${'a'.repeat(99)}🏛`, 100, 'a'.repeat(99)],
-    ['an emoji that fits', `${'a'.repeat(98)}🏛`, 100, `${'a'.repeat(98)}🏛`],
-    ['a half emoji left by the field', `${'a'.repeat(99)}\ud83c`, 100, 'a'.repeat(99)],
+    ['an emoji that ends at the limit', `${'a'.repeat(98)}🏛`, 100, `${'a'.repeat(98)}🏛`],
+    ["the field's cut through an emoji", `${'a'.repeat(99)}\ud83c`, 100, 'a'.repeat(99)],
+    ['a half emoji under the limit', `a\ud83c`, 100, `a\ud83c`],
     ['no limit', 'x'.repeat(300), undefined, 'x'.repeat(300)],
   ])('keeps %s whole', (_label, text, limit, expected) => {
     expect(withinLimit(text, limit)).toBe(expected);

@@ -38,16 +38,14 @@ export function placeholderColorOn(background: unknown): string {
 }
 
 /**
- * The text cut to `limit` UTF-16 units; a cut that would split a surrogate pair (half an
- * emoji) falls before the pair. The field's own limit may already have split one, so a
- * lone high surrogate left at the end goes too.
+ * The field itself cuts a text at `limit` UTF-16 units, which may split a surrogate pair
+ * (half an emoji): the high half left at the end goes too, so the cut falls before the
+ * pair. Anything else passes as the field gave it.
  */
 export function withinLimit(text: string, limit: number | undefined): string {
-  if (limit === undefined) return text;
-  let kept = text.length > limit ? text.slice(0, limit) : text;
-  const last = kept.charCodeAt(kept.length - 1);
-  if (last >= 0xd800 && last <= 0xdbff) kept = kept.slice(0, -1);
-  return kept;
+  if (limit === undefined || text.length !== limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  return last >= 0xd800 && last <= 0xdbff ? text.slice(0, -1) : text;
 }
 
 /** The app's one text field: every further property goes to the field over its defaults. */
