@@ -185,6 +185,27 @@ describe('the create request', () => {
     expect(sent('GET /v1/users/me/polls')[0].query).toBe('limit=10&page=1');
   });
 
+  it('shows the confirmation on the Post tab for 3000 ms, then an empty form', async () => {
+    await renderScreen();
+    await fill();
+    await fireEvent.press(screen.getByText('+ Add Another Option'));
+    await post();
+    const confirmation = 'Your poll has been created successfully!';
+    expect(screen.getByText(confirmation, { includeHiddenElements: true })).toBeTruthy();
+    await settle(3000);
+    expect(screen.queryByText(confirmation, { includeHiddenElements: true })).toBeNull();
+    const field = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+    expect(field('poll-question')?.props.value).toBe('');
+    expect(field('poll-option-1')?.props.value).toBe('');
+    expect(field('poll-option-3')).toBeNull();
+    expect(
+      screen.getByLabelText('Poll ends in: Never Ends', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: '⚽ Sports', includeHiddenElements: true }),
+    ).not.toBeChecked();
+  });
+
   it('opens no share sheet when the reply holds no poll, and still ends on Home', async () => {
     server.reply(CREATE, { body: { success: true, data: {} } });
     await renderScreen();
