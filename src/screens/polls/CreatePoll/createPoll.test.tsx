@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { VideoPick } from '@/platform/imagePicker';
@@ -185,25 +185,21 @@ describe('the create request', () => {
     expect(sent('GET /v1/users/me/polls')[0].query).toBe('limit=10&page=1');
   });
 
-  it('shows the confirmation on the Post tab for 3000 ms, then an empty form', async () => {
+  it('shows the confirmation to a user back on the Post tab within 3000 ms, then an empty form', async () => {
     await renderScreen();
-    await fill();
     await fireEvent.press(screen.getByText('+ Add Another Option'));
+    await fill({ options: ['Bumrah', 'Starc', 'Cummins'] });
     await post();
+    await act(async () => navigate(HOME_STACK, { screen: Routes.POST }));
     const confirmation = 'Your poll has been created successfully!';
-    expect(screen.getByText(confirmation, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(confirmation)).toBeTruthy();
     await settle(3000);
-    expect(screen.queryByText(confirmation, { includeHiddenElements: true })).toBeNull();
-    const field = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
-    expect(field('poll-question')?.props.value).toBe('');
-    expect(field('poll-option-1')?.props.value).toBe('');
-    expect(field('poll-option-3')).toBeNull();
-    expect(
-      screen.getByLabelText('Poll ends in: Never Ends', { includeHiddenElements: true }),
-    ).toBeTruthy();
-    expect(
-      screen.getByRole('radio', { name: '⚽ Sports', includeHiddenElements: true }),
-    ).not.toBeChecked();
+    expect(screen.queryByText(confirmation)).toBeNull();
+    expect(screen.getByTestId('poll-question').props.value).toBe('');
+    expect(screen.getByTestId('poll-option-1').props.value).toBe('');
+    expect(screen.queryByTestId('poll-option-3')).toBeNull();
+    expect(screen.getByLabelText('Poll ends in: Never Ends')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '⚽ Sports' })).not.toBeChecked();
   });
 
   it('opens no share sheet when the reply holds no poll, and still ends on Home', async () => {
