@@ -47,6 +47,14 @@ function useKeyboardShown(): boolean {
 }
 
 export default function CreatePoll() {
+  return (
+    <View style={styles.fill} testID="screen-Post">
+      <CreatePollForm />
+    </View>
+  );
+}
+
+function CreatePollForm() {
   const { theme } = useTheme();
   const poll = useCreatePoll();
   const { form } = poll;

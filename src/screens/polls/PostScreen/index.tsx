@@ -32,7 +32,11 @@ export default function PostScreen({ route }: AppStackScreenProps<'PostScreen'>)
       </MobileLayout>
     );
   }
-  return <PostEditor key={post._id} post={post} />;
+  return (
+    <View style={styles.fill} testID="screen-PostScreen">
+      <PostEditor key={post._id} post={post} />
+    </View>
+  );
 }
 
 function PostEditor({ post: record }: { post: EditedPost }) {
