@@ -206,6 +206,10 @@ test.describe('poll creation', () => {
           buffer: PICTURE,
         });
       if (label.includes('video')) await pickFile(page, 'Add Video', CLIP_3S);
+      // Post only once the picked media is held.
+      if (label.includes('picture')) await expect(page.getByLabel('Picked picture')).toBeVisible();
+      if (label.includes('video'))
+        await expect(page.getByTestId('poll-video-preview')).toBeAttached();
       await postButton(page).click();
       await expect(page.getByText(message)).toBeVisible();
       await expectFormKept(page);
@@ -345,6 +349,7 @@ test.describe('post editor', () => {
 
     await openEditor(page);
     await pickFile(page, 'Add Image', { name: 'lake.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(page.getByLabel('Post picture')).toBeVisible();
     await page.getByTestId('post-text').fill('A new picture.');
     await saveAndReturn(page);
 
