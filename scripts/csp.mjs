@@ -41,7 +41,8 @@ export function contentSecurityPolicy(env = {}) {
     `img-src 'self' data: blob: ${media}`,
     "font-src 'self' data:",
     `media-src 'self' blob: ${media}`,
-    `connect-src 'self' ${api} ${socket}`,
+    // blob: is a file the user picked (a video), read in the page before it is uploaded.
+    `connect-src 'self' ${api} ${socket} blob:`,
     `frame-src ${site}`,
     "object-src 'none'",
     // A framed page's addresses resolve against the site it came from.

@@ -5,11 +5,14 @@ import { createApiClient, setApiClient } from '@/core/api';
 
 import { nodeHttpAdapter, type TestServer } from './httpServer';
 
-export function pointApiAt(server: TestServer, timeout = 500): void {
+export function pointApiAt(server: TestServer, timeout = 500, videoUploadTimeout?: number): void {
   const client = createApiClient({
     baseURL: `${server.url}/v1/`,
     timeout,
     adapter: nodeHttpAdapter,
   });
-  setApiClient(client, { videoUploadUrl: `${server.url}/v2/common/file-upload` });
+  setApiClient(client, {
+    videoUploadUrl: `${server.url}/v2/common/file-upload`,
+    videoUploadTimeout,
+  });
 }

@@ -1,11 +1,17 @@
 // Uploads, the username check, the place look-ups and the version check. The place
 // look-ups relay the map service's replies, so they answer with top-level fields.
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 
 import type { ApiResponse, InterestCategory } from '@/core/types';
 import { fileParts } from '@/platform/upload';
 
-import { apiClient, currentVideoUploadUrl, withQuery } from './client';
+import {
+  apiClient,
+  bearerHeaders,
+  currentVideoUploadTimeout,
+  currentVideoUploadUrl,
+  withQuery,
+} from './client';
 import { authorised } from './request';
 
 export interface UploadFileFields {
@@ -53,8 +59,11 @@ export const CommonAPI = {
   },
 
   /**
-   * Outside the shared client: no bearer token, no time-out, and a 401 here signs
-   * nobody out. The form's encoder writes the multipart content type with its boundary.
+   * Outside the shared client, so a 401 here signs nobody out. It carries the bearer
+   * token all the same (the service takes files from signed-in users only), and gives
+   * up after two minutes, which ends like no reply. A reply without a video address is a
+   * failed upload, whatever its status. The form's encoder writes the multipart content
+   * type with its boundary.
    */
   async uploadFileV2(file: VideoFile): Promise<VideoUploadReply> {
     const uri = file.path.startsWith('file://') ? file.path : `file://${file.path}`;
@@ -66,10 +75,20 @@ export const CommonAPI = {
     });
     form.append('path', file.folder);
     const response = await axios.post<VideoUploadReply>(currentVideoUploadUrl(), form, {
-      headers: { Accept: 'application/json' },
-      timeout: 0,
+      headers: { Accept: 'application/json', ...(await bearerHeaders()) },
+      timeout: currentVideoUploadTimeout(),
       adapter: apiClient().defaults.adapter,
     });
+    const videoUrl = response.data?.videoUrl;
+    if (typeof videoUrl !== 'string' || videoUrl === '') {
+      throw new AxiosError(
+        'The upload gave no video address',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+    }
     return response.data;
   },
 

@@ -699,6 +699,16 @@ describe('replies', () => {
     expect(error.message).toMatch(/timeout/i);
     expect(signOut).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a 200 without an address', { body: { success: false, message: 'Too big' } }, 200],
+    ['a 200 with an empty address', { body: { videoUrl: '' } }, 200],
+    ['a 500', { status: 500, body: { message: 'Disk full' } }, 500],
+  ])('fails on %s, with the reply', async (_label, reply, status) => {
+    server.reply('POST /v2/common/file-upload', reply);
+    const error = await failureOf(CommonAPI.uploadFileV2({ path: '/v.mp4', folder: 'video' }));
+    expect(error.response?.status).toBe(status);
+  });
 });
 
 describe('cancellation', () => {
@@ -842,7 +852,7 @@ describe('video upload', () => {
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/v2/common/file-upload');
     expect(request.headers.accept).toBe('application/json');
-    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers.authorization).toBe('Bearer tok-1');
     const contentType = String(request.headers['content-type']);
     expect(contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
     const parts = partsOf(request.rawBody, contentType);

@@ -187,6 +187,9 @@ export const api = createApiClient();
 
 let current: AxiosInstance = api;
 let videoUploadUrl: string = Config.VIDEO_UPLOAD_URL;
+/** How long a video upload may take before it counts as unanswered. */
+export const VIDEO_UPLOAD_TIMEOUT_MS = 120_000;
+let videoUploadTimeout = VIDEO_UPLOAD_TIMEOUT_MS;
 
 /** The client the API objects send through: `api` unless a test has put in another. */
 export function apiClient(): AxiosInstance {
@@ -197,16 +200,26 @@ export function currentVideoUploadUrl(): string {
   return videoUploadUrl;
 }
 
+export function currentVideoUploadTimeout(): number {
+  return videoUploadTimeout;
+}
+
 /**
  * Points every API object at another client (tests: a local server, a short time-out).
- * `videoUploadUrl` moves the video upload, which goes outside the client.
+ * `videoUploadUrl` and `videoUploadTimeout` move and time the video upload, which goes
+ * outside the client.
  */
-export function setApiClient(client: AxiosInstance, options: { videoUploadUrl?: string } = {}) {
+export function setApiClient(
+  client: AxiosInstance,
+  options: { videoUploadUrl?: string; videoUploadTimeout?: number } = {},
+) {
   current = client;
   if (options.videoUploadUrl !== undefined) videoUploadUrl = options.videoUploadUrl;
+  if (options.videoUploadTimeout !== undefined) videoUploadTimeout = options.videoUploadTimeout;
 }
 
 export function resetApiClient(): void {
   current = api;
   videoUploadUrl = Config.VIDEO_UPLOAD_URL;
+  videoUploadTimeout = VIDEO_UPLOAD_TIMEOUT_MS;
 }

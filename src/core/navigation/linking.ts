@@ -66,11 +66,12 @@ const signedInConfig = {
     [Routes.CHAT_REQUEST_LIST]: 'chat-requests',
     [Routes.NOTIFICATION]: 'notifications',
     [Routes.REFERSCREEN]: 'refer',
+    [Routes.POSTSCREEN]: 'posts/:postId/edit',
   },
 } as unknown as PathsConfig;
 
 /** Ids read from an address that go into request paths must be safe path ids. */
-const ID_PARAMS = ['pollId', 'userId', 'chatId', 'username'];
+const ID_PARAMS = ['pollId', 'userId', 'chatId', 'username', 'postId'];
 
 /** Human titles of the screens, for the browser's tab. */
 const TITLES: Record<string, string> = {
@@ -173,6 +174,8 @@ function addressParams(name: string, params: Record<string, unknown>): object | 
       return { userId: text(params.userId), type: text(params.type) };
     case Routes.CHAT:
       return { chatId: text(params.chatId) ?? text(record(params.chat)._id) };
+    case Routes.POSTSCREEN:
+      return { postId: text(params._id) ?? text(params.postId) };
     default:
       return undefined;
   }

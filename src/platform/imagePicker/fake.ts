@@ -1,4 +1,4 @@
-import type { CropOptions, ImagePicker, PickedImage } from './types';
+import type { CropOptions, ImagePicker, PickedImage, VideoPick, VideoPickOptions } from './types';
 
 export interface FakeImagePickerOptions {
   granted?: boolean;
@@ -16,6 +16,9 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
     pickError: Error | null;
     calls: string[];
     crops: CropOptions[];
+    /** What the next video picks give, first first; then "cancelled". */
+    videoPicks: VideoPick[];
+    videoAsks: VideoPickOptions[];
   } = {
     granted: options.granted ?? true,
     grantOnRequest: options.grantOnRequest ?? options.granted ?? true,
@@ -23,6 +26,8 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
     pickError: null as Error | null,
     calls: [] as string[],
     crops: [] as CropOptions[],
+    videoPicks: [] as VideoPick[],
+    videoAsks: [] as VideoPickOptions[],
     async getPermission() {
       fake.calls.push('getPermission');
       return fake.granted;
@@ -37,6 +42,11 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
       fake.crops.push(crop);
       if (fake.pickError) throw fake.pickError;
       return fake.image;
+    },
+    async pickVideo(options: VideoPickOptions) {
+      fake.calls.push('pickVideo');
+      fake.videoAsks.push(options);
+      return fake.videoPicks.shift() ?? { kind: 'cancelled' };
     },
   };
   return fake;

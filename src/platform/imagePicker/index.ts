@@ -3,11 +3,20 @@
 // cropper has no round frame.
 import { getPermission, pickCroppedImage, requestPermission } from './pick';
 import type { ImagePicker } from './types';
+import { pickVideo } from './video';
 
 export const imagePicker = {
   getPermission,
   requestPermission,
   pickCroppedImage,
+  pickVideo,
 } satisfies ImagePicker;
 
-export type { CropOptions, ImagePicker, PickedImage } from './types';
+export type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickedVideo,
+  VideoPick,
+  VideoPickOptions,
+} from './types';

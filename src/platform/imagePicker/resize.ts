@@ -39,10 +39,10 @@ export async function resizeTo(
   if (crop) context.crop(crop);
   context.resize({ width: target.width, height: target.height });
   const image = await context.renderAsync();
-  const png = picked.mimeType === 'image/png';
+  const png = picked.mimeType === 'image/png' && target.quality === undefined;
   const saved = await image.saveAsync({
     base64: true,
-    compress: 0.9,
+    compress: target.quality ?? 0.9,
     format: png ? SaveFormat.PNG : SaveFormat.JPEG,
   });
   if (!saved.base64) throw new Error('The resized picture has no data');

@@ -13,7 +13,35 @@ export interface CropOptions {
   height: number;
   /** A round crop frame where the system offers one. */
   circular?: boolean;
+  /** JPEG compression from 0 (smallest) to 1 (best); the picture is then always a JPEG. */
+  quality?: number;
 }
+
+/** A video file picked from the library. */
+export interface PickedVideo {
+  /** The local file (a blob address on the web). */
+  path: string;
+  mime: string;
+  filename: string;
+  /** Its length in milliseconds, when the system tells it. */
+  durationMs?: number;
+}
+
+export interface VideoPickOptions {
+  /** The longest clip taken, in seconds; phones that can trim cut the clip to it. */
+  maxSeconds: number;
+}
+
+/**
+ * What came of a video pick: a clip (trimmed where the system trims), nothing (the user
+ * cancelled or the picker failed), a clip over the limit that could not be trimmed, or a
+ * file that can't be read as video.
+ */
+export type VideoPick =
+  | { kind: 'picked'; video: PickedVideo }
+  | { kind: 'cancelled' }
+  | { kind: 'tooLong' }
+  | { kind: 'unreadable' };
 
 export interface ImagePicker {
   /** Whether the photo library may be read, without asking. */
@@ -22,4 +50,6 @@ export interface ImagePicker {
   requestPermission(): Promise<boolean>;
   /** The library with cropping; null when the user cancels. */
   pickCroppedImage(options: CropOptions): Promise<PickedImage | null>;
+  /** One video from the library. */
+  pickVideo(options: VideoPickOptions): Promise<VideoPick>;
 }

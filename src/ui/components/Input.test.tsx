@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { createFakeAppearance } from '@/platform/appearance/fake';
 import { renderWithProviders } from '@/testing/render';
 
-import { Input, type InputProps } from './Input';
+import { Input, withinLimit, type InputProps } from './Input';
 import { useInput } from './useInput';
 
 function Controlled(props: Omit<InputProps, 'value' | 'onChange'> & { initial?: string }) {
@@ -12,6 +12,18 @@ function Controlled(props: Omit<InputProps, 'value' | 'onChange'> & { initial?: 
   const [text, setText] = useState(initial);
   return <Input value={text} onChange={setText} testID="field" {...rest} />;
 }
+
+describe('withinLimit', () => {
+  it.each([
+    ['under the limit', 'abc', 5, 'abc'],
+    ['an emoji that ends at the limit', `${'a'.repeat(98)}🏛`, 100, `${'a'.repeat(98)}🏛`],
+    ["the field's cut through an emoji", `${'a'.repeat(99)}\ud83c`, 100, 'a'.repeat(99)],
+    ['a half emoji under the limit', `a\ud83c`, 100, `a\ud83c`],
+    ['no limit', 'x'.repeat(300), undefined, 'x'.repeat(300)],
+  ])('keeps %s whole', (_label, text, limit, expected) => {
+    expect(withinLimit(text, limit)).toBe(expected);
+  });
+});
 
 describe('Input', () => {
   it.each([

@@ -37,6 +37,17 @@ export function placeholderColorOn(background: unknown): string {
   }
 }
 
+/**
+ * The field itself cuts a text at `limit` UTF-16 units, which may split a surrogate pair
+ * (half an emoji): the high half left at the end goes too, so the cut falls before the
+ * pair. Anything else passes as the field gave it.
+ */
+export function withinLimit(text: string, limit: number | undefined): string {
+  if (limit === undefined || text.length !== limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  return last >= 0xd800 && last <= 0xdbff ? text.slice(0, -1) : text;
+}
+
 /** The app's one text field: every further property goes to the field over its defaults. */
 export function Input({
   value,
@@ -64,7 +75,8 @@ export function Input({
         }
         value={value}
         maxLength={maxLength}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          const text = withinLimit(typed, maxLength);
           onChange?.(text);
           onChangeText?.(text);
         }}

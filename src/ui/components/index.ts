@@ -1,7 +1,7 @@
 export { MobileLayout, type MobileLayoutProps } from './MobileLayout';
 export { Heading, Paragraph, type TypographyProps } from './Typography';
 export { Button, type ButtonKind, type ButtonProps } from './Button';
-export { Input, placeholderColorOn, type InputHandle, type InputProps } from './Input';
+export { Input, placeholderColorOn, withinLimit, type InputHandle, type InputProps } from './Input';
 export { useInput } from './useInput';
 export { Loader, OverlayLoader, OVERLAY_TINT } from './Loaders';
 export { NoData } from './NoData';

@@ -1,0 +1,135 @@
+// The four poll guidelines in a paged carousel with a dot per slide. Built only while open,
+// so every opening starts at the first slide.
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { InfoIcon } from '@/ui/icons';
+import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { FullDialog } from './FullDialog';
+
+export const guidelineSlides = [
+  'Do not post polls which already exist on the app.',
+  'Do not post polls which promote abuse or obscenity.',
+  'Do not post polls which are biased or have one sided options.',
+  'Polls which do not follow the guidelines will not be promoted as our users don’t like them. Thank you! :)',
+] as const;
+
+const LAST = guidelineSlides.length - 1;
+
+export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const { theme } = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const slideWidth = windowWidth - 20;
+  const [current, setCurrent] = useState(0);
+  const carousel = useRef<ScrollView>(null);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
+    if (index >= 0 && index <= LAST && index !== current) setCurrent(index);
+  };
+
+  const goTo = (index: number) => {
+    if (index < 0 || index > LAST) return;
+    setCurrent(index);
+    carousel.current?.scrollTo({ x: index * slideWidth, animated: true });
+  };
+
+  return (
+    <FullDialog isOpen={isOpen} onClose={onClose} label="Poll Guidelines" testID="guidelines">
+      <View style={[styles.panel, { backgroundColor: theme.backgroundColor }]}>
+        <Text
+          preset="fs18B"
+          style={[styles.title, { color: theme.textColor }]}
+          accessibilityRole="header"
+        >
+          {current === LAST ? ' ' : 'Poll Guidelines'}
+        </Text>
+        <ScrollView
+          ref={carousel}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ width: slideWidth }}
+        >
+          {guidelineSlides.map((text, index) => (
+            <View
+              key={index}
+              style={[styles.slide, { width: slideWidth }]}
+              aria-hidden={index !== current}
+              testID={`guideline-slide-${index + 1}`}
+            >
+              {index < LAST ? (
+                <View style={styles.picture}>
+                  <InfoIcon size={96} color={Palette.primary} />
+                </View>
+              ) : null}
+              <Text
+                preset={index < LAST ? 'fs14B' : 'fs18B'}
+                style={[styles.text, { width: index < LAST ? 240 : 320, color: theme.textColor }]}
+              >
+                {text}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.dots}>
+          {guidelineSlides.map((_, index) => (
+            <Pressable
+              key={index}
+              onPress={() => goTo(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`Guideline ${index + 1} of ${guidelineSlides.length}`}
+              aria-selected={index === current}
+              accessibilityState={{ selected: index === current }}
+              style={styles.dotTarget}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: index === current ? theme.textColor : theme.paginationPoll },
+                ]}
+              />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </FullDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 20,
+    paddingBottom: 24,
+  },
+  title: { textAlign: 'center', marginBottom: 12 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, gap: 12 },
+  picture: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  // 44-wide targets overlapping so the dots stay 8 apart on each side.
+  dotTarget: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

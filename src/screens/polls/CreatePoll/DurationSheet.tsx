@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '@/ui/components';
+import { CheckIcon } from '@/ui/icons';
+import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { pollDurations, type DurationId } from './pollForm';
+
+export function DurationSheet({
+  isOpen,
+  value,
+  onClose,
+  onChoose,
+}: {
+  isOpen: boolean;
+  value: DurationId;
+  onClose: () => void;
+  onChoose: (id: DurationId) => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} testID="duration-sheet">
+      <View accessibilityRole="radiogroup" accessibilityLabel="Poll ends in">
+        {pollDurations.map((row) => {
+          const chosen = row.id === value;
+          return (
+            <Pressable
+              key={row.id}
+              onPress={() => {
+                onClose();
+                onChoose(row.id);
+              }}
+              accessibilityRole="radio"
+              accessibilityLabel={row.name}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              style={styles.row}
+            >
+              <Text preset="fs16" style={{ color: theme.textColor }}>
+                {row.name}
+              </Text>
+              {chosen ? <CheckIcon size={20} color={Palette.green300} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+});

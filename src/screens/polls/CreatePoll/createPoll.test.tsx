@@ -1,0 +1,361 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { resetApiClient } from '@/core/api';
+import { Config } from '@/core/config';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { HOME_STACK, Routes } from '@/core/navigation/routes';
+import type { AppStore } from '@/core/store';
+import type { VideoPick } from '@/platform/imagePicker';
+import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { platform } from '@/testing/platform';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { cardStore, focusedRoute } from '@/testing/pollCards';
+import { ToastHost } from '@/ui/components';
+import { KitProvider } from '@/ui/kit/KitProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import CreatePoll from './index';
+
+const CREATE = 'POST /v1/polls/new';
+const PICTURE_UPLOAD = 'POST /v1/common/file-upload';
+const VIDEO_UPLOAD = 'POST /v2/common/file-upload';
+const NOW = Date.UTC(2027, 0, 1, 10, 0, 0, 0);
+const CREATED = { _id: 'p-new', type: 'poll', title: 'Who is the best bowler?', options: [] };
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function HomeStandIn() {
+  return <View testID="screen-Home" />;
+}
+
+function TabsHost() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={Routes.POST}
+      screenOptions={{ headerShown: false }}
+      tabBar={() => null}
+    >
+      <Tabs.Screen name={Routes.HOME} component={HomeStandIn} />
+      <Tabs.Screen name={Routes.POST} component={CreatePoll} />
+    </Tabs.Navigator>
+  );
+}
+
+let server: TestServer;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  pointApiAt(server, 500, 300);
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  server.reply(CREATE, { body: { success: true, data: { poll: CREATED } } });
+  server.reply('GET /v1/users/me/polls', { body: { success: true, data: [] } });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  server.reset();
+  resetApiClient();
+});
+afterAll(() => server.close());
+
+const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function renderScreen() {
+  store = cardStore();
+  await render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={HOME_STACK} component={TabsHost} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KitProvider>
+      </ThemeProvider>
+      <ToastHost />
+    </Provider>,
+  );
+}
+
+async function fill({
+  category = '⚽ Sports',
+  question = 'Who is the best bowler?',
+  options = ['Bumrah', 'Starc'],
+}: { category?: string | null; question?: string; options?: string[] } = {}) {
+  if (category) await fireEvent.press(screen.getByLabelText(category));
+  await fireEvent.changeText(screen.getByTestId('poll-question'), question);
+  for (const [index, text] of options.entries()) {
+    await fireEvent.changeText(screen.getByTestId(`poll-option-${index + 1}`), text);
+  }
+}
+
+async function post(wait = 60) {
+  await fireEvent.press(screen.getByText('Post Poll'));
+  await settle(wait);
+}
+
+const sent = (route: string) =>
+  server.requests.filter((request) => `${request.method} ${request.path}` === route);
+
+describe('checks before anything is sent', () => {
+  it.each([
+    ['no category', { category: null }, 'Please select a category'],
+    [
+      'a question of 9 units',
+      { question: '123456789' },
+      'Question must be at least 10 characters long',
+    ],
+    ['an empty option', { options: ['Bumrah', ''] }, 'All options must be filled'],
+    [
+      'no category and a short question',
+      { category: null, question: 'Short' },
+      'Please select a category',
+    ],
+  ])('%s is refused', async (_label, form, message) => {
+    await renderScreen();
+    await fill(form);
+    await post();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a question of exactly 10 units', { question: '1234567890' }],
+    ['five emoji, 10 units', { question: '🏛🏛🏛🏛🏛' }],
+    ['options of blanks only', { options: ['  ', ' '] }],
+  ])('%s goes through', async (_label, form) => {
+    await renderScreen();
+    await fill(form);
+    await post();
+    expect(sent(CREATE)).toHaveLength(1);
+  });
+});
+
+describe('the create request', () => {
+  it.each([
+    ['Never Ends', 'never', '2028-01-01T10:00:00.000Z'],
+    ['1 Day', '1day', '2027-01-02T10:00:00.000Z'],
+    ['15 Days', '15days', '2027-01-16T10:00:00.000Z'],
+    ['30 Days', '30days', '2027-01-31T10:00:00.000Z'],
+  ])('"%s" (%s) ends at %s', async (name, id, expiresAt) => {
+    await renderScreen();
+    await fill();
+    await fireEvent.press(screen.getByLabelText('Poll ends in: Never Ends'));
+    await fireEvent.press(screen.getByRole('radio', { name }));
+    expect(screen.getByLabelText(`Poll ends in: ${name}`)).toBeTruthy();
+    await post();
+    expect(sent(CREATE)[0].body).toEqual({
+      imageUrl: '',
+      videoUrl: '',
+      title: 'Who is the best bowler?',
+      category: '⚽ Sports',
+      options: [{ value: 'Bumrah' }, { value: 'Starc' }],
+      expiresAt,
+    });
+    expect(platform.analytics.events).toContainEqual({
+      name: 'create_poll',
+      params: {
+        question: 'Who is the best bowler?',
+        options: ['Bumrah', 'Starc'],
+        category: '⚽ Sports',
+        expiresAt: id,
+      },
+    });
+  });
+
+  it('ends on Home with the share sheet on the new poll and the own polls reloaded', async () => {
+    await renderScreen();
+    await fill();
+    await post();
+    expect(focusedRoute()?.name).toBe(Routes.HOME);
+    expect(store.getState().shareModal).toMatchObject({
+      isOpen: true,
+      mode: 'poll',
+      pollData: { _id: 'p-new' },
+    });
+    expect(sent('GET /v1/users/me/polls')[0].query).toBe('limit=10&page=1');
+  });
+
+  it('shows the confirmation to a user back on the Post tab within 3000 ms, then an empty form', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByText('+ Add Another Option'));
+    await fill({ options: ['Bumrah', 'Starc', 'Cummins'] });
+    await post();
+    await act(async () => navigate(HOME_STACK, { screen: Routes.POST }));
+    const confirmation = 'Your poll has been created successfully!';
+    expect(screen.getByText(confirmation)).toBeTruthy();
+    await settle(3000);
+    expect(screen.queryByText(confirmation)).toBeNull();
+    expect(screen.getByTestId('poll-question').props.value).toBe('');
+    expect(screen.getByTestId('poll-option-1').props.value).toBe('');
+    expect(screen.queryByTestId('poll-option-3')).toBeNull();
+    expect(screen.getByLabelText('Poll ends in: Never Ends')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '⚽ Sports' })).not.toBeChecked();
+  });
+
+  it('opens no share sheet when the reply holds no poll, and still ends on Home', async () => {
+    server.reply(CREATE, { body: { success: true, data: {} } });
+    await renderScreen();
+    await fill();
+    await post();
+    expect(focusedRoute()?.name).toBe(Routes.HOME);
+    expect(store.getState().shareModal.isOpen).toBe(false);
+  });
+
+  it('a second press while the first runs sends nothing more', async () => {
+    server.reply(CREATE, { delayMs: 100, body: { success: true, data: { poll: CREATED } } });
+    await renderScreen();
+    await fill();
+    const button = screen.getByText('Post Poll');
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    await settle(200);
+    expect(sent(CREATE)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      '422',
+      { status: 422, body: { errors: [{ detail: 'title must be 10 to 100 characters' }] } },
+      'title must be 10 to 100 characters',
+    ],
+    ['500 without words', { status: 500, body: {} }, 'Please try again later'],
+    ['no reply in time', { delayMs: 800, body: { success: true } }, 'Please try again later'],
+  ])('a create answered %s keeps the form', async (_label, reply: Reply, message) => {
+    server.reply(CREATE, reply);
+    await renderScreen();
+    await fill();
+    await post(reply.delayMs ? 700 : 60);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('poll-question').props.value).toBe('Who is the best bowler?');
+    expect(screen.getByTestId('poll-option-2').props.value).toBe('Starc');
+    expect(focusedRoute()?.name).toBe(Routes.POST);
+  });
+
+  it('a reply with success false changes nothing and says nothing', async () => {
+    server.reply(CREATE, { body: { success: false } });
+    await renderScreen();
+    await fill();
+    await post();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByTestId('poll-question').props.value).toBe('Who is the best bowler?');
+    expect(focusedRoute()?.name).toBe(Routes.POST);
+  });
+});
+
+describe('options', () => {
+  it('grow to six, lose the add button there, and get it back when one goes', async () => {
+    await renderScreen();
+    expect(screen.queryByLabelText('Remove option 1')).toBeNull();
+    expect(screen.queryByLabelText('Remove option 2')).toBeNull();
+    for (let i = 0; i < 4; i += 1) await fireEvent.press(screen.getByText('+ Add Another Option'));
+    expect(screen.getByTestId('poll-option-6')).toBeTruthy();
+    expect(screen.queryByText('+ Add Another Option')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('poll-option-4'), 'Fourth');
+    await fireEvent.press(screen.getByLabelText('Remove option 3'));
+    expect(screen.queryByTestId('poll-option-6')).toBeNull();
+    expect(screen.getByTestId('poll-option-3').props.value).toBe('Fourth');
+    expect(screen.getByText('+ Add Another Option')).toBeTruthy();
+  });
+});
+
+describe('media', () => {
+  const clip = { path: 'file:///clip.mp4', mime: 'video/mp4', filename: 'clip.mp4' };
+
+  it.each<[string, VideoPick, boolean, string | null]>([
+    ['a trimmed clip', { kind: 'picked', video: clip }, true, null],
+    ['a cancelled pick', { kind: 'cancelled' }, false, null],
+    [
+      'an unreadable file',
+      { kind: 'unreadable' },
+      false,
+      'fail to trim video please try with another video',
+    ],
+    ['a clip too long', { kind: 'tooLong' }, false, 'Please pick a video of 15 seconds or less'],
+  ])('%s', async (_label, outcome, held, toast) => {
+    platform.imagePicker.videoPicks.push(outcome);
+    await renderScreen();
+    await fireEvent.press(screen.getByText('Add Video'));
+    await settle();
+    expect(platform.imagePicker.videoAsks).toEqual([{ maxSeconds: 15 }]);
+    expect(screen.queryByTestId('poll-video-preview') !== null).toBe(held);
+    expect(screen.queryByText('Add Image') === null).toBe(held);
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+  });
+
+  it('cuts the picture to 400×225 at JPEG quality 0.5 and sends it as a data address', async () => {
+    platform.imagePicker.image = {
+      uri: 'file:///p.jpg',
+      base64: 'QUJD',
+      size: 3,
+      mimeType: 'image/jpeg',
+    };
+    server.reply(PICTURE_UPLOAD, { body: { success: true, data: 'https://cdn/p.jpg' } });
+    await renderScreen();
+    await fill();
+    await fireEvent.press(screen.getByText('Add Image'));
+    await settle();
+    expect(platform.imagePicker.crops).toEqual([{ width: 400, height: 225, quality: 0.5 }]);
+    expect(screen.queryByText('Add Video')).toBeNull();
+    await post();
+    expect(sent(PICTURE_UPLOAD)[0].body).toEqual({
+      fileType: 'post',
+      fileBinary: 'data:image/jpeg;base64,QUJD',
+    });
+    expect(sent(CREATE)[0].body).toMatchObject({ imageUrl: 'https://cdn/p.jpg', videoUrl: '' });
+  });
+
+  it('posts without the picture when its upload is answered success false', async () => {
+    platform.imagePicker.image = {
+      uri: 'file:///p.jpg',
+      base64: 'QUJD',
+      size: 3,
+      mimeType: 'image/jpeg',
+    };
+    server.reply(PICTURE_UPLOAD, { body: { success: false } });
+    await renderScreen();
+    await fill();
+    await fireEvent.press(screen.getByText('Add Image'));
+    await settle();
+    await post();
+    expect(sent(CREATE)[0].body).toMatchObject({ imageUrl: '' });
+  });
+
+  it.each<[string, Reply, string | null]>([
+    ['2xx with an address', { body: { videoUrl: 'https://cdn/v.mp4' } }, null],
+    ['2xx without an address', { body: { success: false } }, 'Please try again later'],
+    ['500', { status: 500, body: { message: 'Storage is full' } }, 'Storage is full'],
+    [
+      'no reply in time',
+      { delayMs: 600, body: { videoUrl: 'https://cdn/late.mp4' } },
+      'Please try again later',
+    ],
+  ])('a video upload answered %s', async (_label, reply, toast) => {
+    platform.imagePicker.videoPicks.push({ kind: 'picked', video: clip });
+    server.reply(VIDEO_UPLOAD, reply);
+    await renderScreen();
+    await fill();
+    await fireEvent.press(screen.getByText('Add Video'));
+    await settle();
+    await post(reply.delayMs ? 500 : 60);
+    if (toast === null) {
+      expect(sent(CREATE)[0].body).toMatchObject({ videoUrl: 'https://cdn/v.mp4', imageUrl: '' });
+      return;
+    }
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(sent(CREATE)).toHaveLength(0);
+    expect(screen.getByTestId('poll-video-preview')).toBeTruthy();
+    expect(screen.getByTestId('poll-question').props.value).toBe('Who is the best bowler?');
+  });
+});
