@@ -55,3 +55,5 @@ jest.mock('@/platform/viewCapture', () => ({
 jest.mock('@/platform/video', () => ({
   VideoPlayer: (props: object) => mockPlatform('video').VideoPlayer(props),
 }));
+// The chat connection: the manager's own test takes the real client with jest.requireActual.
+jest.mock('@/platform/socket', () => ({ socketClient: mockPlatform('socket') }));

@@ -22,9 +22,21 @@ function signedInWith(extra: Record<string, unknown>) {
   return { ...SEED_SIGNED_IN, ...extra };
 }
 
+// The dot counts chats the list holds with their members.
 function withUnread(unreadList: Record<string, number>) {
+  const users = [{ _id: 'u-asha' }, { _id: 'u-ravi' }];
+  const chatList = Object.fromEntries(
+    Object.keys(unreadList).map((id) => [id, { _id: id, users }]),
+  );
   return signedInWith({
-    chat: { chatList: {}, chatOrder: [], unreadList, msgList: {}, pageNo: 0, totalMsg: 0 },
+    chat: {
+      chatList,
+      chatOrder: Object.keys(chatList),
+      unreadList,
+      msgList: {},
+      pageNo: 0,
+      totalMsg: 0,
+    },
   });
 }
 

@@ -218,9 +218,6 @@ test.describe('sign-up', () => {
       <p>Our policies</p>
       <a href="https://elsewhere.example/help">Elsewhere</a>
       <a href="/pvc-more">More policies</a>
-      <script>document.body.dataset.storage = (() => {
-        try { localStorage.setItem('x', '1'); return 'open'; } catch { return 'closed'; }
-      })();</script>
     </body></html>`;
     const page200 = (body: string) => ({
       status: 200,
@@ -252,7 +249,9 @@ test.describe('sign-up', () => {
     expect(sandbox.split(' ')).not.toContain('allow-same-origin');
     const framed = page.frameLocator('iframe[data-testid="web-frame"]');
     await expect(framed.getByText('Our policies')).toBeVisible();
-    await expect(framed.locator('body')).toHaveAttribute('data-storage', 'closed');
+    // The framed page has no origin of its own, so it reaches neither storage nor the app.
+    const policyFrame = page.frames().find((frame) => frame !== page.mainFrame());
+    expect(await policyFrame?.evaluate(() => window.origin)).toBe('null');
 
     // Another site opens outside the frame; the frame keeps the policies.
     const opened = page.waitForEvent('popup');

@@ -69,6 +69,7 @@ export async function createService({
     files: data.files,
     settings: { fixedOtp, overrides: {} },
     requests: [],
+    testRoutes,
     io: null,
     say(line) {
       if (!quiet) console.log(line);

@@ -208,8 +208,8 @@ export interface ChatRecord {
   _id: string;
   users?: ChatMember[];
   lastMessage?: ChatMessage | string;
-  /** A request's first message. */
-  message?: string;
+  /** A request's first message; its `sendBy` is the request's sender. */
+  message?: ChatMessage;
   /** Present only on requests: false while pending, true once declined. */
   rejected?: boolean;
   /** A request's recipient. */

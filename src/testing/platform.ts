@@ -19,6 +19,7 @@ import { createFakeRecording } from '@/platform/recording/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeAppSettings } from '@/platform/settings/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';
+import { createFakeSocketClient } from '@/platform/socket/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { createFakeFileParts } from '@/platform/upload/fake';
 import { createFakeVideo } from '@/platform/video/fake';
@@ -43,6 +44,7 @@ function freshFakes() {
     secureStore: createFakeSecureStore(),
     settings: createFakeAppSettings(),
     share: createFakeShareSheet(),
+    socket: createFakeSocketClient(),
     storage: createFakeKeyValueStore(),
     upload: createFakeFileParts(),
     video: createFakeVideo(),

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { Config } from '@/core/config';
 import { HiddenBarProvider, useHideBottomBar } from '@/core/navigation/useHideBottomBar';
 import { createAppStore } from '@/core/store';
-import { setUnreadCount } from '@/core/store/chatSlice';
+import { fetchChatList, setUnreadCount } from '@/core/store/chatSlice';
 import { setFloating } from '@/core/store/homeSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
@@ -118,6 +118,15 @@ const unreadEvent = (count: number) => ({
 });
 
 describe('unreadChatCount', () => {
+  const member = [{ _id: 'me' }, { _id: 'other' }];
+  const known = {
+    a: { _id: 'a', users: member },
+    b: { _id: 'b', users: member },
+    c: { _id: 'c', users: member },
+    declined: { _id: 'declined', users: member, rejected: true },
+    pending: { _id: 'pending', users: member, rejected: false },
+    bare: { _id: 'bare' },
+  } as never;
   it.each([
     [{ a: 0, b: 3 }, 1],
     [{ a: 2, b: 3, c: 0 }, 2],
@@ -125,8 +134,10 @@ describe('unreadChatCount', () => {
     [{}, 0],
     [{ a: '3', b: null }, 0],
     [undefined, 0],
+    // Only chats the list holds with their members, and not declined ones, count.
+    [{ unheld: 4, bare: 2, declined: 1, pending: 1 }, 1],
   ])('%j counts %i chats', (list, expected) => {
-    expect(unreadChatCount(list as Record<string, unknown>)).toBe(expected);
+    expect(unreadChatCount(list as Record<string, unknown>, known)).toBe(expected);
   });
 });
 
@@ -168,7 +179,20 @@ describe('TabBar', () => {
     await view;
     await screen.findByTestId('tab-bar');
     expect(screen.queryByTestId('tab-unread-dot')).toBeNull();
+    const users = [{ _id: 'me' }, { _id: 'other' }];
     await act(async () => {
+      store.dispatch(
+        fetchChatList.fulfilled(
+          {
+            chatList: [
+              { _id: 'c-1', users },
+              { _id: 'c-2', users },
+            ],
+          } as never,
+          'r',
+          'me',
+        ),
+      );
       store.dispatch(setUnreadCount({ chatId: 'c-1', arg: unreadEvent(0) }));
       store.dispatch(setUnreadCount({ chatId: 'c-2', arg: unreadEvent(3) }));
     });

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '@/core/navigation/routes';
 import { useIsBottomBarHidden } from '@/core/navigation/useHideBottomBar';
 import { useAppSelector } from '@/core/store';
+import { isKnownChat } from '@/core/store/chatSlice';
+import type { ChatRecord } from '@/core/types';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -23,16 +25,25 @@ const SEARCH_INDEX = 1;
 const POST_INDEX = 2;
 const BAR_HEIGHT = 50;
 
-/** How many chats hold unread messages. */
-export function unreadChatCount(unreadList: Record<string, unknown> | null | undefined): number {
+/**
+ * How many chats hold unread messages. Only chats the list knows (with their members)
+ * and has not seen declined count: a count for a chat known only from an unread event
+ * lights nothing until the list holds the chat.
+ */
+export function unreadChatCount(
+  unreadList: Record<string, unknown> | null | undefined,
+  chatList: Record<string, ChatRecord> | null | undefined,
+): number {
   if (!unreadList) return 0;
-  return Object.values(unreadList).filter(
-    (count) => typeof count === 'number' && count !== 0 && !Number.isNaN(count),
-  ).length;
+  return Object.entries(unreadList).filter(([chatId, count]) => {
+    if (typeof count !== 'number' || count === 0 || Number.isNaN(count)) return false;
+    const chat = chatList?.[chatId];
+    return isKnownChat(chat) && chat.rejected !== true;
+  }).length;
 }
 
 function useUnreadChats(): number {
-  return useAppSelector((state) => unreadChatCount(state.chat?.unreadList));
+  return useAppSelector((state) => unreadChatCount(state.chat?.unreadList, state.chat?.chatList));
 }
 
 /**

@@ -249,3 +249,53 @@ describe('selected chat', () => {
     });
   });
 });
+
+describe('live messages and pages together', () => {
+  const at = (id: string, minute: number) =>
+    ({
+      _id: id,
+      message: id,
+      createdAt: `2024-05-01T10:${String(minute).padStart(2, '0')}:00.000Z`,
+    }) as never;
+  const pageOf = (chatId: string, messages: unknown[], totalCount = 40) =>
+    getChatMsg.fulfilled({ data: messages, totalCount } as never, 'r', {
+      chatId,
+      page: 0,
+      limit: 15,
+    });
+
+  it('page 0 keeps a held message newer than its newest and drops older ones it lacks', () => {
+    const state = run([
+      pushMessage({ chatId: 'c1', message: at('stale', 1) }),
+      pushMessage({ chatId: 'c1', message: at('live', 9) }),
+      pageOf('c1', [at('m2', 5), at('m1', 4)]),
+    ]);
+    expect(messageIds(state, 'c1')).toEqual(['live', 'm2', 'm1']);
+  });
+
+  it('a message already held is not pushed again', () => {
+    const state = run([
+      pageOf('c1', [at('m1', 4)]),
+      pushMessage({ chatId: 'c1', message: at('m1', 4) }),
+      pushMessage({ chatId: 'c1', message: at('m2', 5) }),
+      pushMessage({ chatId: 'c1', message: at('m2', 5) }),
+    ]);
+    expect(messageIds(state, 'c1')).toEqual(['m2', 'm1']);
+  });
+
+  it('counts pages per chat', () => {
+    const state = run([pageOf('c1', [at('m1', 1)], 40), pageOf('c2', [at('n1', 1)], 3)]);
+    expect(state.paging).toEqual({
+      c1: { pageNo: 1, totalMsg: 40, loadingPage: null },
+      c2: { pageNo: 1, totalMsg: 3, loadingPage: null },
+    });
+  });
+
+  it('a later page in flight is marked until it ends', () => {
+    const arg = { chatId: 'c1', page: 1, limit: 15 };
+    const loading = run([pageOf('c1', [at('m1', 1)]), getChatMsg.pending('r', arg)]);
+    expect(loading.paging.c1.loadingPage).toBe(1);
+    const failed = chatReducer(loading, getChatMsg.rejected(new Error('x'), 'r', arg));
+    expect(failed.paging.c1.loadingPage).toBeNull();
+  });
+});

@@ -12,6 +12,18 @@ import type { ChatMember, ChatMessage, ChatRecord } from '@/core/types';
 
 import { createLoad } from './load';
 import { idOf, listOf } from './merge';
+import { entriesInPage, wentOut, type OutboxEntry } from './outbox';
+
+export type { OutboxEntry, OutboxStatus } from './outbox';
+
+/** Paging of one chat's messages. */
+export interface ChatPaging {
+  /** Pages held, counted from 0. */
+  pageNo: number;
+  totalMsg: number;
+  /** The later page in flight, if any; only one at a time. */
+  loadingPage?: number | null;
+}
 
 export interface ChatState {
   chatList: Record<string, ChatRecord>;
@@ -19,8 +31,14 @@ export interface ChatState {
   chatOrder: string[];
   unreadList: Record<string, number>;
   msgList: Record<string, ChatMessage[]>;
+  /** Of the chat loaded last (kept for readers of the pair); `paging` counts per chat. */
   pageNo: number;
   totalMsg: number;
+  paging: Record<string, ChatPaging>;
+  /** Messages typed per chat that the service has not confirmed yet, oldest first. */
+  outbox: Record<string, OutboxEntry[]>;
+  /** The chat on screen: its count stays 0 through unread events and list loads. */
+  openChatId: string | null;
 }
 
 export const chatInitialState: ChatState = {
@@ -30,12 +48,23 @@ export const chatInitialState: ChatState = {
   msgList: {},
   pageNo: 0,
   totalMsg: 0,
+  paging: {},
+  outbox: {},
+  openChatId: null,
 };
+
+export const MESSAGE_PAGE_SIZE = 15;
 
 export interface ChatMessageQuery {
   chatId: string;
   page: number;
   limit: number;
+  /**
+   * Page 0 only: the signed-in user, so that the page confirms what the outbox awaits,
+   * and, after a reconnect, that connection's number: what went out before it and the
+   * page lacks was lost.
+   */
+  settle?: { me: string; reconnectedOn?: number };
 }
 
 export interface ChatRequestFields {
@@ -63,7 +92,9 @@ export const createChatReqest = createLoad<
 export const getChatMsg = createLoad<
   { data?: ChatMessage[]; totalCount?: number },
   ChatMessageQuery
->('getChatMsg', (query) => ChatAPI.getChatMessages(query), { rejectWith: 'error' });
+>('getChatMsg', ({ chatId, page, limit }) => ChatAPI.getChatMessages({ chatId, page, limit }), {
+  rejectWith: 'error',
+});
 
 /** A chat record only becomes drawable once the service has sent its members. */
 export function isKnownChat(chat: ChatRecord | null | undefined): chat is ChatRecord & {
@@ -86,15 +117,104 @@ function moveToFront(state: ChatState, chatId: string) {
   order.unshift(chatId);
 }
 
+function pagingOf(state: ChatState, chatId: string): ChatPaging {
+  const all = (state.paging ??= {});
+  return (all[chatId] ??= { pageNo: 0, totalMsg: 0, loadingPage: null });
+}
+
+/** A message's time in ms; one without a usable time counts as the oldest. */
+function timeOf(message: ChatMessage | undefined): number {
+  const time = message?.createdAt ? Date.parse(message.createdAt) : NaN;
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+function settleOutbox(
+  state: ChatState,
+  chatId: string,
+  page: ChatMessage[],
+  held: ChatMessage[],
+  settle: NonNullable<ChatMessageQuery['settle']>,
+) {
+  const waiting = state.outbox?.[chatId];
+  if (!Array.isArray(waiting) || waiting.length === 0) return;
+  const heldIds = new Set(held.map((message) => message?._id));
+  const confirmed = entriesInPage(waiting, page, heldIds, settle.me);
+  const left = waiting.filter((entry) => !confirmed.has(entry.localId));
+  if (settle.reconnectedOn !== undefined) {
+    const before = settle.reconnectedOn;
+    for (const entry of left)
+      if (entry.status === 'sent' && entry.sentOn < before) entry.status = 'failed';
+  }
+  if (left.length === 0) delete state.outbox[chatId];
+  else state.outbox[chatId] = left;
+}
+
 const chatSlice = createSlice({
   name: 'chat',
   initialState: chatInitialState,
   reducers: {
-    pushMessage(state, action: PayloadAction<{ chatId: string; message: ChatMessage }>) {
-      const { chatId, message } = action.payload;
-      const held = (state.msgList ??= {})[chatId];
-      if (Array.isArray(held)) held.unshift(message);
-      else state.msgList[chatId] = [message];
+    /**
+     * A message that came live. One already held is skipped (an echo can come twice);
+     * the user's own message confirms the oldest entry of the outbox with its text.
+     */
+    pushMessage(
+      state,
+      action: PayloadAction<{ chatId: string; message: ChatMessage; me?: string }>,
+    ) {
+      const { chatId, message, me } = action.payload;
+      if (!chatId || idOf(message) === undefined) return;
+      const pages = (state.msgList ??= {});
+      const held = Array.isArray(pages[chatId]) ? pages[chatId] : (pages[chatId] = []);
+      if (held.some((entry) => entry?._id === message._id)) return;
+      held.unshift(message);
+      if (!me || message.sendBy !== me) return;
+      const waiting = (state.outbox ??= {})[chatId];
+      if (!Array.isArray(waiting)) return;
+      const at = waiting.findIndex((entry) => wentOut(entry) && entry.message === message.message);
+      if (at !== -1) waiting.splice(at, 1);
+      if (waiting.length === 0) delete state.outbox[chatId];
+    },
+    /** A typed message enters the outbox, not yet sent. */
+    queueMessage(state, action: PayloadAction<OutboxEntry>) {
+      const entry = action.payload;
+      if (!entry?.chatId || !entry.localId) return;
+      ((state.outbox ??= {})[entry.chatId] ??= []).push({ ...entry, status: 'pending' });
+    },
+    /** These entries went out on connection `epoch`. */
+    outboxSent(state, action: PayloadAction<{ localIds: string[]; epoch: number }>) {
+      const ids = new Set(action.payload.localIds);
+      for (const entries of Object.values(state.outbox ?? {}))
+        for (const entry of entries)
+          if (ids.has(entry.localId)) {
+            entry.status = 'sent';
+            entry.sentOn = action.payload.epoch;
+          }
+    },
+    /** Refused, or no echo in time. */
+    outboxFailed(state, action: PayloadAction<{ localIds: string[] }>) {
+      const ids = new Set(action.payload.localIds);
+      for (const entries of Object.values(state.outbox ?? {}))
+        for (const entry of entries) if (ids.has(entry.localId)) entry.status = 'failed';
+    },
+    /** A tap on a failed entry: it goes out again at the next chance. */
+    outboxRetry(state, action: PayloadAction<{ localId: string }>) {
+      for (const entries of Object.values(state.outbox ?? {}))
+        for (const entry of entries)
+          if (entry.localId === action.payload.localId && entry.status === 'failed')
+            entry.status = 'pending';
+    },
+    /**
+     * At start: whatever a previous run left waiting shows as not sent, and no page that
+     * run asked for is on its way any more.
+     */
+    outboxRestored(state) {
+      for (const entries of Object.values(state.outbox ?? {}))
+        for (const entry of entries) entry.status = 'failed';
+      for (const paging of Object.values(state.paging ?? {})) paging.loadingPage = null;
+    },
+    setOpenChat(state, action: PayloadAction<string | null>) {
+      state.openChatId = action.payload || null;
+      if (state.openChatId) (state.unreadList ??= {})[state.openChatId] = 0;
     },
     /**
      * Message pages read back from the device's database after the start; a chat whose
@@ -114,7 +234,7 @@ const chatSlice = createSlice({
     setUnreadCount(state, action: PayloadAction<{ chatId: string; arg?: UnreadEvent }>) {
       const { chatId, arg } = action.payload;
       if (!chatId) return;
-      const count = arg?.receiver?.unreadCount;
+      const count = chatId === state.openChatId ? 0 : arg?.receiver?.unreadCount;
       if (typeof count === 'number') (state.unreadList ??= {})[chatId] = count;
       const chats = (state.chatList ??= {});
       // A chat not held yet gets a record carrying its id; the next list load fills it in.
@@ -146,6 +266,7 @@ const chatSlice = createSlice({
         }
         state.chatList = chats;
         state.chatOrder = order;
+        if (state.openChatId && state.openChatId in chats) unread[state.openChatId] = 0;
       })
       .addCase(createChatReqest.fulfilled, (state, action) => {
         const chat = action.payload?.chat;
@@ -156,35 +277,70 @@ const chatSlice = createSlice({
         if (!chats[id]) chats[id] = chat;
         moveToFront(state, id);
       })
-      .addCase(getChatMsg.fulfilled, (state, action) => {
+      .addCase(getChatMsg.pending, (state, action) => {
         const { chatId, page } = action.meta.arg;
-        const messages = listOf<ChatMessage>(action.payload?.data);
+        if (!page) return;
+        pagingOf(state, chatId).loadingPage = page;
+      })
+      .addCase(getChatMsg.rejected, (state, action) => {
+        const { chatId, page } = action.meta.arg;
+        const paging = state.paging?.[chatId];
+        if (page && paging?.loadingPage === page) paging.loadingPage = null;
+      })
+      .addCase(getChatMsg.fulfilled, (state, action) => {
+        const { chatId, page, settle } = action.meta.arg;
+        const messages = listOf<ChatMessage>(action.payload?.data).filter(
+          (message) => idOf(message) !== undefined,
+        );
         const pages = (state.msgList ??= {});
+        const paging = pagingOf(state, chatId);
+        const held = Array.isArray(pages[chatId]) ? pages[chatId] : [];
         if (!page) {
-          pages[chatId] = messages;
+          const pageIds = new Set(messages.map((message) => message._id));
+          const newest = timeOf(messages[0]);
+          // Messages that came live while the page was on its way are newer than it.
+          const kept = held.filter(
+            (message) => !pageIds.has(message?._id) && timeOf(message) > newest,
+          );
+          if (settle?.me) settleOutbox(state, chatId, messages, held, settle);
+          pages[chatId] = [...kept, ...messages];
+          paging.pageNo = 1;
           state.pageNo = 1;
         } else {
           // Live messages shift the paging window, so an older page can repeat messages
           // already held: only those not shown yet are added.
-          const held = Array.isArray(pages[chatId]) ? pages[chatId] : (pages[chatId] = []);
-          const seen = new Set(held.map((message) => idOf(message)).filter(Boolean));
+          const list = (pages[chatId] = held);
+          const seen = new Set(list.map((message) => idOf(message)).filter(Boolean));
           for (const message of messages) {
-            const id = idOf(message);
-            if (id !== undefined) {
-              if (seen.has(id)) continue;
-              seen.add(id);
-            }
-            held.push(message);
+            if (seen.has(message._id)) continue;
+            seen.add(message._id);
+            list.push(message);
           }
+          paging.pageNo = (paging.pageNo ?? 0) + 1;
+          if (paging.loadingPage === page) paging.loadingPage = null;
           state.pageNo = (state.pageNo ?? 0) + 1;
         }
         const total = action.payload?.totalCount;
-        if (typeof total === 'number') state.totalMsg = total;
+        if (typeof total === 'number') {
+          state.totalMsg = total;
+          paging.totalMsg = total;
+        }
       });
   },
 });
 
-export const { pushMessage, pagesRestored, readChat, setUnreadCount } = chatSlice.actions;
+export const {
+  pushMessage,
+  pagesRestored,
+  readChat,
+  setUnreadCount,
+  queueMessage,
+  outboxSent,
+  outboxFailed,
+  outboxRetry,
+  outboxRestored,
+  setOpenChat,
+} = chatSlice.actions;
 export const chatReducer = chatSlice.reducer;
 
 type WithChat = { chat: ChatState };
@@ -209,6 +365,17 @@ export function selectChatById(state: WithChat, chatId: string): ChatRecord | un
 const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
 export function selectChatMessages(state: WithChat, chatId: string): readonly ChatMessage[] {
   return state.chat.msgList?.[chatId] ?? NO_MESSAGES;
+}
+
+const NO_ENTRIES: readonly OutboxEntry[] = Object.freeze([]);
+/** What the outbox holds of one chat, oldest first. */
+export function selectOutbox(state: WithChat, chatId: string): readonly OutboxEntry[] {
+  return state.chat.outbox?.[chatId] ?? NO_ENTRIES;
+}
+
+/** The paging of one chat. */
+export function selectPaging(state: WithChat, chatId: string): ChatPaging | undefined {
+  return state.chat.paging?.[chatId];
 }
 
 /** Whether any chat has unread messages (the dot on the chat tab). */

@@ -7,9 +7,23 @@ import { e2eRecord } from '@/platform/e2e/bridge';
 
 import type { ShareOutcome, ShareRequest, ShareSheet } from './types';
 
+/**
+ * The picture as a file. A captured picture is a data address, read here rather than
+ * fetched: the content policy lets the page fetch only the service, not `data:`.
+ */
+function blobOfDataUrl(url: string): Blob | null {
+  const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(url);
+  if (!match) return null;
+  const [, type, base64, payload] = match;
+  if (!base64) return new Blob([decodeURIComponent(payload)], { type });
+  const bytes = Uint8Array.from(atob(payload), (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type });
+}
+
 async function fileOf(url: string): Promise<File | null> {
   try {
-    const blob = await (await fetch(url)).blob();
+    const blob = url.startsWith('data:') ? blobOfDataUrl(url) : await (await fetch(url)).blob();
+    if (!blob) return null;
     return new File([blob], 'poll.jpg', { type: blob.type || 'image/jpeg' });
   } catch {
     return null;

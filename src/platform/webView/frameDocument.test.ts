@@ -16,6 +16,7 @@ describe('framedDocument', () => {
     const framed = framedDocument(html, 'https://site.example/pvc');
     expect(framed.startsWith(start)).toBe(true);
     expect(framed).toContain(`type:'${FRAME_LINK_MESSAGE}'`);
+    expect(FRAME_LINK_MESSAGE).toBe('web-frame-link');
     expect(framed.endsWith(html.includes('<head') ? '</body></html>' : '<p>Terms</p>')).toBe(true);
   });
 

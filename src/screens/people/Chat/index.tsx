@@ -1,5 +1,81 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Messages from '@/screens/people/Messages';
+import { ImagePlaceholder } from '@/ui/components';
+import { BackIcon } from '@/ui/icons';
+import { Text } from '@/ui/kit';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { ChatFooter } from './ChatFooter';
+import { useChat } from './useChat';
+
+export { ChatInput } from './ChatInput';
+export { MESSAGE_TYPE, STATUS_CHAT } from './constants';
+
+/** One conversation: a request being answered, or an open chat over the socket. */
 export default function Chat() {
-  return <ScreenPlaceholder name="Chat" />;
+  const { theme } = useTheme();
+  const chat = useChat();
+  const name = chat.profile?.name ?? '';
+
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.backgroundColor }]}
+      testID="screen-Chat"
+    >
+      <View style={[styles.header, { borderBottomColor: theme.headerBorder }]}>
+        <Pressable
+          onPress={chat.goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          style={styles.target}
+          testID="chat-back"
+        >
+          <BackIcon size={26} color={theme.backIcon} />
+        </Pressable>
+        <Pressable
+          onPress={chat.openProfile}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}'s profile`}
+          style={styles.person}
+          testID="chat-profile"
+        >
+          <View style={styles.avatar}>
+            <ImagePlaceholder src={chat.profile?.avatar ?? ''} imageStyle={styles.avatar} />
+          </View>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
+            {name}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.fill}>
+        <Messages />
+      </View>
+      <ChatFooter
+        status={chat.status}
+        side={chat.side}
+        name={name}
+        answering={chat.answering}
+        onAccept={() => void chat.accept()}
+        onDecline={() => void chat.decline()}
+        updateStatus={chat.updateStatus}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+  },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: '700' },
+});

@@ -1,5 +1,78 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-export default function Messages() {
-  return <ScreenPlaceholder name="Messages" />;
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
+import {
+  getChatMsg,
+  MESSAGE_PAGE_SIZE,
+  selectChatMessages,
+  selectOutbox,
+} from '@/core/store/chatSlice';
+import { isOpenChat } from '@/screens/people/Chat/footer';
+import { useChatParams } from '@/screens/people/Chat/params';
+import { useSocket } from '@/screens/people/SocketProvider';
+
+import { messageRowsOf, type MessageRow } from './rows';
+import { OutboxMessage, SingleMessage } from './SingleMessage';
+
+export { SingleMessage } from './SingleMessage';
+
+/** The next older page of a chat, unless one is on its way or every message is held. */
+export function loadOlderMessages(chatId: string) {
+  return (dispatch: AppDispatch, getState: () => RootState) => {
+    const paging = getState().chat.paging?.[chatId];
+    if (!paging || paging.loadingPage) return;
+    if (paging.pageNo < 1 || paging.pageNo * MESSAGE_PAGE_SIZE >= paging.totalMsg) return;
+    void dispatch(getChatMsg({ chatId, page: paging.pageNo, limit: MESSAGE_PAGE_SIZE }));
+  };
 }
+
+/**
+ * The messages of the screen's chat, newest at the bottom. The list is windowed: only
+ * the rows near the visible part are drawn, so a long chat stays light.
+ */
+export default function Messages() {
+  const { chat } = useChatParams();
+  const dispatch = useAppDispatch();
+  const socket = useSocket();
+  const chatId = chat?._id ?? '';
+  const messages = useAppSelector((state) => selectChatMessages(state, chatId));
+  const outbox = useAppSelector((state) => selectOutbox(state, chatId));
+  const rows = useMemo(() => messageRowsOf(chat, messages, outbox), [chat, messages, outbox]);
+  const open = isOpenChat(chat);
+
+  const onEndReached = useCallback(() => {
+    if (open && chatId) dispatch(loadOlderMessages(chatId));
+  }, [dispatch, open, chatId]);
+
+  const retry = useCallback((localId: string) => socket?.retry(localId), [socket]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: MessageRow; index: number }) =>
+      item.kind === 'outbox' ? (
+        <OutboxMessage entry={item.entry} onRetry={retry} />
+      ) : (
+        <SingleMessage item={item.item} index={index} />
+      ),
+    [retry],
+  );
+
+  return (
+    <FlatList
+      testID="message-list"
+      data={rows}
+      inverted
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      initialNumToRender={MESSAGE_PAGE_SIZE}
+      windowSize={11}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+});

@@ -1,8 +1,30 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 
-// The chat socket's provider: every screen of the signed-in stack sits inside it.
+import { chatSocket, type ChatSocket } from '@/core/socket';
+import type { AppStore } from '@/core/store';
+
+export interface SocketContextValue {
+  /** The signed-in user's chat connection; null outside the provider. */
+  socket: ChatSocket | null;
+}
+
+export const SocketContext = createContext<SocketContextValue>({ socket: null });
+
+const APP_SOCKET: SocketContextValue = { socket: chatSocket };
+
+export function useSocket(): ChatSocket | null {
+  return useContext(SocketContext).socket;
+}
+
+/**
+ * Keeps the app's one chat connection bound to the signed-in user for as long as the
+ * signed-in stack is mounted, and offers it to the chat screens.
+ */
 export function SocketProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const store = useStore() as AppStore;
+  useEffect(() => chatSocket.attach(store), [store]);
+  return <SocketContext.Provider value={APP_SOCKET}>{children}</SocketContext.Provider>;
 }
 
 export default SocketProvider;

@@ -1,0 +1,285 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetApiClient } from '@/core/api';
+import { selectChatList, selectOutbox } from '@/core/store/chatSlice';
+import type { ChatRecord } from '@/core/types';
+import {
+  message,
+  ME,
+  openChat,
+  OTHER,
+  renderChatScreen,
+  setupChat,
+  type ChatSetup,
+} from '@/testing/chat';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+
+import { footerOf } from './footer';
+
+import Chat from '.';
+
+const SEND_REQUEST = 'POST /v1/chat/send-request';
+const ANSWER = 'POST /v1/chat/request-accept-reject';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  pointApiAt(server, 400);
+});
+afterAll(async () => {
+  resetApiClient();
+  await server.close();
+});
+
+let setup: ChatSetup;
+afterEach(() => {
+  setup?.detach();
+  server.reset();
+});
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+async function until(check: () => unknown, ms = 3000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if (check()) return;
+    } catch {
+      // not yet
+    }
+    if (Date.now() > end) throw new Error('timed out');
+    await wait(10);
+  }
+}
+
+const first = message({ _id: 'first', chatId: 'r-1', message: 'Hello there', sendBy: OTHER._id });
+const REQUEST_TO_ME = openChat('r-1', { rejected: false, sendTo: ME._id, message: first });
+const MY_REQUEST = openChat('r-1', {
+  rejected: false,
+  sendTo: OTHER._id,
+  message: { ...first, sendBy: ME._id },
+});
+
+async function open(chat?: ChatRecord | null) {
+  setup = await setupChat();
+  await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat });
+  await wait(0);
+}
+
+const requests = (route: string) =>
+  server.requests.filter((request) => `${request.method} ${request.path}` === route);
+
+describe('footer', () => {
+  it.each([
+    ['waiting', 'recipient', 'request-panel'],
+    ['waiting', 'sender', 'request-sent'],
+    ['blocked', 'recipient', 'blocked'],
+    ['blocked', 'sender', 'blocked-by'],
+    ['new', 'recipient', 'composer'],
+    ['new', 'sender', 'composer'],
+  ] as const)('%s, %s: %s', (status, side, kind) => {
+    expect(footerOf(status, side)).toBe(kind);
+  });
+
+  it.each([
+    ['no chat yet', 'composer', undefined],
+    ['an empty chat record', 'composer', {}],
+    ['an open chat', 'composer', openChat()],
+    ['a request to me', 'Ravi wants to start a conversation with you', REQUEST_TO_ME],
+    ['my request', 'Your message request sent', MY_REQUEST],
+    ['a request I declined', 'You are blocked this user', { ...REQUEST_TO_ME, rejected: true }],
+    ['my declined request', 'You are blocked by ths user', { ...MY_REQUEST, rejected: true }],
+  ])('%s: %s', async (_label, shown, chat) => {
+    await open(chat as ChatRecord);
+    if (shown === 'composer') expect(screen.getByTestId('chat-input')).toBeTruthy();
+    else {
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('chat-input')).toBeNull();
+    }
+  });
+
+  it('a request shows only its first message', async () => {
+    await open(REQUEST_TO_ME);
+    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(screen.getByText('Accept Request')).toBeTruthy();
+    expect(screen.getByText('Decline')).toBeTruthy();
+    expect(setup.sent('join-room')).toEqual([]);
+  });
+});
+
+describe('a first message to a user without a chat', () => {
+  it('sends the request and then shows it as sent', async () => {
+    const created = openChat('r-new', {
+      rejected: false,
+      sendTo: OTHER._id,
+      message: message({ _id: 'm-first', chatId: 'r-new', message: 'hi Ravi', sendBy: ME._id }),
+    });
+    server.reply(SEND_REQUEST, { body: { success: true, data: { chat: created, data: created } } });
+    await open();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), '  hi Ravi ');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await until(() => screen.getByText('Your message request sent'));
+
+    expect(requests(SEND_REQUEST).map((request) => request.body)).toEqual([
+      { sendTo: 'other', sendFrom: 'me', message: 'hi Ravi' },
+    ]);
+    expect(screen.getByText('hi Ravi')).toBeTruthy();
+    expect(selectChatList(setup.store.getState())[0]._id).toBe('r-new');
+    expect(setup.sent('send-message')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a 400',
+      { status: 400, body: { success: false, message: 'Request already exists' } },
+      'Request already exists',
+    ],
+    [
+      'a 500 with details',
+      { status: 500, body: { errors: [{ detail: 'Server down' }] } },
+      'Server down',
+    ],
+    ['no reply', { delayMs: 800, body: {} }, 'Please try again later'],
+    [
+      'a reply without the request',
+      { body: { success: true, data: {} } },
+      'Please try again later',
+    ],
+  ])('%s keeps the text and shows the reason', async (_label, reply, shown) => {
+    server.reply(SEND_REQUEST, reply);
+    await open();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await until(() => screen.getByText(shown), 3000);
+    expect(screen.getByTestId('chat-input').props.value).toBe('hello');
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    expect(selectChatList(setup.store.getState())).toEqual([]);
+  });
+
+  it('a second press while the request runs sends nothing more', async () => {
+    server.reply(SEND_REQUEST, { delayMs: 100, status: 500, body: { message: 'no' } });
+    await open();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await until(() => screen.getByText('no'));
+    expect(requests(SEND_REQUEST)).toHaveLength(1);
+  });
+});
+
+describe('the composer of an open chat', () => {
+  const long = 'x'.repeat(5000);
+  it.each([
+    ['nothing', '', null],
+    ['only blanks', '   ', null],
+    ['blanks around', '  hi  ', 'hi'],
+    ['5,000 characters', long, long],
+    ['emoji and Devanagari', '👋🏽 नमस्ते', '👋🏽 नमस्ते'],
+    ['markup', '<b>x</b>', '<b>x</b>'],
+  ])('%s', async (_label, typed, sent) => {
+    await open(openChat());
+    await until(() => setup.sent('join-room').length === 1);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    if (sent === null) {
+      expect(setup.sent('send-message')).toEqual([]);
+      expect(screen.getByTestId('chat-input').props.value).toBe(typed);
+      return;
+    }
+    expect(setup.sent('send-message')).toEqual([
+      { chatId: 'c-1', type: 'Text', message: sent, sendBy: 'me' },
+    ]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    // Shown at once, as typed, while its echo is awaited.
+    expect(screen.getByTestId('outbox-sent')).toBeTruthy();
+    expect(screen.getByText(sent)).toBeTruthy();
+  });
+
+  it('a message not sent offers a retry that sends it again', async () => {
+    await open(openChat());
+    await until(() => setup.sent('join-room').length === 1);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'again');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await act(async () => setup.connection().serverEmit('send-message-error'));
+    expect(screen.getByText('Not sent. Tap to retry')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('outbox-failed'));
+    expect(setup.sent('send-message')).toHaveLength(2);
+    const echo = message({ message: 'again', sendBy: ME._id });
+    await act(async () => setup.connection().serverEmit('receive-message', { message: echo }));
+    expect(selectOutbox(setup.store.getState(), 'c-1')).toEqual([]);
+    expect(screen.getAllByText('again')).toHaveLength(1);
+  });
+});
+
+describe('answering a request', () => {
+  it.each([
+    ['a 500', { status: 500, body: { message: 'down' } }],
+    ['success false', { body: { success: false } }],
+  ])('%s changes nothing and leaves the buttons', async (_label, reply) => {
+    server.reply(ANSWER, reply);
+    await open(REQUEST_TO_ME);
+    await fireEvent.press(screen.getByTestId('chat-accept'));
+    await until(() => requests(ANSWER).length === 1);
+    await wait(50);
+    expect(screen.getByText('Accept Request')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+
+  it('an accept turns the footer to the composer and joins the room at once', async () => {
+    server.reply(ANSWER, { delayMs: 50, body: { success: true } });
+    await open(REQUEST_TO_ME);
+    await fireEvent.press(screen.getByTestId('chat-accept'));
+    await fireEvent.press(screen.getByTestId('chat-accept'));
+    await until(() => screen.getByTestId('chat-input'));
+    expect(requests(ANSWER).map((request) => request.body)).toEqual([
+      { status: 'accept', chatRequestId: 'r-1' },
+    ]);
+    await until(() => setup.sent('join-room').length === 1);
+    expect(setup.sent('join-room')).toEqual(['r-1']);
+  });
+
+  it('a decline shows the blocked bar', async () => {
+    server.reply(ANSWER, { body: { success: true } });
+    await open(REQUEST_TO_ME);
+    await fireEvent.press(screen.getByTestId('chat-decline'));
+    await until(() => screen.getByText('You are blocked this user'));
+    expect(requests(ANSWER)[0].body).toEqual({ status: 'reject', chatRequestId: 'r-1' });
+  });
+
+  it.each([
+    ['this request', 'r-1', true],
+    ['another request', 'r-9', false],
+  ])('"chat-request-accepted" for %s', async (_label, id, adopted) => {
+    await open(MY_REQUEST);
+    expect(screen.getByText('Your message request sent')).toBeTruthy();
+    await act(async () =>
+      setup.connection().serverEmit('chat-request-accepted', {
+        chat: { ...MY_REQUEST, _id: id, rejected: undefined },
+      }),
+    );
+    if (adopted) {
+      await until(() => screen.getByTestId('chat-input'));
+      await until(() => setup.sent('join-room').length === 1);
+      expect(setup.sent('join-room')).toEqual(['r-1']);
+    } else {
+      await wait(20);
+      expect(screen.getByText('Your message request sent')).toBeTruthy();
+      expect(setup.sent('join-room')).toEqual([]);
+    }
+  });
+});
+
+describe('focus', () => {
+  it('zeroes the count at once and selects the chat 200 ms later', async () => {
+    setup = await setupChat();
+    setup.store.dispatch({
+      type: 'chat/setUnreadCount',
+      payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
+    });
+    await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
+    expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
+    expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
+    await wait(220);
+    expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
+  });
+});

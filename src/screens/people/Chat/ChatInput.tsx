@@ -1,0 +1,144 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { createChatReqest } from '@/core/store/chatSlice';
+import { setSelectedChat } from '@/core/store/selectedChatSlice';
+import type { ChatRecord } from '@/core/types';
+import { useSocket } from '@/screens/people/SocketProvider';
+import { ERROR_TOAST_FALLBACK, Input } from '@/ui/components';
+import { CommentIcon } from '@/ui/icons';
+import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import type { ChatStatus } from './constants';
+import { useChatParams } from './params';
+
+export interface ChatInputProps {
+  /** Sets the chat screen's state; nothing happens without it. */
+  updateStatus?: (status: ChatStatus) => void;
+}
+
+/** The text a failed chat request shows: the server's `message`, else its first `detail`. */
+export function requestErrorText(body: unknown): string {
+  if (body && typeof body === 'object') {
+    const { message, errors } = body as { message?: unknown; errors?: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+    const first = Array.isArray(errors) ? (errors[0] as { detail?: unknown } | undefined) : null;
+    if (typeof first?.detail === 'string' && first.detail !== '') return first.detail;
+  }
+  return ERROR_TOAST_FALLBACK;
+}
+
+function isChatRecord(value: unknown): value is ChatRecord {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as { _id?: unknown })._id === 'string' &&
+    (value as { _id: string })._id !== ''
+  );
+}
+
+export function ChatInput({ updateStatus }: ChatInputProps) {
+  const { theme } = useTheme();
+  const { profile, chat } = useChatParams();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const socket = useSocket();
+  const myId = useAppSelector((state) => state.user.user?._id);
+  const [text, setText] = useState('');
+  const [requesting, setRequesting] = useState(false);
+  const requestingRef = useRef(false);
+
+  async function submit() {
+    const message = text.trim();
+    if (message === '') return;
+    if (chat?._id) {
+      if (socket?.send(chat._id, message)) setText('');
+      return;
+    }
+    if (requestingRef.current || !profile?._id || !myId) return;
+    requestingRef.current = true;
+    setRequesting(true);
+    const result = await dispatch(
+      createChatReqest({ sendTo: profile._id, sendFrom: myId, message }),
+    );
+    requestingRef.current = false;
+    setRequesting(false);
+    if (createChatReqest.fulfilled.match(result)) {
+      const record = result.payload?.data ?? result.payload?.chat;
+      if (isChatRecord(record)) {
+        dispatch(setSelectedChat(record));
+        navigation.setParams({ chat: record });
+        setText('');
+        updateStatus?.('waiting');
+        return;
+      }
+    }
+    // One line, no title: the server's words, or the fallback when no reply came.
+    Toast.show({
+      type: 'error',
+      text2: requestErrorText(createChatReqest.rejected.match(result) ? result.payload : undefined),
+    });
+  }
+
+  const empty = text.trim() === '';
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={[styles.row, { borderTopColor: theme.borderColor }]}>
+        <View style={styles.field}>
+          <Input
+            value={text}
+            onChange={setText}
+            placeholder="Message"
+            multiline
+            returnKeyType="send"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => void submit()}
+            accessibilityLabel="Message"
+            testID="chat-input"
+            style={styles.input}
+          />
+        </View>
+        <Pressable
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          accessibilityLabel="Send message"
+          accessibilityState={{ disabled: empty || requesting, busy: requesting }}
+          testID="chat-send"
+          style={styles.sendTarget}
+        >
+          <View style={styles.send}>
+            <CommentIcon size={20} color={Palette.black} />
+          </View>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  field: { flex: 1 },
+  input: { height: undefined, minHeight: 40, maxHeight: 60 },
+  sendTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.primary,
+  },
+});
+
+export default ChatInput;

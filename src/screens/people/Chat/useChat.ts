@@ -1,0 +1,153 @@
+// The chat screen's behaviour: its current chat (the route's `chat`, replaced by the
+// request reply or an accepted chat), the request state and side that follow it, the
+// room on focus, and the answers to a request.
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ChatAPI } from '@/core/api';
+import { log } from '@/core/log';
+import { Routes } from '@/core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { readChat } from '@/core/store/chatSlice';
+import { setSelectedChat } from '@/core/store/selectedChatSlice';
+import type { ChatRecord } from '@/core/types';
+import { useSocket } from '@/screens/people/SocketProvider';
+
+import { STATUS_CHAT, type ChatStatus } from './constants';
+import { chatSideOf, chatStatusOf, isOpenChat } from './footer';
+import { useChatParams } from './params';
+
+/** The selected chat follows the screen's focus after this long. */
+export const SELECT_DELAY_MS = 200;
+
+function withoutRequestMark(chat: ChatRecord): ChatRecord {
+  const copy = { ...chat };
+  delete copy.rejected;
+  return copy;
+}
+
+export function useChat() {
+  const { profile, chat } = useChatParams();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const socket = useSocket();
+  const myId = useAppSelector((state) => state.user.user?._id);
+
+  // The state follows each change of the chat; the composer may set it for the chat
+  // it was set for.
+  const [override, setOverride] = useState<{ of: typeof chat; status: ChatStatus } | null>(null);
+  const status = override && override.of === chat ? override.status : chatStatusOf(chat);
+  const updateStatus = useCallback(
+    (next: ChatStatus) => setOverride({ of: chat, status: next }),
+    [chat],
+  );
+  const side = chatSideOf(chat, myId);
+  const chatRef = useRef(chat);
+  useEffect(() => {
+    chatRef.current = chat;
+  }, [chat]);
+
+  /** The screen's chat becomes `next`: the route, the selected chat and the room follow. */
+  const adopt = useCallback(
+    (next: ChatRecord) => {
+      chatRef.current = next;
+      navigation.setParams({ chat: next });
+      dispatch(setSelectedChat(next));
+    },
+    [dispatch, navigation],
+  );
+
+  const chatId = chat?._id;
+  const open = isOpenChat(chat);
+  useFocusEffect(
+    useCallback(() => {
+      const current = chatRef.current;
+      dispatch(readChat({ item: current }));
+      if (open && chatId) socket?.openChat(chatId);
+      const timer = setTimeout(() => dispatch(setSelectedChat(chatRef.current)), SELECT_DELAY_MS);
+      return () => {
+        clearTimeout(timer);
+        if (chatId) socket?.closeChat(chatId);
+        dispatch(setSelectedChat(null));
+      };
+    }, [chatId, open, socket, dispatch]),
+  );
+
+  // The other user accepted this request while it is open here.
+  useEffect(() => {
+    if (!socket) return;
+    return socket.onAccepted((accepted) => {
+      if (chatRef.current?._id !== accepted._id) return;
+      adopt(withoutRequestMark(accepted));
+    });
+  }, [socket, adopt]);
+
+  const [answering, setAnswering] = useState<'accept' | 'reject' | null>(null);
+  const answeringRef = useRef(false);
+
+  const answer = useCallback(
+    async (kind: 'accept' | 'reject') => {
+      const current = chatRef.current;
+      if (answeringRef.current || !current?._id) return;
+      answeringRef.current = true;
+      setAnswering(kind);
+      try {
+        const reply = await ChatAPI.acceptRequest({
+          status: kind === 'accept' ? STATUS_CHAT.Accept : STATUS_CHAT.Reject,
+          chatRequestId: current._id,
+        });
+        if (reply?.success !== true) return;
+        if (kind === 'accept') {
+          const data = reply.data as ChatRecord | undefined;
+          const record =
+            data &&
+            typeof data === 'object' &&
+            data._id === current._id &&
+            Array.isArray(data.users)
+              ? data
+              : current;
+          adopt(withoutRequestMark({ ...current, ...record }));
+        } else {
+          adopt({ ...current, rejected: true });
+        }
+      } catch (error) {
+        log.error('error :: ', error);
+      } finally {
+        answeringRef.current = false;
+        setAnswering(null);
+      }
+    },
+    [adopt],
+  );
+
+  const openProfile = useCallback(() => {
+    if (!profile?._id) return;
+    navigation.dispatch(
+      StackActions.push(Routes.NEW_PROFILE, {
+        userId: profile._id,
+        profile: { name: profile.name, avatar: profile.avatar },
+      }),
+    );
+  }, [navigation, profile]);
+
+  return {
+    profile,
+    chat,
+    status,
+    side,
+    updateStatus,
+    accept: () => answer('accept'),
+    decline: () => answer('reject'),
+    answering,
+    openProfile,
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+  };
+}

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetApiClient } from '@/core/api';
+import type { ChatRecord } from '@/core/types';
+import ChatRequestList from '@/screens/people/ChatRequestList';
+import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+
+import { splitChats } from './splitChats';
+
+import ChatList from '.';
+
+const users = (other = OTHER) => [ME, other];
+const at = (iso: string, sendBy: string) =>
+  message({ message: `from ${sendBy} at ${iso}`, sendBy, createdAt: iso });
+
+// One list as the service may give it: every kind of record, in the service's order.
+const FIXTURE: ChatRecord[] = [
+  { _id: 'open', users: users(), lastMessage: at('2027-01-03T00:00:00Z', OTHER._id) },
+  {
+    _id: 'sent',
+    users: users(),
+    rejected: false,
+    sendTo: OTHER._id,
+    message: at('2027-01-02T00:00:00Z', ME._id),
+  },
+  {
+    _id: 'in-new',
+    users: users(),
+    rejected: false,
+    sendTo: ME._id,
+    message: at('2027-01-02T00:00:00Z', OTHER._id),
+  },
+  {
+    _id: 'in-old',
+    users: users(),
+    rejected: false,
+    sendTo: ME._id,
+    message: at('2026-12-30T00:00:00Z', OTHER._id),
+  },
+  {
+    _id: 'declined',
+    users: users(),
+    rejected: true,
+    sendTo: ME._id,
+    message: at('2026-12-01T00:00:00Z', OTHER._id),
+  },
+  { _id: 'bare', lastMessage: at('2027-01-04T00:00:00Z', OTHER._id) },
+];
+
+describe('splitChats', () => {
+  it.each([
+    ['the chat list: open chats and my pending requests, in order', 'chats', ['open', 'sent']],
+    ['the requests to me, oldest first', 'requests', ['in-old', 'in-new']],
+  ] as const)('%s', (_label, key, ids) => {
+    expect(splitChats(FIXTURE, ME._id)[key].map((record) => record._id)).toEqual(ids);
+  });
+
+  it('a declined request and a record without members show nowhere', () => {
+    const { chats, requests } = splitChats(FIXTURE, ME._id);
+    const shown = [...chats, ...requests].map((record) => record._id);
+    expect(shown).not.toContain('declined');
+    expect(shown).not.toContain('bare');
+  });
+});
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  pointApiAt(server, 1000);
+});
+afterAll(async () => {
+  resetApiClient();
+  await server.close();
+});
+let setup: ChatSetup;
+afterEach(() => {
+  setup?.detach();
+  server.reset();
+});
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+async function until(check: () => unknown, ms = 3000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if (check()) return;
+    } catch {
+      // not yet
+    }
+    if (Date.now() > end) throw new Error('timed out');
+    await wait(10);
+  }
+}
+
+function serveList(chatList: ChatRecord[], unread: Record<string, number> = {}) {
+  server.reply('GET /v1/chat/get-chat', () => ({
+    body: {
+      success: true,
+      data: {
+        chatList: chatList.map((record) =>
+          Array.isArray(record.users)
+            ? {
+                ...record,
+                users: record.users.map((user) =>
+                  user._id === ME._id ? { ...user, unreadCount: unread[record._id] ?? 0 } : user,
+                ),
+                dateTime: 'Yesterday',
+              }
+            : record,
+        ),
+      },
+    },
+  }));
+}
+
+describe('ChatList', () => {
+  it('loads the list and shows the chats under the banner counting the requests', async () => {
+    serveList(FIXTURE, { open: 2 });
+    setup = await setupChat();
+    await renderChatScreen(setup, 'ChatList', ChatList);
+    await until(() => screen.getByTestId('chat-row-open'));
+    expect(screen.getByTestId('chat-requests-count').props.children).toBe('2');
+    expect(screen.getByText('New Chat Requests')).toBeTruthy();
+    expect(screen.getByTestId('chat-row-sent')).toBeTruthy();
+    expect(screen.queryByTestId('chat-row-in-old')).toBeNull();
+    expect(screen.queryByTestId('chat-row-declined')).toBeNull();
+    expect(screen.getByTestId('chat-badge-open').props.children).toBeTruthy();
+    expect(screen.queryByTestId('chat-badge-sent')).toBeNull();
+    expect(screen.getAllByText('Yesterday')).toHaveLength(2);
+    expect(screen.getByText(`from ${ME._id} at 2027-01-02T00:00:00Z`)).toBeTruthy();
+  });
+
+  it('no chats: the empty text, with the banner at 0', async () => {
+    serveList([]);
+    setup = await setupChat();
+    await renderChatScreen(setup, 'ChatList', ChatList);
+    await until(() => server.requests.length === 1);
+    expect(
+      screen.getByText(
+        'It’s quite empty here!\n Try starting a conversation with fellow poll creators',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('chat-requests-count').props.children).toBe('0');
+  });
+
+  it('a failed load keeps the list it had', async () => {
+    serveList(FIXTURE);
+    setup = await setupChat();
+    await renderChatScreen(setup, 'ChatList', ChatList);
+    await until(() => screen.getByTestId('chat-row-open'));
+    server.reply('GET /v1/chat/get-chat', { status: 500, body: { message: 'down' } });
+    await fireEvent(screen.getByTestId('chat-list'), 'refresh');
+    await until(() => server.requests.length === 2);
+    await wait(50);
+    expect(screen.getByTestId('chat-row-open')).toBeTruthy();
+  });
+
+  it('the banner opens the requests screen', async () => {
+    serveList(FIXTURE, { 'in-old': 3 });
+    setup = await setupChat();
+    await renderChatScreen(setup, 'ChatList', ChatList);
+    await until(() => screen.getByTestId('chat-row-open'));
+    await fireEvent.press(screen.getByTestId('chat-requests-banner'));
+    await until(() => screen.getByTestId('screen-ChatRequestList'));
+  });
+
+  it('the requests screen lists the requests to the user, oldest first, without badges', async () => {
+    serveList(FIXTURE, { 'in-old': 3 });
+    setup = await setupChat();
+    await renderChatScreen(setup, 'ChatList', ChatList);
+    await until(() => screen.getByTestId('chat-row-open'));
+    // It loads nothing itself: it draws what the chat list loaded.
+    await renderChatScreen(setup, 'ChatRequestList', ChatRequestList);
+    const rows = screen
+      .getAllByTestId(/^chat-row-/)
+      .map((row) => String(row.props.testID).replace('chat-row-', ''));
+    expect(rows).toEqual(['in-old', 'in-new']);
+    expect(server.requests).toHaveLength(1);
+    expect(screen.queryByTestId('chat-badge-in-old')).toBeNull();
+  });
+});
