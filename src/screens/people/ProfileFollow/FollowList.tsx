@@ -62,6 +62,7 @@ export function FollowList({ userId, kind }: { userId: string; kind: FollowKind 
   return (
     <View style={styles.fill} testID={`follow-list-${kind}`}>
       <FlatList
+        testID="follow-list-rows"
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <UserList item={item} index={index} />}
