@@ -31,7 +31,10 @@ export default function NewProfile({ navigation, route }: AppStackScreenProps<'N
 
   return (
     <NewProfileContext.Provider value={{ ...model, userId }}>
-      <SafeAreaView style={[styles.fill, { backgroundColor: Palette.primary }]}>
+      <SafeAreaView
+        style={[styles.fill, { backgroundColor: Palette.primary }]}
+        testID="screen-NEW_PROFILE"
+      >
         <View style={styles.header}>
           <Pressable
             onPress={goBack}

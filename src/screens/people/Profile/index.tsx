@@ -173,7 +173,7 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="screen-Profile">
       <FlatList
         testID="own-profile-list"
         data={rows}

@@ -32,7 +32,10 @@ export default function ProfileFollow({ route }: AppStackScreenProps<'PROFILE_FO
 
   return (
     <MobileLayout isBack header={name} isContainer={false} showBackgroundImage={false}>
-      <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+      <View
+        style={[styles.fill, { backgroundColor: theme.backgroundColor }]}
+        testID="screen-PROFILE_FOLLOW"
+      >
         <View style={styles.labels} role="tablist">
           {labels.map((label, at) => (
             <Pressable
