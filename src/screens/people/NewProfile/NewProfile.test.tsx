@@ -275,6 +275,17 @@ describe("another user's profile", () => {
     expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1);
   });
 
+  it('the back button leads to the own profile it was opened from', async () => {
+    serveRavi();
+    server.reply('GET /v1/users/me/polls', { body: { success: true, data: [] } });
+    await renderPeople(cardStore(), {
+      name: Routes.NEW_PROFILE,
+      params: { userId: 'u-ravi', returnTo: Routes.PROFILE },
+    });
+    await fireEvent.press(screen.getByTestId('new-profile-back'));
+    expect(focusedRoute()?.name).toBe(Routes.PROFILE);
+  });
+
   it('a pull also reloads a profile that never arrived', async () => {
     serveRavi({ profile: { status: 500, body: {} } });
     await openRavi();

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { HOME_STACK, PROFILE_STACK, Routes, type ScreenName } from '@/core/navigation/routes';
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import type { PollRecord } from '@/core/types';
 import { PollPostCardV2 } from '@/screens/polls/public';
 import { Heading, Loader, MenuSheet, NoData } from '@/ui/components';
-import { BackIcon, MoreIcon } from '@/ui/icons';
+import { BackIcon, MoreIcon, ProfileIcon, SendIcon } from '@/ui/icons';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -14,6 +16,19 @@ import { NewProfileContext, ProfileSection } from './ProfileSection';
 import { useNewProfile } from './useNewProfile';
 
 const keyOf = (poll: PollRecord) => poll._id;
+
+// The screens that hand a way back sit in the tabs or the own profile's stack.
+function returnTo(name: ScreenName) {
+  if (name === Routes.PROFILE) {
+    navigate(HOME_STACK, { screen: PROFILE_STACK, params: { screen: Routes.PROFILE } });
+  } else if (name === Routes.HOME || name === Routes.SEARCH) {
+    navigate(HOME_STACK, { screen: name });
+  } else if (name === Routes.NOTIFICATION) {
+    navigate(Routes.NOTIFICATION);
+  } else if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+  }
+}
 
 export default function NewProfile({ navigation, route }: AppStackScreenProps<'NEW_PROFILE'>) {
   const { theme } = useTheme();
@@ -25,7 +40,7 @@ export default function NewProfile({ navigation, route }: AppStackScreenProps<'N
   const { profile, polls, profileLoading } = model;
 
   const goBack = () => {
-    if (params.returnTo) navigation.navigate(params.returnTo as never);
+    if (params.returnTo) returnTo(params.returnTo);
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
@@ -96,9 +111,15 @@ export default function NewProfile({ navigation, route }: AppStackScreenProps<'N
           onClose={() => setMenuOpen(false)}
           testID="new-profile-menu"
           items={[
-            { label: 'Block', onPress: () => void model.handleBlockUser(), testID: 'menu-block' },
+            {
+              label: 'Block',
+              icon: <ProfileIcon size={16} color={Palette.red500} />,
+              onPress: () => void model.handleBlockUser(),
+              testID: 'menu-block',
+            },
             {
               label: 'Share',
+              icon: <SendIcon size={16} color={Palette.red500} />,
               onPress: () => void model.handleShareProfile(),
               testID: 'menu-share',
             },

@@ -13,7 +13,7 @@ import { keyValueStore } from '@/platform/storage';
 import { ownProfileShareMessage, SHARE_PROFILE_TITLE } from '@/screens/people/shared/profileShare';
 import { PollPostCardV2 } from '@/screens/polls/public';
 import { Heading, Loader, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
-import { MoreIcon } from '@/ui/icons';
+import { EditIcon, LogoutIcon, MoreIcon, RupeeIcon, SendIcon, SettingsIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -223,25 +223,34 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
         items={[
           {
             label: 'Share Profile',
+            icon: <SendIcon size={16} color={Palette.red500} />,
             onPress: () => void handleShareProfile(),
             testID: 'menu-share',
           },
           {
             label: 'Refer & Earn',
+            icon: <RupeeIcon size={16} color={Palette.red500} />,
             onPress: () => navigatewithKey(Routes.REFERSCREEN),
             testID: 'menu-refer',
           },
           {
             label: 'Edit Profile',
+            icon: <EditIcon size={16} color={Palette.red500} />,
             onPress: () => navigation.navigate(Routes.EDIT_PROFILE),
             testID: 'menu-edit',
           },
           {
             label: 'Settings',
+            icon: <SettingsIcon size={16} color={Palette.red500} />,
             onPress: () => navigation.navigate(Routes.SETTINGS),
             testID: 'menu-settings',
           },
-          { label: 'Sign Out', onPress: () => void handleLogout(), testID: 'menu-signout' },
+          {
+            label: 'Sign Out',
+            icon: <LogoutIcon size={16} color={Palette.red500} />,
+            onPress: () => void handleLogout(),
+            testID: 'menu-signout',
+          },
         ]}
       />
     </View>
