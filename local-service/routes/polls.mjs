@@ -81,13 +81,11 @@ function failure(reply, status, message) {
 
 /** A refused follow: the reason is the entry's detail, as the app shows it. */
 function refusal(reply, detail) {
-  return reply
-    .code(400)
-    .send({
-      success: false,
-      message: detail,
-      errors: [{ title: 'Bad Request', detail, code: 400 }],
-    });
+  return reply.code(400).send({
+    success: false,
+    message: detail,
+    errors: [{ title: 'Bad Request', detail, code: 400 }],
+  });
 }
 
 export default async function polls(app, ctx) {
