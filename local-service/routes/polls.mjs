@@ -24,7 +24,7 @@ function totalVotes(poll) {
 }
 
 /** The poll as `user` sees it. */
-function pollFor(ctx, request, poll, user) {
+export function pollFor(ctx, request, poll, user) {
   const author = ctx.db.users.find((entry) => entry._id === poll.createdBy) ?? {};
   const total = totalVotes(poll);
   const rating = user ? ratingOf(ctx, user._id, poll._id) : undefined;
@@ -77,6 +77,15 @@ const SORTS = {
 
 function failure(reply, status, message) {
   return reply.code(status).send({ success: false, message, errors: [{ title: message }] });
+}
+
+/** A refused follow: the reason is the entry's detail, as the app shows it. */
+function refusal(reply, detail) {
+  return reply.code(400).send({
+    success: false,
+    message: detail,
+    errors: [{ title: 'Bad Request', detail, code: 400 }],
+  });
 }
 
 export default async function polls(app, ctx) {
@@ -163,13 +172,14 @@ export default async function polls(app, ctx) {
     if (!user) return reply;
     const other = ctx.db.users.find((entry) => entry._id === request.params.id);
     if (!other) return failure(reply, 404, 'User not found');
-    if (other._id === user._id) return failure(reply, 400, 'You cannot follow yourself');
+    if (other._id === user._id) return refusal(reply, 'You cannot follow yourself');
     const follows = list(ctx, 'follows');
     const at = follows.findIndex(
       (entry) => entry.follower === user._id && entry.following === other._id,
     );
-    if (on && at < 0) {
-      follows.push({ follower: user._id, following: other._id });
+    if (on && at >= 0) return refusal(reply, 'You already follow this user');
+    if (on) {
+      follows.push({ follower: user._id, following: other._id, at: new Date().toISOString() });
       user.followingCount = (user.followingCount ?? 0) + 1;
       other.followersCount = (other.followersCount ?? 0) + 1;
     } else if (!on && at >= 0) {

@@ -18,6 +18,11 @@ export interface PagingPolicy {
   end: ListEnd;
   /** Rows asked per page; with `serverNextPage`, until a reply's record says otherwise. */
   limit?: number;
+  /**
+   * An empty first page empties the rows held (the list truly has none now) instead of
+   * leaving the ones from before the refresh.
+   */
+  emptyFirstPageClears?: boolean;
 }
 
 export interface PagingState {
@@ -77,6 +82,9 @@ export function nextPage<Row>(
   const first = state.page === 0;
 
   if (received.length === 0) {
+    if (first && policy.emptyFirstPageClears) {
+      return { state: { ...state, ended: policy.end !== 'never' }, rows: 'replace', received };
+    }
     switch (policy.end) {
       case 'never':
         return { state: { ...state, page: state.page + 1 }, rows: 'keep', received };

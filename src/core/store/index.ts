@@ -78,6 +78,11 @@ export type SignOutListener = (before: RootState) => void;
 // Per store: who is told of a sign-out, with the state it is about to reset.
 const signOutListeners = new WeakMap<object, Set<SignOutListener>>();
 
+export type ActionListener = (action: UnknownAction) => void;
+
+// Per store: who is told of every action once the slices have applied it.
+const actionListeners = new WeakMap<object, Set<ActionListener>>();
+
 /**
  * Resolves when the thread is next idle (at most 3 s from now), so the first screen draws
  * before the cache's records are read and merged.
@@ -198,6 +203,19 @@ export function createAppStore(options: StoreOptions) {
     return next(action);
   };
 
+  const watchers = new Set<ActionListener>();
+  const tellActions: Middleware<object, RootState> = () => (next) => (action) => {
+    const result = next(action);
+    for (const watcher of [...watchers]) {
+      try {
+        watcher(action as UnknownAction);
+      } catch (error) {
+        log.error('ERROR:: ', error);
+      }
+    }
+    return result;
+  };
+
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) =>
@@ -205,10 +223,11 @@ export function createAppStore(options: StoreOptions) {
         serializableCheck: false,
         immutableCheck: false,
         thunk: { extraArgument: session.extra },
-      }).concat(tellSignOut, session.middleware, flushOnLogout),
+      }).concat(tellSignOut, session.middleware, flushOnLogout, tellActions),
   });
 
   signOutListeners.set(store, listeners);
+  actionListeners.set(store, watchers);
 
   current = () => store.getState();
   let adopting = false;
@@ -322,6 +341,18 @@ export function onSignOut(store: AppStore, listener: SignOutListener): () => voi
   listeners?.add(listener);
   return () => {
     listeners?.delete(listener);
+  };
+}
+
+/**
+ * Calls `listener` after each action `store` applies, whoever dispatched it (a screen that
+ * must know when a load it did not start has ended); returns the removal.
+ */
+export function onAction(store: AppStore, listener: ActionListener): () => void {
+  const watchers = actionListeners.get(store);
+  watchers?.add(listener);
+  return () => {
+    watchers?.delete(listener);
   };
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit';
@@ -8,6 +9,8 @@ export type MenuItem = {
   /** The row's text colour; default the theme's text colour. */
   color?: string;
   onPress: () => void;
+  /** Drawn before the label (icons are hidden from screen readers). */
+  icon?: ReactNode;
   testID?: string;
 };
 
@@ -41,11 +44,16 @@ export function MenuSheet({ isOpen, onClose, items, testID }: MenuSheetProps) {
                 onClose();
                 item.onPress();
               }}
-              style={[styles.row, { borderTopColor: theme.border4 }]}
+              style={[
+                styles.row,
+                item.icon ? styles.withIcon : null,
+                { borderTopColor: theme.border4 },
+              ]}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
               testID={item.testID}
             >
+              {item.icon ?? null}
               <Text style={[styles.label, { color: item.color ?? theme.textColor }]}>
                 {item.label}
               </Text>
@@ -66,5 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderTopWidth: 1,
   },
+  withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 12 },
   label: { fontSize: 18, fontFamily: 'Nunito-SemiBold', fontWeight: '600' },
 });

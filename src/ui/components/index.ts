@@ -27,3 +27,5 @@ export { ErrorBoundary, SOMETHING_WENT_WRONG, type ErrorBoundaryProps } from './
 export { FullDialog, FULL_DIALOG_TOP_GAP, type FullDialogProps } from './FullDialog';
 export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
 export { StackedBarChart, type StackedBarChartProps, type ValueLabelMode } from './StackedBarChart';
+export { VoteCount, type VoteCountProps } from './VoteCount';
+export { VotesScoreSheet, type VotesScoreSheetProps } from './VotesScoreSheet';

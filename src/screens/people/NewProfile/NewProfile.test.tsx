@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetApiClient } from '@/core/api';
+import { log } from '@/core/log';
+import { Routes } from '@/core/navigation/routes';
+import type { PollRecord } from '@/core/types';
+import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { platform } from '@/testing/platform';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
+import { renderPeople } from '@/testing/profileHost';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  pointApiAt(server, 2000);
+  log.setSink(() => undefined);
+});
+afterEach(() => {
+  server.reset();
+  resetApiClient();
+  log.resetSink();
+});
+afterAll(() => server.close());
+
+const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const sent = (method: string, path: string) =>
+  server.requests.filter((entry) => entry.method === method && entry.path === path);
+
+const RAVI = {
+  _id: 'u-ravi',
+  name: 'Ravi Menon',
+  username: 'ravi',
+  avatar: '',
+  bio: 'Football on weekends.',
+  badge: 'Star Pollster ⭐️',
+  votesCount: 42,
+  pollsCount: 23,
+  followersCount: 25,
+  followingCount: 5,
+};
+
+const polls = (from: number, count: number): PollRecord[] =>
+  Array.from({ length: count }, (_, at) => pollOf({ _id: `p-${from + at}` }));
+
+function serveRavi({
+  profile = { body: { success: true, data: RAVI } } as Reply,
+  pages = [polls(1, 20), polls(21, 3)],
+}: { profile?: Reply; pages?: PollRecord[][] } = {}) {
+  server.reply('GET /v1/users/u-ravi', profile);
+  server.reply('GET /v1/users/u-ravi/polls', (request) => {
+    const page = Number(new URLSearchParams(request.query).get('page'));
+    return { body: { success: true, data: pages[page - 1] ?? [] } };
+  });
+}
+
+async function openRavi(preview?: { name?: string; avatar?: string }, following: string[] = []) {
+  const store = cardStore([], following);
+  await renderPeople(store, {
+    name: Routes.NEW_PROFILE,
+    params: { userId: 'u-ravi', ...(preview ? { profile: preview } : {}) },
+  });
+  return store;
+}
+
+describe("another user's profile", () => {
+  it('opened with only the id, draws an empty card while both loads run together', async () => {
+    serveRavi({ profile: { body: { success: true, data: RAVI }, delayMs: 300 } });
+    server.reply('GET /v1/users/u-ravi/polls', {
+      body: { success: true, data: polls(1, 2) },
+      delayMs: 300,
+    });
+    await openRavi();
+    await waitFor(() => expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1));
+    await waitFor(() => expect(sent('GET', '/v1/users/u-ravi/polls')).toHaveLength(1));
+    expect(sent('GET', '/v1/users/u-ravi/polls')[0].query).toBe('limit=20&page=1');
+    expect(screen.queryByText('@ravi')).toBeNull();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByText('No poll posted yet!')).toBeNull();
+
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    expect(screen.getByText('42 Votes')).toBeTruthy();
+    expect(screen.getByText('Star Pollster ⭐️')).toBeTruthy();
+    expect(screen.getByText('25')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('poll-card-p-1')).toBeTruthy());
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it('on the own id offers neither Follow nor Message, but still Block and Share', async () => {
+    server.reply('GET /v1/users/u-asha', {
+      body: { success: true, data: { _id: 'u-asha', name: 'Asha Rao', username: 'asha' } },
+    });
+    server.reply('GET /v1/users/u-asha/polls', { body: { success: true, data: [] } });
+    await renderPeople(cardStore(), { name: Routes.NEW_PROFILE, params: { userId: 'u-asha' } });
+    await waitFor(() => expect(screen.getByText('@asha')).toBeTruthy());
+    expect(screen.queryByTestId('profile-follow')).toBeNull();
+    expect(screen.queryByTestId('profile-message')).toBeNull();
+    await fireEvent.press(screen.getByTestId('new-profile-more'));
+    expect(screen.getByText('Block')).toBeTruthy();
+    expect(screen.getByText('Share')).toBeTruthy();
+  });
+
+  it('sends one follow for two quick presses; only the own following count moves', async () => {
+    serveRavi();
+    server.reply('PATCH /v1/users/u-ravi/follow', { body: { success: true }, delayMs: 150 });
+    const store = await openRavi();
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('profile-follow'));
+    await fireEvent.press(screen.getByTestId('profile-follow'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-follow').props.accessibilityLabel).toBe('Unfollow'),
+    );
+    expect(sent('PATCH', '/v1/users/u-ravi/follow')).toHaveLength(1);
+    expect(store.getState().user.user?.followingCount).toBe(2);
+    expect(store.getState().follower.followingIds).toEqual(['u-ravi']);
+    // The card shows the counts it loaded until it loads again.
+    expect(screen.getByText('25')).toBeTruthy();
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  it('shows why a follow was refused and leaves the button as it was', async () => {
+    serveRavi();
+    server.reply('PATCH /v1/users/u-ravi/follow', {
+      status: 400,
+      body: {
+        success: false,
+        errors: [{ title: 'Bad Request', detail: 'You already follow this user' }],
+      },
+    });
+    const store = await openRavi();
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('profile-follow'));
+    await waitFor(() => expect(screen.getByText('You already follow this user')).toBeTruthy());
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('profile-follow').props.accessibilityLabel).toBe('Follow');
+    expect(store.getState().user.user?.followingCount).toBe(1);
+  });
+
+  it('"Message" before the profile arrives looks up and opens the chat by the route\'s id', async () => {
+    serveRavi({ profile: { body: { success: true, data: RAVI }, delayMs: 1500 } });
+    server.reply('POST /v1/chat/get-existing-chat', {
+      body: { success: true, data: { data: null } },
+      delayMs: 100,
+    });
+    await openRavi({ name: 'Ravi (preview)' });
+    await settle();
+    await fireEvent.press(screen.getByTestId('profile-message'));
+    await fireEvent.press(screen.getByTestId('profile-message'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe(Routes.CHAT));
+    expect(sent('POST', '/v1/chat/get-existing-chat').map((entry) => entry.body)).toEqual([
+      { receiverId: 'u-ravi' },
+    ]);
+    expect(focusedRoute()?.params).toEqual({
+      profile: { _id: 'u-ravi', name: 'Ravi (preview)' },
+      chat: undefined,
+    });
+  });
+
+  it('a failed chat look-up says so and stays', async () => {
+    serveRavi();
+    server.reply('POST /v1/chat/get-existing-chat', { status: 500, body: {} });
+    await openRavi();
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('profile-message'));
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    expect(focusedRoute()?.name).toBe(Routes.NEW_PROFILE);
+  });
+
+  it('a refused block shows the error and the screen stays', async () => {
+    serveRavi();
+    server.reply('PATCH /v1/users/u-ravi/block', { status: 500, body: {} });
+    await openRavi();
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('new-profile-more'));
+    await fireEvent.press(screen.getByText('Block'));
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    expect(screen.queryByText('User blocked successfully')).toBeNull();
+    await settle(100);
+    expect(focusedRoute()?.name).toBe(Routes.NEW_PROFILE);
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it('shares only once the user name is known', async () => {
+    serveRavi({ profile: { body: { success: true, data: RAVI }, delayMs: 400 } });
+    await openRavi({ name: 'Ravi' });
+    await settle();
+    await fireEvent.press(screen.getByTestId('new-profile-more'));
+    await fireEvent.press(screen.getByText('Share'));
+    await settle();
+    expect(platform.share.requests).toEqual([]);
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('new-profile-more'));
+    await fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+    expect(platform.share.requests[0]).toMatchObject({
+      title: 'Share Profile',
+      message: expect.stringMatching(/^Hey! Check out this profile on quillora: .*\/users\/ravi$/),
+    });
+  });
+
+  it('draws a long name and a 400-character bio with emoji whole', async () => {
+    const name = 'Ravindranath Venkataraman Subramaniam Menon-Krishnamurthy 🏏';
+    const bio = '⚽️ goals and 📱 phones. '.repeat(17).slice(0, 400);
+    serveRavi({ profile: { body: { success: true, data: { ...RAVI, name, bio } } } });
+    await openRavi();
+    await waitFor(() => expect(screen.getByTestId('profile-bio')).toBeTruthy());
+    expect(screen.getByTestId('profile-bio').props.children).toBe(bio);
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Reply, Reply, string[], string[]]>([
+    [
+      'both loads fail',
+      { status: 500, body: {} },
+      { status: 500, body: {} },
+      ['Ravi (preview)', 'No poll posted yet!', '0 Votes'],
+      ['@ravi'],
+    ],
+    [
+      'both answer with empty bodies',
+      { status: 200, text: '', contentType: 'application/json' },
+      { status: 200, text: '', contentType: 'application/json' },
+      ['Ravi (preview)', 'No poll posted yet!'],
+      ['@ravi'],
+    ],
+    [
+      'a record without counts or badge, no polls',
+      { body: { success: true, data: { _id: 'u-ravi', name: 'Ravi Menon', username: 'ravi' } } },
+      { body: { success: true, data: [] } },
+      ['@ravi', '0 Votes', 'No poll posted yet!'],
+      ['Star Pollster ⭐️'],
+    ],
+    [
+      'success false with a list',
+      { body: { success: false, data: RAVI } },
+      { body: { success: false, data: polls(1, 2) } },
+      ['Ravi (preview)', 'No poll posted yet!'],
+      ['@ravi'],
+    ],
+  ])('%s: a clear empty state, no crash', async (_, profile, page, shown, absent) => {
+    server.reply('GET /v1/users/u-ravi', profile);
+    server.reply('GET /v1/users/u-ravi/polls', page);
+    await openRavi({ name: 'Ravi (preview)' });
+    await waitFor(() => expect(screen.getByText('No poll posted yet!')).toBeTruthy());
+    await settle();
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('pages 20 at a time, stops at an empty page and starts over on a pull', async () => {
+    serveRavi();
+    await openRavi();
+    await waitFor(() => expect(screen.getByTestId('poll-card-p-1')).toBeTruthy());
+    const list = screen.getByTestId('new-profile-list');
+    const pagesAsked = () =>
+      sent('GET', '/v1/users/u-ravi/polls').map((entry) =>
+        new URLSearchParams(entry.query).get('page'),
+      );
+    for (let at = 0; at < 3; at += 1) {
+      await act(async () => list.props.onEndReached());
+      await settle();
+    }
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(screen.getByTestId('new-profile-list').props.data).toHaveLength(23);
+
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => list.props.onEndReached());
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
+    // The profile had arrived: a pull reloads only the polls.
+    expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1);
+  });
+
+  it('the back button leads to the own profile it was opened from', async () => {
+    serveRavi();
+    server.reply('GET /v1/users/me/polls', { body: { success: true, data: [] } });
+    await renderPeople(cardStore(), {
+      name: Routes.NEW_PROFILE,
+      params: { userId: 'u-ravi', returnTo: Routes.PROFILE },
+    });
+    await fireEvent.press(screen.getByTestId('new-profile-back'));
+    expect(focusedRoute()?.name).toBe(Routes.PROFILE);
+  });
+
+  it('a pull also reloads a profile that never arrived', async () => {
+    serveRavi({ profile: { status: 500, body: {} } });
+    await openRavi();
+    await waitFor(() => expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1));
+    await settle();
+    server.reply('GET /v1/users/u-ravi', { body: { success: true, data: RAVI } });
+    const list = screen.getByTestId('new-profile-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(2);
+  });
+});

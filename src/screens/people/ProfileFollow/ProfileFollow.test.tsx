@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { resetApiClient } from '@/core/api';
+import { Routes } from '@/core/navigation/routes';
+import type { UserSummary } from '@/core/types';
+import {
+  startTestServer,
+  type RecordedRequest,
+  type Reply,
+  type TestServer,
+} from '@/testing/httpServer';
+import { pointApiAt } from '@/testing/pointApiAt';
+import { cardStore, focusedRoute } from '@/testing/pollCards';
+import { renderPeople } from '@/testing/profileHost';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => pointApiAt(server, 2000));
+afterEach(() => {
+  server.reset();
+  resetApiClient();
+});
+afterAll(() => server.close());
+
+const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const people = (from: number, count: number): UserSummary[] =>
+  Array.from({ length: count }, (_, at) => ({
+    _id: `u-${from + at}`,
+    name: `Person ${from + at}`,
+    username: `person_${from + at}`,
+    avatar: '',
+    isFollowing: false,
+  }));
+
+const asked = (path: string) =>
+  server.requests
+    .filter((entry) => entry.path === path)
+    .map((entry) => {
+      const query = new URLSearchParams(entry.query);
+      return `${query.get('sortBy')}@${query.get('offset')}`;
+    });
+
+const list = (kind: string) =>
+  within(screen.getByTestId(`follow-list-${kind}`)).getByTestId('follow-list-rows');
+
+async function open(type: string | undefined, serve: (request: RecordedRequest) => Reply) {
+  server.reply('GET /v1/users/u-ravi/followers', serve);
+  server.reply('GET /v1/users/u-ravi/following', serve);
+  await renderPeople(cardStore(), {
+    name: Routes.PROFILE_FOLLOW,
+    params: { userId: 'u-ravi', name: 'Ravi Menon', followersCount: 25, followingCount: 5, type },
+  });
+}
+
+const offsetOf = (request: RecordedRequest) =>
+  Number(new URLSearchParams(request.query).get('offset'));
+const sortOf = (request: RecordedRequest) => new URLSearchParams(request.query).get('sortBy');
+
+describe('follower and following lists', () => {
+  it.each([
+    ['followers', 0],
+    ['following', 1],
+    [undefined, 1],
+  ])('type %p opens tab %p, with both labels', async (type, index) => {
+    await open(type, () => ({ body: { success: true, data: [] } }));
+    expect(screen.getByText('25 Followers')).toBeTruthy();
+    expect(screen.getByText('5 Following')).toBeTruthy();
+    const labels = ['followers', 'following'].map(
+      (key) => screen.getByTestId(`follow-label-${key}`).props.accessibilityState?.selected,
+    );
+    expect(labels).toEqual([index === 0, index === 1]);
+  });
+
+  it.each([
+    ['followers', 'No followers yet'],
+    ['following', 'No following Yet'],
+  ])('%s: an empty list says so once the first load ends', async (type, text) => {
+    await open(type, () => ({ body: { success: true, data: [] }, delayMs: 150 }));
+    const scope = within(screen.getByTestId(`follow-list-${type}`));
+    expect(scope.getByText('Loading...')).toBeTruthy();
+    await waitFor(() => expect(scope.getByText(text)).toBeTruthy());
+  });
+
+  it('an empty first page after rows empties them and ends the list', async () => {
+    let empty = false;
+    await open('followers', (request) => ({
+      body: { success: true, data: empty || offsetOf(request) > 0 ? [] : people(1, 3) },
+    }));
+    const scope = within(screen.getByTestId('follow-list-followers'));
+    await waitFor(() => expect(scope.getByText('Person 3')).toBeTruthy());
+    empty = true;
+    await act(async () => list('followers').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(scope.getByText('No followers yet')).toBeTruthy());
+    await act(async () => list('followers').props.onEndReached());
+    await settle();
+    expect(asked('/v1/users/u-ravi/followers')).toEqual(['@0', '@0']);
+  });
+
+  it('a sort chosen during a slow first load starts over; the old answer is dropped', async () => {
+    await open('followers', (request) =>
+      sortOf(request) === ''
+        ? { body: { success: true, data: people(1, 2) }, delayMs: 300 }
+        : { body: { success: true, data: people(50, 2) } },
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('sort-followers'));
+    await fireEvent.press(screen.getByLabelText('Least Recent'));
+    await settle(400);
+    const scope = within(screen.getByTestId('follow-list-followers'));
+    expect(scope.getByText('Person 50')).toBeTruthy();
+    expect(scope.queryByText('Person 1')).toBeNull();
+    expect(asked('/v1/users/u-ravi/followers')).toEqual(['@0', 'Least Recent@0']);
+  });
+
+  it('pages by offset, ends at an empty page and pages again after a pull', async () => {
+    await open('followers', (request) => {
+      const offset = offsetOf(request);
+      return {
+        body: {
+          success: true,
+          data: offset === 0 ? people(1, 20) : offset === 20 ? people(21, 5) : [],
+        },
+      };
+    });
+    await waitFor(() => expect(list('followers').props.data).toHaveLength(20));
+    for (let at = 0; at < 3; at += 1) {
+      await act(async () => list('followers').props.onEndReached());
+      await settle();
+    }
+    expect(list('followers').props.data).toHaveLength(25);
+    await act(async () => list('followers').props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => list('followers').props.onEndReached());
+    await settle();
+    expect(asked('/v1/users/u-ravi/followers')).toEqual(['@0', '@20', '@25', '@0', '@20']);
+    expect(server.requests[0].query).toBe('limit=20&sortOrder=asc&sortBy=&offset=0');
+  });
+
+  it('a page that repeats rows adds only the new ones', async () => {
+    await open('following', (request) => ({
+      body: {
+        success: true,
+        data: offsetOf(request) === 0 ? people(1, 20) : [...people(19, 2), ...people(21, 2)],
+      },
+    }));
+    await waitFor(() => expect(list('following').props.data).toHaveLength(20));
+    await act(async () => list('following').props.onEndReached());
+    await settle();
+    expect(
+      list('following')
+        .props.data.map((row: UserSummary) => row._id)
+        .slice(18),
+    ).toEqual(['u-19', 'u-20', 'u-21', 'u-22']);
+  });
+
+  it('a row opens that user with a preview', async () => {
+    await open('followers', () => ({ body: { success: true, data: people(7, 1) } }));
+    await waitFor(() => expect(screen.getByText('Person 7')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('user-row-u-7'));
+    expect(focusedRoute()).toMatchObject({
+      name: Routes.NEW_PROFILE,
+      params: { userId: 'u-7', profile: { name: 'Person 7', avatar: '', isFollowing: false } },
+    });
+  });
+});
