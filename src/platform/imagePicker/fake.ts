@@ -38,6 +38,6 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
       if (fake.pickError) throw fake.pickError;
       return fake.image;
     },
-  };
+  } satisfies ImagePicker & Record<string, unknown>;
   return fake;
 }
