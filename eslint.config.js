@@ -70,10 +70,12 @@ function otherSubsystems(folder) {
 }
 
 // A secret must never reach a log line, however it is spelled: `log.info(token)`,
-// `log.warn('x', user.accessToken)`.
+// `log.warn('x', user.accessToken)`, `log.info(user['password'])`.
 const secretInLog = [
   `CallExpression[callee.object.name='log'] Identifier[name=/${secretFieldPattern}/i]`,
   `CallExpression[callee.object.name='log'] MemberExpression > Identifier.property[name=/${secretFieldPattern}/i]`,
+  `CallExpression[callee.object.name='log'] MemberExpression[computed=true] > Literal.property[value=/${secretFieldPattern}/i]`,
+  `CallExpression[callee.object.name='log'] MemberExpression[computed=true] > TemplateLiteral.property[expressions.length=0] > TemplateElement[value.cooked=/${secretFieldPattern}/i]`,
 ].map((selector) => ({
   selector,
   message: 'Never log a secret: pass the record through withoutSecrets, or leave it out.',

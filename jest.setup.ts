@@ -49,6 +49,12 @@ jest.mock('@/platform/upload', () => ({ fileParts: mockPlatform('upload') }));
 jest.mock('@/platform/webView', () => ({ webView: mockPlatform('webView') }));
 jest.mock('@/platform/share', () => ({ shareSheet: mockPlatform('share') }));
 jest.mock('@/platform/dynamicLinks', () => ({ dynamicLinks: mockPlatform('dynamicLinks') }));
+jest.mock('@/platform/recordStore', () => ({ recordStore: mockPlatform('recordStore') }));
+jest.mock('@/platform/splash', () => ({ bootSplash: mockPlatform('splash') }));
+jest.mock('@/platform/updates', () => ({ overTheAirUpdates: mockPlatform('updates') }));
+jest.mock('@/platform/textLayout', () => ({
+  lineCountProps: (...args: unknown[]) => mockPlatform('textLayout').lineCountProps(...args),
+}));
 // Components: each draw goes to the component of the fake installed now.
 jest.mock('@/platform/viewCapture', () => ({
   CaptureView: (props: object) => mockPlatform('viewCapture').CaptureView(props),

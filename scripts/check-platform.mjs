@@ -1,7 +1,9 @@
 // Every folder of src/platform/ is one outside service: its contract (types.ts), the phone
 // implementation (index.ts), a fake for tests (fake.ts) and the web implementation
 // (index.web.ts), unless a comment in the phone file says it serves the web build too.
-// Each implementation names its contract with `satisfies`; the type check does the rest.
+// Each implementation, and the fake, names its contract with `satisfies` (anywhere in the
+// type after it: `satisfies Contract & Record<string, unknown>`, `satisfies { Player:
+// PlayerComponent }`); the type check does the rest.
 // `node scripts/check-platform.mjs`; exits non-zero and lists what is missing.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,11 +35,19 @@ function contractNames(source) {
   return names;
 }
 
-function checkImplementation(folder, file, problems) {
+/** The names each `satisfies` clause mentions, up to the end of its statement. */
+function satisfiedNames(source) {
+  const names = [];
+  for (const match of source.matchAll(/\bsatisfies\s+([^;]+)/g)) {
+    names.push(...(match[1].match(/[A-Za-z_$][\w$]*/g) ?? []));
+  }
+  return names;
+}
+
+function checkNamesContract(folder, file, problems) {
   const source = readFileSync(join(folder, file), 'utf8');
   const contract = contractNames(source);
-  const satisfied = [...source.matchAll(/\bsatisfies\s+([A-Za-z_$][\w$]*)/g)].map((m) => m[1]);
-  if (!satisfied.some((name) => contract.has(name))) {
+  if (!satisfiedNames(source).some((name) => contract.has(name))) {
     problems.push(`${join(folder, file)}: no \`satisfies\` with a contract from ./types`);
   }
 }
@@ -49,15 +59,17 @@ export function checkPlatform(root = 'src/platform') {
     if (name in NOT_SERVICES) continue;
     const folder = join(root, name);
     if (!existsSync(join(folder, 'types.ts'))) problems.push(`${folder}: no contract (types.ts)`);
-    if (!firstOf(folder, ['fake.ts', 'fake.tsx'])) problems.push(`${folder}: no fake (fake.ts)`);
+    const fake = firstOf(folder, ['fake.ts', 'fake.tsx']);
+    if (fake) checkNamesContract(folder, fake, problems);
+    else problems.push(`${folder}: no fake (fake.ts)`);
     const phone = firstOf(folder, ['index.ts', 'index.tsx']);
     if (!phone) {
       problems.push(`${folder}: no phone implementation (index.ts)`);
       continue;
     }
-    checkImplementation(folder, phone, problems);
+    checkNamesContract(folder, phone, problems);
     const web = firstOf(folder, ['index.web.ts', 'index.web.tsx']);
-    if (web) checkImplementation(folder, web, problems);
+    if (web) checkNamesContract(folder, web, problems);
     else if (!WEB_TOO.test(readFileSync(join(folder, phone), 'utf8'))) {
       problems.push(
         `${folder}: no index.web.ts, and no comment in ${phone} saying it "serves the web build too"`,

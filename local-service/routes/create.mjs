@@ -124,20 +124,6 @@ export default async function create(app, ctx) {
     post.updatedAt = new Date().toISOString();
     return { success: true };
   });
-
-  app.get('/users/me/polls', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
-    const size = Math.max(1, Number(request.query?.limit) || 10);
-    const start = (Math.max(1, Number(request.query?.page) || 1) - 1) * size;
-    const own = list(ctx, 'polls')
-      .filter((poll) => poll.createdBy === user._id)
-      .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
-    return {
-      success: true,
-      data: own.slice(start, start + size).map((poll) => ownPoll(ctx, request, poll, user)),
-    };
-  });
 }
 
 /** Byte ranges of a stored clip, as players ask for them. */

@@ -17,11 +17,15 @@ import { createFakeLocation } from '@/platform/location/fake';
 import { createFakeNetworkState } from '@/platform/network/fake';
 import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeRecording } from '@/platform/recording/fake';
+import { createFakeRecordStore } from '@/platform/recordStore/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeAppSettings } from '@/platform/settings/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';
 import { createFakeSocketClient } from '@/platform/socket/fake';
+import { createFakeBootSplash } from '@/platform/splash/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { createFakeTextLayout } from '@/platform/textLayout/fake';
+import { createFakeUpdates } from '@/platform/updates/fake';
 import { createFakeFileParts } from '@/platform/upload/fake';
 import { createFakeVideo } from '@/platform/video/fake';
 import { createFakeViewCapture } from '@/platform/viewCapture/fake';
@@ -42,12 +46,16 @@ function freshFakes() {
     location: createFakeLocation(),
     network: createFakeNetworkState(),
     push: createFakePushMessaging(),
+    recordStore: createFakeRecordStore(),
     recording: createFakeRecording(),
     secureStore: createFakeSecureStore(),
     settings: createFakeAppSettings(),
     share: createFakeShareSheet(),
     socket: createFakeSocketClient(),
+    splash: createFakeBootSplash(),
     storage: createFakeKeyValueStore(),
+    textLayout: createFakeTextLayout(),
+    updates: createFakeUpdates(),
     upload: createFakeFileParts(),
     video: createFakeVideo(),
     viewCapture: createFakeViewCapture(),

@@ -16,17 +16,23 @@ export interface ChatPartner {
   avatar?: string;
 }
 
+/**
+ * The wizard's address names its step ("/onboarding/dob"); the stored step is what counts,
+ * so an address may hold any text here.
+ */
+export type WizardParams = { step?: string } | undefined;
+
 /** The signed-out phase. */
 export type LoginParamList = {
   [Routes.LANGUAGE]: undefined;
   [Routes.AUTH]: undefined;
-  [Routes.ONBOARDING]: undefined;
+  [Routes.ONBOARDING]: WizardParams;
 };
 
 /** Signed in, profile not complete yet. */
 export type OnboardingParamList = {
   [Routes.WELCOME]: undefined;
-  [Routes.ONBOARDING]: undefined;
+  [Routes.ONBOARDING]: WizardParams;
 };
 
 /** The profile tab's own stack. */

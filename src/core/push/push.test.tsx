@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { useStore as useReduxStore } from 'react-redux';
 
 import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
-import { createAppStore, useAppSelector, type AppStore } from '@/core/store';
-import { logout, setOnboarded, setUser, signedIn } from '@/core/store/userSlice';
+import { createAppStore } from '@/core/store';
+import { signedIn } from '@/core/store/userSlice';
 import { setCategories } from '@/core/store/utilSlice';
 import type { UserRecord } from '@/core/types';
 import { createFakePushMessaging, type FakePushMessaging } from '@/platform/push/fake';
@@ -75,17 +73,6 @@ function makeStore(user: UserRecord = {}) {
   );
   store.dispatch(setCategories(categories));
   return store;
-}
-
-// The tap routing of the signed-in phase, started and ended with it as the shell does.
-function TapRouting() {
-  const store = useReduxStore() as AppStore;
-  useEffect(() => notificationListener(store), [store]);
-  return null;
-}
-function SignedInPhase() {
-  const signedIn = useAppSelector((state) => state.user.isLoggedIn && state.user.isOnboarded);
-  return signedIn ? <TapRouting /> : null;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -265,31 +252,5 @@ describe('routing tapped messages', () => {
     expect(messaging.listenerCount).toBe(0);
     await act(async () => messaging.tap(tap({ reffer: 'poll', refferId: 'p-3' })));
     expect(currentRoute()).toEqual({ name: 'POLL_DETAILS', params: { pollId: 'p-2' } });
-  });
-
-  it('signing out and in again leaves exactly one tap listener', async () => {
-    const chat = { _id: 'c-7', users: [asha, ravi] };
-    server.reply('GET /v1/chat/get-chat', { body: { success: true, data: { chatList: [chat] } } });
-    const store = makeStore({ fcmUpdated: true });
-    await renderSignedInStack(store, <SignedInPhase />);
-    await screen.findByTestId('screen-Home');
-    await act(settle);
-
-    await act(async () => {
-      store.dispatch(logout());
-    });
-    await act(async () => {
-      store.dispatch(setUser({ _id: 'u-asha', token: 'access-2', fcmUpdated: true }));
-      store.dispatch(setOnboarded(true));
-    });
-    await act(settle);
-    expect(messaging.listenerCount).toBe(1);
-
-    await act(async () => {
-      messaging.tap(tap({ reffer: 'private_chat', refferId: 'c-7' }));
-      await settle();
-    });
-    // Each listener left behind would open the chat once more.
-    expect(stackRouteNames()).toEqual(['HOME', 'Chat']);
   });
 });

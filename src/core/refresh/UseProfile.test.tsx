@@ -5,7 +5,7 @@ import { resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
 import { log } from '@/core/log';
 import { createAppStore, useAppSelector, type AppStore } from '@/core/store';
-import { logout, setOnboarded, setUser } from '@/core/store/userSlice';
+import { logout, signedIn } from '@/core/store/userSlice';
 import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import type { LocationPermission } from '@/platform/location';
 import { createFakeLocation, type FakeLocation } from '@/platform/location/fake';
@@ -59,8 +59,8 @@ afterAll(() => server.close());
 
 // The refresh lives exactly as long as the signed-in phase, as under the real root switch.
 function SignedInOnly() {
-  const signedIn = useAppSelector((state) => state.user.isLoggedIn && state.user.isOnboarded);
-  return signedIn ? <UseProfile /> : null;
+  const inPhase = useAppSelector((state) => state.user.isLoggedIn && state.user.isOnboarded);
+  return inPhase ? <UseProfile /> : null;
 }
 
 async function mount(): Promise<AppStore> {
@@ -69,8 +69,7 @@ async function mount(): Promise<AppStore> {
     secureStore: createFakeSecureStore(),
     persistTimeout: 0,
   });
-  store.dispatch(setUser({ _id: 'u-asha', token: 'access-1' }));
-  store.dispatch(setOnboarded(true));
+  store.dispatch(signedIn({ user: { _id: 'u-asha' }, token: 'access-1', onboarded: true }));
   await render(
     <Provider store={store}>
       <ThemeProvider>

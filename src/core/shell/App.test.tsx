@@ -3,48 +3,23 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { SAVED_STATE_KEY, SECRETS_KEY } from '@/core/store/persistence';
-import { store } from '@/core/store/store';
+import type * as AppStoreModule from '@/core/store/store';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { installFake } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 
-import App from './App';
+import type * as AppModule from './App';
 
 // The saved copy a signed-in, onboarded user leaves behind, token in the keychain.
-jest.mock('@/platform/storage', () => {
-  const { createFakeKeyValueStore } = jest.requireActual('@/platform/storage/fake');
-  const saved = {
-    user: {
-      user: { _id: 'u1', name: 'Asha', phone: '9876543210', interests: ['Travel'] },
-      isLoggedIn: true,
-      isOnboarded: true,
-    },
-  };
-  return { keyValueStore: createFakeKeyValueStore({ QLStore: JSON.stringify(saved) }) };
-});
-jest.mock('@/platform/secureStore', () => {
-  const { createFakeSecureStore } = jest.requireActual('@/platform/secureStore/fake');
-  return {
-    secureStore: createFakeSecureStore({ 'session.secrets': '{"token":"saved-access"}' }),
-  };
-});
-
-// The services whose native side Jest lacks (Android's permission dialog, its location
-// provider, the splash screen).
-jest.mock('@/platform/push', () => {
-  const { createFakePushMessaging } = jest.requireActual('@/platform/push/fake');
-  return { pushMessaging: createFakePushMessaging() };
-});
-jest.mock('@/platform/location', () => {
-  const { createFakeLocation } = jest.requireActual('@/platform/location/fake');
-  return {
-    ...jest.requireActual('@/platform/location/types'),
-    deviceLocation: createFakeLocation(),
-  };
-});
-jest.mock('@/platform/splash', () => {
-  const { createFakeBootSplash } = jest.requireActual('@/platform/splash/fake');
-  return { bootSplash: createFakeBootSplash() };
-});
+const savedCopy = {
+  user: {
+    user: { _id: 'u1', name: 'Asha', phone: '9876543210', interests: ['Travel'] },
+    isLoggedIn: true,
+    isOnboarded: true,
+  },
+};
 
 let server: TestServer;
 
@@ -56,8 +31,18 @@ afterAll(() => server.close());
 
 describe('app start-up', () => {
   it('restores a saved signed-in session into the signed-in shell', async () => {
-    // The keys the mocks above write under, checked against the store's own names.
+    // The keys the saved session is written under, checked against the store's own names.
     expect([SAVED_STATE_KEY, SECRETS_KEY]).toEqual(['QLStore', 'session.secrets']);
+    installFake('storage', createFakeKeyValueStore({ QLStore: JSON.stringify(savedCopy) }));
+    installFake(
+      'secureStore',
+      createFakeSecureStore({ 'session.secrets': '{"token":"saved-access"}' }),
+    );
+    // The app's store reads the device at its first import, as at a launch: only now.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { default: App } = require('./App') as typeof AppModule;
+    const { store } = require('@/core/store/store') as typeof AppStoreModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
 
     await render(<App />);
 

@@ -7,7 +7,7 @@ import { resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
 import { log } from '@/core/log';
 import { createAppStore } from '@/core/store';
-import { logout, setOnboarded, setUser } from '@/core/store/userSlice';
+import { logout, signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
@@ -58,8 +58,9 @@ it('a lock found while signed out shows at sign-in, goes at sign-out and is back
 
   const signIn = () =>
     act(async () => {
-      store.dispatch(setUser({ _id: 'u1', token: 'access-1', fcmUpdated: true }));
-      store.dispatch(setOnboarded(true));
+      store.dispatch(
+        signedIn({ user: { _id: 'u1', fcmUpdated: true }, token: 'access-1', onboarded: true }),
+      );
     });
   await signIn();
   expect(await screen.findByText('Update Required')).toBeTruthy();

@@ -8,7 +8,7 @@ import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { NavigateArgs } from '@/core/navigation/types';
 import { createAppStore } from '@/core/store';
 import { setFloating } from '@/core/store/homeSlice';
-import { logout, setOnboarded, setUser, updateUser } from '@/core/store/userSlice';
+import { logout, setOnboarded, signedIn, updateUser } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { currentRoute, renderSignedInStack } from '@/testing/signedInStack';
@@ -24,6 +24,10 @@ jest.mock('@/core/links', () => {
 });
 
 const ravi = { _id: 'u-ravi', name: 'Ravi Menon' };
+
+// As a code check signs in: a returning user is onboarded, a new number is not yet.
+const signIn = (onboarded = true) =>
+  signedIn({ user: { _id: 'u1' }, token: 'access-1', onboarded });
 
 function setup() {
   const { store } = createAppStore({
@@ -53,8 +57,7 @@ describe('root switch', () => {
     const { store, view } = setup();
     await view;
     await act(async () => {
-      if (isLoggedIn) store.dispatch(setUser({ _id: 'u1' }));
-      store.dispatch(setOnboarded(isOnboarded));
+      store.dispatch(isLoggedIn ? signIn(isOnboarded) : setOnboarded(isOnboarded));
     });
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
@@ -63,8 +66,7 @@ describe('root switch', () => {
     const { store, view } = setup();
     await view;
     await act(async () => {
-      store.dispatch(setUser({ _id: 'u1' }));
-      store.dispatch(setOnboarded(true));
+      store.dispatch(signIn());
     });
     await screen.findByTestId('screen-Home');
     expect(navigationRef.isReady()).toBe(true);
@@ -77,8 +79,7 @@ describe('root switch', () => {
     const { store, view } = setup();
     await view;
     await act(async () => {
-      store.dispatch(setUser({ _id: 'u1' }));
-      store.dispatch(setOnboarded(true));
+      store.dispatch(signIn());
     });
     await screen.findByTestId('screen-Home');
     const draws = jest.mocked(useOpenedLinks).mock.calls.length;
@@ -104,8 +105,7 @@ describe('root switch', () => {
     const { store, view } = setup();
     await view;
     await act(async () => {
-      store.dispatch(setUser({ _id: 'u1' }));
-      store.dispatch(setOnboarded(true));
+      store.dispatch(signIn());
     });
     await screen.findByTestId('screen-Home');
     const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

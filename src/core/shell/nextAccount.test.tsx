@@ -1,9 +1,10 @@
 // Two accounts, one after the other, on one device: the second gets nothing of the first.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
 import { LOCATION_UPDATE_TIME_KEY } from '@/core/refresh/UseProfile';
+import { signOut } from '@/core/session/public';
 import { createAppStore, useAppSelector, type AppStore } from '@/core/store';
 import { logout, signedIn } from '@/core/store/userSlice';
 import { setCategories } from '@/core/store/utilSlice';
@@ -15,6 +16,7 @@ import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { renderWithProviders } from '@/testing/render';
+import { renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
 
 import { LoginInitailizer } from './LoginInitailizer';
 
@@ -53,7 +55,7 @@ const settle = (ms = 60) =>
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 
-async function start(): Promise<AppStore> {
+function newStore(): AppStore {
   const { store } = createAppStore({
     storage: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
@@ -65,6 +67,11 @@ async function start(): Promise<AppStore> {
       { title: '🌱 Life', items: ['Travel'] },
     ]),
   );
+  return store;
+}
+
+async function start(): Promise<AppStore> {
+  const store = newStore();
   await renderWithProviders(<SignedInPhase />, { store });
   return store;
 }
@@ -75,6 +82,8 @@ async function signIn(store: AppStore, user: UserRecord) {
     store.dispatch(signedIn({ user: profile, token, onboarded: true }));
   });
 }
+
+const tap = (content: Record<string, unknown>) => ({ data: { content: JSON.stringify(content) } });
 
 const tokenUploads = () =>
   server.requests.flatMap((request) => {
@@ -132,5 +141,33 @@ describe('the next account on this device', () => {
     await settle(250);
     expect(store.getState().user.user).toEqual({ ...ravi, fcmUpdated: true });
     expect(platform.storage.data.has(LOCATION_UPDATE_TIME_KEY)).toBe(false);
+  });
+
+  it('signing out and in again leaves exactly one tap listener', async () => {
+    const chat = {
+      _id: 'c-7',
+      users: [
+        { _id: 'u-asha', name: 'Asha Rao' },
+        { _id: 'u-ravi', name: 'Ravi Menon' },
+      ],
+    };
+    server.reply('GET /v1/chat/get-chat', { body: { success: true, data: { chatList: [chat] } } });
+    const store = newStore();
+    await signIn(store, { ...asha, fcmUpdated: true });
+    await renderSignedInStack(store, <SignedInPhase />);
+    await screen.findByTestId('screen-Home');
+    await settle();
+
+    await act(async () => signOut(store.dispatch));
+    await signIn(store, { ...asha, token: 'access-asha-2', fcmUpdated: true });
+    await settle();
+    expect(platform.push.listenerCount).toBe(1);
+
+    await act(async () => {
+      platform.push.tap(tap({ reffer: 'private_chat', refferId: 'c-7' }));
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    // Each listener left behind would open the chat once more.
+    expect(stackRouteNames()).toEqual(['HOME', 'Chat']);
   });
 });

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Config } from '@/core/config';
 import { createAppStore } from '@/core/store';
 import { setOnboardingStep } from '@/core/store/onboardingSlice';
-import { setUser } from '@/core/store/userSlice';
+import { signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { SHORT_LIVED_TOKEN, startServiceForFile, until } from '@/testing/testKit';
@@ -27,7 +27,14 @@ describe('a 401 on the road', () => {
       secureStore: createFakeSecureStore(),
       persistTimeout: 0,
     });
-    store.dispatch(setUser({ token: SHORT_LIVED_TOKEN, phone: '9123456789', countryCode: '91' }));
+    // A new number's code check: the short-lived token, and the wizard ahead.
+    store.dispatch(
+      signedIn({
+        user: { phone: '9123456789', countryCode: '91' },
+        token: SHORT_LIVED_TOKEN,
+        onboarded: false,
+      }),
+    );
     store.dispatch(setOnboardingStep('username'));
     await render(
       <Provider store={store}>

@@ -1,7 +1,5 @@
 import { log } from '@/core/log';
 import { deliverBackgroundMessage } from '@/platform/push/background';
-import { bootSplash } from '@/platform/splash';
-import { overTheAirUpdates } from '@/platform/updates';
 import { platform } from '@/testing/platform';
 
 import { installUpdatesOnForeground, startProcess } from './process';
@@ -13,16 +11,14 @@ describe('process start', () => {
   });
 
   it('keeps the splash, starts the social SDK once and only logs background messages', async () => {
-    const keep = jest.spyOn(bootSplash, 'keep').mockImplementation(() => undefined);
-    const check = jest.spyOn(overTheAirUpdates, 'checkAtColdStart').mockResolvedValue();
     const analytics = platform.analytics;
     const lines: unknown[][] = [];
     log.setSink((...args) => lines.push(args));
 
     startProcess();
-    expect(keep).toHaveBeenCalledTimes(1);
+    expect(platform.splash.kept).toBe(1);
     expect(analytics.counter.initialized).toBe(1);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(platform.updates.checks).toBe(1);
 
     await deliverBackgroundMessage({ messageId: 'm1', data: { content: '{}' } });
     expect(lines).toHaveLength(1);
@@ -31,7 +27,6 @@ describe('process start', () => {
   });
 
   it('installs a downloaded update only when the app comes back to the foreground', () => {
-    const install = jest.spyOn(overTheAirUpdates, 'installIfDownloaded').mockResolvedValue();
     let listener: (state: string) => void = () => undefined;
     installUpdatesOnForeground({
       addEventListener: (_type, next) => {
@@ -40,8 +35,8 @@ describe('process start', () => {
     });
     listener('background');
     listener('inactive');
-    expect(install).not.toHaveBeenCalled();
+    expect(platform.updates.installs).toBe(0);
     listener('active');
-    expect(install).toHaveBeenCalledTimes(1);
+    expect(platform.updates.installs).toBe(1);
   });
 });

@@ -101,6 +101,8 @@ describe('moving an older saved record into the database', () => {
     const first = launch(on);
     await first.restore();
     await settle();
+    // However slow the machine, the move into the database has ended before it is read.
+    await first.flush();
 
     const state = first.store.getState();
     expect(selectPollById(state, 'p1')).toEqual(unversioned.home.datasets.p1);

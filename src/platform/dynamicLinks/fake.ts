@@ -19,7 +19,7 @@ export function createFakeDynamicLinks(): FakeDynamicLinks {
       if (fake.failure) throw fake.failure;
       return fake.link ?? shortLinkOf(request);
     },
-  };
+  } satisfies DynamicLinks & Record<string, unknown>;
   return fake;
 }
 

@@ -48,6 +48,6 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
       fake.videoAsks.push(options);
       return fake.videoPicks.shift() ?? { kind: 'cancelled' };
     },
-  };
+  } satisfies ImagePicker & Record<string, unknown>;
   return fake;
 }

@@ -30,6 +30,6 @@ export function createFakeOpenedLinks(initialLink: string | null = null): FakeOp
     get listenerCount() {
       return listeners.size;
     },
-  };
+  } satisfies OpenedLinks & Record<string, unknown>;
   return fake;
 }

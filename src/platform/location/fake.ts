@@ -58,6 +58,6 @@ export function createFakeLocation(options: FakeLocationOptions = {}): FakeLocat
       if (fake.error) throw fake.error;
       return fake.fix;
     },
-  };
+  } satisfies DeviceLocation & Record<string, unknown>;
   return fake;
 }

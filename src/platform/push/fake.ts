@@ -102,6 +102,6 @@ export function createFakePushMessaging(options: FakePushOptions = {}): FakePush
     get listenerCount() {
       return listeners.size;
     },
-  };
+  } satisfies PushMessaging & Record<string, unknown>;
   return fake;
 }

@@ -45,6 +45,3 @@ export function createFakeRecordStore(initial: Record<string, unknown> = {}) {
 }
 
 export type FakeRecordStore = ReturnType<typeof createFakeRecordStore>;
-
-/** The service's own name, for installing the fake in place of the device's database. */
-export const recordStore = createFakeRecordStore();

@@ -1,2 +1,10 @@
 // Tests report lines the way phones do: fire "textLayout" with `lines`.
-export { lineCountProps } from './index';
+import type { LineCountProps } from './types';
+
+export function createFakeTextLayout() {
+  return {
+    lineCountProps: ((onLines) => ({
+      onTextLayout: (event) => onLines(event.nativeEvent.lines.length),
+    })) satisfies LineCountProps,
+  };
+}

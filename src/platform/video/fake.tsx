@@ -1,7 +1,7 @@
 // Tests: a plain view that tells what the player was asked to do.
 import { View } from 'react-native';
 
-import type { VideoPlayerProps } from './types';
+import type { VideoPlayerComponent, VideoPlayerProps } from './types';
 
 export function createFakeVideo() {
   return {
@@ -16,5 +16,5 @@ export function createFakeVideo() {
         />
       );
     },
-  };
+  } satisfies { VideoPlayer: VideoPlayerComponent };
 }

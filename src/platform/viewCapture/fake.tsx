@@ -2,7 +2,7 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CaptureSettings, CaptureViewProps } from './types';
+import type { CaptureSettings, CaptureViewComponent, CaptureViewProps } from './types';
 
 export const FAKE_CAPTURE_URI = 'file:///tmp/poll.jpg';
 
@@ -28,7 +28,7 @@ export function createFakeViewCapture() {
         </View>
       );
     },
-  };
+  } satisfies { CaptureView: CaptureViewComponent } & Record<string, unknown>;
   return fake;
 }
 

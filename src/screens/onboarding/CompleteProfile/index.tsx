@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import type { Routes } from '@/core/navigation/routes';
+import type { LoginNavigation, OnboardingNavigation } from '@/core/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setOnboardingStep } from '@/core/store/onboardingSlice';
 import { Heading, MobileLayout } from '@/ui/components';
@@ -105,9 +107,12 @@ export default function CompleteProfile() {
   }, [storedStep, dispatch]);
 
   // The address names the step ("/onboarding/dob"); the stored step stays what counts.
-  const navigation = useNavigation();
+  // The wizard is a screen of the signed-out stack and of the onboarding one.
+  const navigation = useNavigation<
+    LoginNavigation<typeof Routes.ONBOARDING> | OnboardingNavigation<typeof Routes.ONBOARDING>
+  >();
   useEffect(() => {
-    navigation.setParams({ step } as never);
+    navigation.setParams({ step });
   }, [navigation, step]);
 
   const Step = STEP_COMPONENTS[step];

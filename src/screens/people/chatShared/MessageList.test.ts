@@ -1,7 +1,7 @@
 import { resetApiClient } from '@/core/api';
 import { createAppStore } from '@/core/store';
 import { getChatMsg, type OutboxEntry } from '@/core/store/chatSlice';
-import { setUser } from '@/core/store/userSlice';
+import { signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { message, openChat } from '@/testing/chat';
@@ -64,7 +64,7 @@ describe('older pages', () => {
       secureStore: createFakeSecureStore(),
       persistTimeout: 0,
     });
-    store.dispatch(setUser({ _id: 'me', token: 't' }));
+    store.dispatch(signedIn({ user: { _id: 'me' }, token: 't', onboarded: true }));
     await store.dispatch(getChatMsg({ chatId: 'c-1', page: 0, limit: 15 }));
     const pages = () =>
       server.requests.map((request) => new URLSearchParams(request.query).get('page'));
