@@ -683,7 +683,7 @@ describe('an action that gets no reply', () => {
       'Something went wrong',
     ],
   ])(
-    '%s ends clearly and leaves the card as it was, usable',
+    '%s that gets no reply leaves the card as it was and usable',
     async (_, fields, route, tap, toast) => {
       const [method, path] = route.split(' ');
       server.reply(route, HELD);
