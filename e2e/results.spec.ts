@@ -24,56 +24,36 @@ interface Poll {
 const fixture = JSON.parse(
   readFileSync(join(__dirname, '..', 'local-service', 'fixtures', 'results.json'), 'utf8'),
 ) as { polls: Poll[] };
-const cached = (id: string): Poll => ({
-  ...fixture.polls.find((poll) => poll._id === id)!,
-  voted: id !== 'pr-3',
-});
-const PR1 = cached('pr-1');
-const PR2 = cached('pr-2');
+const PR1 = fixture.polls.find((poll) => poll._id === 'pr-1')!;
 
-/** Six options of 30 characters each, added to the stand-in for one test. */
+/**
+ * Six options of 30 characters each, added to the stand-in for one test; approved, and the
+ * newest, so that it heads the explore list.
+ */
 const WIDE: Poll = {
   _id: 'pr-6',
+  type: 'poll',
   title: 'Which of these long answers fits you best?',
+  category: '🌱 Life',
+  status: 'approved',
+  createdBy: 'u-ravi',
+  createdAt: '2026-12-31T22:00:00.000Z',
+  approvedAt: '2026-12-31T22:05:00.000Z',
   options: Array.from({ length: 6 }, (_, index) => ({
     _id: `o-pr6-${index}`,
     value: `Option ${index + 1} with a long label ok`.slice(0, 30).padEnd(30, '.'),
   })),
-  voted: true,
 };
 
-function savedState(extra: Record<string, unknown> = {}) {
-  return {
-    ...SEED_SIGNED_IN,
-    home: {
-      datasets: Object.fromEntries(
-        [PR1, PR2, cached('pr-3'), WIDE].map((poll) => [poll._id, poll]),
-      ),
-      trendingFeed: { all: [] },
-      feed: [],
-      loading: false,
-      isFeedLoading: false,
-      sortByData: '',
-      isFloating: false,
-    },
-    ...extra,
-  };
-}
-
-// The card's results pill hands the cached poll to POLL_RESULTS; the browser-test build
-// opens the same route by name.
-async function openResults(page: Page, poll: Poll): Promise<void> {
-  await page.evaluate((record) => {
-    const open = (window as unknown as { __e2eNavigate?: (n: string, p: unknown) => void })
-      .__e2eNavigate;
-    if (!open) throw new Error('not a browser-test build');
-    open('POLL_RESULTS', { poll: record });
-  }, poll);
+/** From Home, as the user goes: the results pill of a voted poll's card. */
+async function openResults(page: Page, pollId: string): Promise<void> {
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.getByTestId(`results-${pollId}`).click();
   await expect(page.getByTestId('screen-POLL_RESULTS')).toBeVisible();
 }
 
-async function start(page: Page, extra?: Record<string, unknown>): Promise<void> {
-  await seedSavedState(page, savedState(extra));
+async function start(page: Page): Promise<void> {
+  await seedSavedState(page, SEED_SIGNED_IN);
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
@@ -94,7 +74,7 @@ const frame = (page: Page) => page.locator('iframe[title="Location breakdown"]')
 test.describe('premium results', () => {
   test('asks for both breakdowns and draws them in the answer order', async ({ page, service }) => {
     await start(page);
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     await expect
       .poll(() => resultRequests(service, 'pr-1'))
       .toEqual(expect.arrayContaining(['query=age', 'query=gender']));
@@ -117,7 +97,7 @@ test.describe('premium results', () => {
     page,
   }) => {
     await start(page);
-    await openResults(page, PR2);
+    await openResults(page, 'pr-2');
     await expect
       .poll(() => legend(page, 'age-legend'))
       .toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
@@ -134,7 +114,7 @@ test.describe('premium results', () => {
     service,
   }) => {
     await start(page);
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     await page.getByTestId('results-tabs-tab-third').click();
     await expect(frame(page)).toHaveAttribute(
       'src',
@@ -167,7 +147,7 @@ test.describe('premium results', () => {
     page,
   }) => {
     await start(page);
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     const selected = (key: string) => page.getByTestId(`results-tabs-tab-${key}`);
     await expect(selected('first')).toHaveAttribute('aria-selected', 'true');
 
@@ -188,7 +168,7 @@ test.describe('premium results', () => {
     await expect(page.getByText('Age', { exact: true })).toBeInViewport();
     await selected('third').click();
     await page.getByLabel('Go back').click();
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     await expect(selected('first')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Age', { exact: true })).toBeInViewport();
   });
@@ -196,10 +176,10 @@ test.describe('premium results', () => {
   test('never shows a slow first poll after a second poll is opened', async ({ page, service }) => {
     await service.settings({ delays: { 'GET /v1/polls/pr-1/results': 1500 } });
     await start(page);
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     await page.getByLabel('Go back').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await openResults(page, PR2);
+    await openResults(page, 'pr-2');
     await expect
       .poll(() => legend(page, 'age-legend'))
       .toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
@@ -214,7 +194,7 @@ test.describe('premium results', () => {
     page,
   }) => {
     await start(page);
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     const dialog = page.getByTestId('premium-result-modal');
     await page.getByTestId('expand-age').dblclick();
     await expect(dialog).toHaveCount(1);
@@ -238,7 +218,7 @@ test.describe('premium results', () => {
     await page.waitForTimeout(300);
     await page.reload();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     await expect(dialog).toBeVisible();
     await expect
       .poll(() => chartTexts(page, 'enlarged-age-chart'))
@@ -263,7 +243,7 @@ test.describe('premium results', () => {
     }) => {
       await service.settings({ answers: { 'GET /v1/polls/pr-1/results?query=age': age } });
       await start(page);
-      await openResults(page, PR1);
+      await openResults(page, 'pr-1');
       await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
       await expect(page.getByTestId('age-chart')).toBeVisible();
       expect(await chartTexts(page, 'age-chart')).toEqual([]);
@@ -289,7 +269,7 @@ test.describe('premium results', () => {
       },
     });
     await start(page);
-    await openResults(page, PR1);
+    await openResults(page, 'pr-1');
     await page.getByTestId('results-tabs-tab-second').click();
     await expect.poll(() => chartTexts(page, 'gender-chart')).toEqual(['Male', '0']);
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
@@ -314,7 +294,7 @@ test.describe('premium results', () => {
         .concat([{ pollId: 'pr-6', userId: 'u-asha', optionId: 'o-pr6-0' }]),
     });
     await start(page);
-    await openResults(page, WIDE);
+    await openResults(page, 'pr-6');
     await expect.poll(() => legend(page, 'age-legend')).toEqual(WIDE.options.map((o) => o.value));
     const texts = await chartTexts(page, 'age-chart');
     expect(texts.filter((text) => ['18-24', '25-34', '35-44', '45+'].includes(text))).toEqual([

@@ -13,7 +13,13 @@ import { openedLinks as deviceLinks, type OpenedLinks } from '@/platform/links';
 import { pollIdFromLink } from './pollLink';
 
 export { pollIdFromLink, sharedPollLink } from './pollLink';
-export { WEB_SITE_ORIGIN, webSitePage, type WebSitePage } from './webSite';
+export {
+  WEB_SITE_ORIGIN,
+  webSiteAsset,
+  webSitePage,
+  type WebSiteAsset,
+  type WebSitePage,
+} from './webSite';
 
 function safePollId(link: unknown): string | null {
   const pollId = pollIdFromLink(link);

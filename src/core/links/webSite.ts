@@ -11,3 +11,10 @@ export const WEB_SITE_ORIGIN = Config.WEB_SITE;
 export function webSitePage(page: WebSitePage, site: string = Config.WEB_SITE): string {
   return `${site}/${page}`;
 }
+
+/** The site's own pictures that other apps show, such as a shared link's preview. */
+export type WebSiteAsset = 'home/logo.png';
+
+export function webSiteAsset(asset: WebSiteAsset, site: string = Config.WEB_SITE): string {
+  return `${site}/assets/${asset}`;
+}

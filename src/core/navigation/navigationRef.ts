@@ -4,8 +4,6 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { e2eExpose } from '@/platform/e2e/bridge';
-
 import type { AppStackParamList, NavigateArgs, StackRoute } from './types';
 
 /** Bound to the signed-in phase's container only; not ready in the other two phases. */
@@ -40,6 +38,3 @@ export function argsOf(route: StackRoute): NavigateArgs {
   // Each member of StackRoute pairs a name with that name's parameters, as NavigateArgs does.
   return [route.name, route.params] as NavigateArgs;
 }
-
-// The browser-test build can open a screen by name, as a tap elsewhere in the app would.
-e2eExpose('__e2eNavigate', (...args: NavigateArgs) => navigate(...args));

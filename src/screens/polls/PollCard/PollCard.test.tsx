@@ -629,3 +629,88 @@ describe('sharing from the card', () => {
     expect(sent('POST', '/v1/polls/p-1/attribute-counter')).toHaveLength(counterReply ? 1 : 0);
   });
 });
+
+describe('an action that gets no reply', () => {
+  // The server holds its answer past the client's 500 ms time-out, so the client gives up.
+  const HELD = { delayMs: 800, body: { success: true } };
+  const TIMED_OUT = 'timeout of 500ms exceeded';
+  const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  const fromMenu = async (row: string) => {
+    await fireEvent.press(screen.getByTestId('more-p-1'));
+    await fireEvent.press(screen.getByText(row));
+  };
+
+  it.each<[string, Partial<PollRecord>, string, () => Promise<void>, string | null]>([
+    ['a rating', {}, 'POST /v1/polls/p-1/upvote-downvote', press('upvote-p-1'), TIMED_OUT],
+    ['a follow', {}, 'PATCH /v1/users/u-ravi/follow', press('follow-p-1'), TIMED_OUT],
+    [
+      'a delete',
+      { createdBy: 'u-asha', type: 'post' },
+      'DELETE /v1/polls/deletePost/p-1',
+      async () => {
+        await fromMenu('Delete');
+        await act(async () => alerts().press('OK'));
+      },
+      TIMED_OUT,
+    ],
+    // Not interested and the share counter fail silently.
+    [
+      'a not-interested mark',
+      {},
+      'POST /v1/polls/notInterested/p-1',
+      press('not-interested-p-1'),
+      null,
+    ],
+    [
+      'the share counter',
+      { shareCount: 4 },
+      'POST /v1/polls/p-1/attribute-counter',
+      press('share-p-1'),
+      null,
+    ],
+    [
+      'a report',
+      {},
+      'POST /v1/users/u-ravi/polls/p-1/report',
+      async () => {
+        // The sheet stays open after a failure, with its reason still chosen.
+        if (!screen.queryByTestId('report-reason-check')) {
+          await fromMenu('Report');
+          await fireEvent.press(screen.getByTestId('report-reason-3'));
+        }
+        await fireEvent.press(screen.getByText('submit'));
+      },
+      'Something went wrong',
+    ],
+  ])(
+    '%s that gets no reply leaves the card as it was and usable',
+    async (_, fields, route, tap, toast) => {
+      const [method, path] = route.split(' ');
+      server.reply(route, HELD);
+      const store = cardStore([pollOf({ _id: 'p-1', ...fields })]);
+      const before = poll(store);
+      await renderCards(store, ['p-1']);
+      await tap();
+      await waitFor(() => expect(sent(method, path)).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+      expect(poll(store)).toBe(before);
+      expect(store.getState().follower.followingIds).toEqual([]);
+      expect(store.getState().user.user?.followingCount).toBe(1);
+      expect(screen.getByTestId('poll-body-p-1')).toBeTruthy();
+      expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
+      expect(eventNames()).toEqual([]);
+      if (toast) expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
+      else {
+        expect(screen.queryByText(TIMED_OUT)).toBeNull();
+        expect(screen.queryByText('Something went wrong')).toBeNull();
+      }
+
+      // Nothing stays marked busy: the same tap sends again.
+      server.reply(route, { body: { success: true } });
+      await tap();
+      await waitFor(() => expect(sent(method, path)).toHaveLength(2));
+      await settle();
+    },
+  );
+});

@@ -1,7 +1,7 @@
 // The share routine: short link, system share sheet, then the server's share counter.
 import { UserAPI } from '@/core/api';
 import { Config } from '@/core/config';
-import { sharedPollLink } from '@/core/links';
+import { sharedPollLink, webSiteAsset } from '@/core/links';
 import { log } from '@/core/log';
 import type { UserRecord } from '@/core/types';
 import { dynamicLinks } from '@/platform/dynamicLinks';
@@ -39,7 +39,7 @@ export async function onPollShare(
       social: {
         title: SHARE_PREVIEW.title,
         descriptionText: SHARE_PREVIEW.descriptionText,
-        imageUrl: `${Config.WEB_SITE}${SHARE_PREVIEW.logoPath}`,
+        imageUrl: webSiteAsset(SHARE_PREVIEW.logo),
       },
     });
     const outcome = await shareSheet.open({

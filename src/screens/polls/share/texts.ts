@@ -1,3 +1,4 @@
+import type { WebSiteAsset } from '@/core/links';
 import type { ShareMode } from '@/core/store/shareModalSlice';
 
 /** The sentence at the top of the share sheet, by why it opened. */
@@ -11,7 +12,7 @@ export const SHARE_PREVIEW = {
   title: 'Quillora : World',
   descriptionText:
     'On Quillora, create interesting polls and the world will answer you in minutes. Finding the truth was never this simple, fast, transparent, and awesome.',
-  logoPath: '/assets/home/logo.png',
+  logo: 'home/logo.png' satisfies WebSiteAsset,
 } as const;
 
 /** The share message: the short link, then the referral line where the user has a code. */
