@@ -10,6 +10,8 @@ export type FullDialogProps = {
   /** The close button, a tap on the backdrop and the system's back all call it. */
   onClose: () => void;
   children?: ReactNode;
+  /** What screen readers call the dialog. */
+  label?: string;
   testID?: string;
 };
 
@@ -17,7 +19,13 @@ export type FullDialogProps = {
 export const FULL_DIALOG_TOP_GAP = 48;
 
 /** A window-tall white sheet that slides up, with rounded top corners and a close button. */
-export function FullDialog({ isOpen, onClose, children, testID = 'full-dialog' }: FullDialogProps) {
+export function FullDialog({
+  isOpen,
+  onClose,
+  children,
+  label,
+  testID = 'full-dialog',
+}: FullDialogProps) {
   const { theme } = useTheme();
   return (
     <RNModal
@@ -40,6 +48,7 @@ export function FullDialog({ isOpen, onClose, children, testID = 'full-dialog' }
           testID={testID}
           role="dialog"
           aria-modal
+          aria-label={label}
         >
           <Pressable
             onPress={onClose}

@@ -11,12 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FullDialog } from '@/ui/components';
 import { InfoIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-
-import { FullDialog } from './FullDialog';
 
 export const guidelineSlides = [
   'Do not post polls which already exist on the app.',
