@@ -27,6 +27,8 @@ export type MobileLayoutProps = {
   /** Default true: a side inset of 16 around the content. */
   isContainer?: boolean;
   children?: ReactNode;
+  /** The whole frame's test id (screens give theirs, "screen-<route>"). */
+  testID?: string;
 };
 
 /** The frame of most screens. */
@@ -38,6 +40,7 @@ export function MobileLayout({
   showBackgroundImage = true,
   isContainer = true,
   children,
+  testID,
 }: MobileLayoutProps) {
   const { theme } = useTheme();
   const navigation = useNavigation();
@@ -57,7 +60,7 @@ export function MobileLayout({
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID={testID}>
       {/* The app draws edge to edge, so the bar has no colour of its own: the safe area's
           top inset, in the frame's colour, shows through it. */}
       <SafeAreaView style={[styles.fill, { backgroundColor }]}>

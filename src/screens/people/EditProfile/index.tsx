@@ -55,6 +55,7 @@ export default function EditProfile() {
 
   return (
     <MobileLayout
+      testID="screen-EditProfile"
       header="Edit Profile"
       isBack
       backgroundColor={theme.backgroundColor}

@@ -53,6 +53,7 @@ export default function NotificationScreen() {
 
   return (
     <MobileLayout
+      testID="screen-Notification"
       header="Notifications"
       isBack
       backgroundColor={theme.backgroundColor}

@@ -57,7 +57,10 @@ export default function Refer() {
   const noteBlank = refer.note.trim() === '';
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.backgroundColor }]}
+      testID="screen-ReferScreen"
+    >
       <SafeAreaView edges={['top']}>
         <View style={styles.top}>
           <View style={styles.fill}>

@@ -38,6 +38,7 @@ export default function Settings() {
 
   return (
     <MobileLayout
+      testID="screen-Settings"
       header="Settings"
       isBack
       backgroundColor={theme.backgroundColor}
