@@ -46,6 +46,8 @@ export interface PollActionsOptions {
   onPollDetails: boolean;
   stopProfileNavigation: boolean;
   isFollowing: boolean;
+  /** The video reel: no push topic after a vote, and the results refusal as an alert. */
+  inReel?: boolean;
 }
 
 export function usePollActions({
@@ -53,6 +55,7 @@ export function usePollActions({
   onPollDetails,
   stopProfileNavigation,
   isFollowing,
+  inReel = false,
 }: PollActionsOptions) {
   const dispatch = useAppDispatch();
   const toast = useToast();
@@ -115,7 +118,7 @@ export function usePollActions({
         const reply = await UserAPI.voteOnPoll(current._id, optionId);
         mark('vote', false);
         if (reply?.success === true) {
-          void subscribeToTopic(current._id);
+          if (!inReel) void subscribeToTopic(current._id);
           const data = (reply.data ?? {}) as { options?: unknown; votesCount?: unknown };
           // A reply without the new counts keeps the cached ones rather than blanking them.
           const patch: PollPatch = { pollId: current._id, voted: true };
@@ -129,7 +132,7 @@ export function usePollActions({
         failed(error);
       }
     },
-    [dispatch, failed, mark],
+    [dispatch, failed, inReel, mark],
   );
 
   const handleRating = useCallback(
@@ -317,8 +320,9 @@ export function usePollActions({
     const current = latest.current;
     if (!current) return;
     if (current.voted) navigate(Routes.POLL_RESULTS, { poll: current });
+    else if (inReel) showAlert('Please vote to see the results');
     else toast.errorLine('Please vote to see the results');
-  }, [toast]);
+  }, [inReel, toast]);
 
   return {
     busy,
