@@ -22,7 +22,6 @@ import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { reelKey } from './reelText';
 import { type ReelCommentSort, useReelComments } from './useReelComments';
 
 export interface CommentsSheetHandle {
@@ -202,7 +201,8 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
   );
 }
 
-const keyOf = (comment: CommentRecord, index: number) => reelKey(comment._id, index);
+// Keyed by id alone: a new comment at the top must not rebuild every row below it.
+const keyOf = (comment: CommentRecord) => comment._id;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
