@@ -1,7 +1,7 @@
 // The full-screen reel of video polls: the tapped poll, then the explore pages for it,
 // one poll per page of the list. Only the item in view plays; only it and its two
 // neighbours hold a player at all.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -32,6 +32,10 @@ export default function VideoPollScreen({ route }: AppStackScreenProps<'POLL_VID
   const [height, setHeight] = useState(0);
   const [inView, setInView] = useState(0);
   const [reported, setReported] = useState<PollRecord | null>(null);
+  const listRef = useRef<FlatList<string>>(null);
+  // A wheel or a scroll bar moves the list without a drag; it counts as the user's
+  // interaction all the same, or the item in view would never change.
+  const onScroll = useCallback(() => listRef.current?.recordInteraction(), []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
@@ -70,6 +74,7 @@ export default function VideoPollScreen({ route }: AppStackScreenProps<'POLL_VID
     <View style={styles.screen} onLayout={onLayout} testID="screen-POLL_VIDEO">
       {ids && height > 0 ? (
         <FlatList
+          ref={listRef}
           data={ids}
           keyExtractor={reelKey}
           renderItem={renderItem}
@@ -84,6 +89,8 @@ export default function VideoPollScreen({ route }: AppStackScreenProps<'POLL_VID
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
           onEndReached={loadMore}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           testID="reel-list"
         />
       ) : null}
