@@ -209,6 +209,10 @@ export function usePollActions({
       let file: string;
       try {
         file = await handle.capture();
+      } catch (error) {
+        // The reel says so; the card's share fails quietly.
+        if (inReel && mounted.current) toast.error('Error while capturing');
+        throw error;
       } finally {
         // The picture stays until the capture is done and at least 100 ms have passed.
         void started.then(() => mounted.current && setCapturing(false));
@@ -226,7 +230,7 @@ export function usePollActions({
       // Every other way out (not approved, no picture, unmounted) ends capturing here.
       if (!endsOnItsOwn && mounted.current) setCapturing(false);
     }
-  }, [dispatch, store, toast]);
+  }, [dispatch, inReel, store, toast]);
 
   const markNotInterested = useCallback(() => {
     if (pollId) void dispatch(addNotInterested(pollId));

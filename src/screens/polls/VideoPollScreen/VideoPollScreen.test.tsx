@@ -267,6 +267,40 @@ describe('an item', () => {
     expect(screen.queryByTestId('reel-capture-v-1')).toBeNull();
   });
 
+  it('shares an approved poll and raises the count; a failed capture says so', async () => {
+    serveExplore({ 1: allOf([]) });
+    server.reply('POST /v1/polls/v-1/attribute-counter', { body: { success: true } });
+    const store = cardStore([{ ...V1, shareCount: 2 }]);
+    await openReel(store);
+    await fireEvent.press(screen.getByTestId('reel-share-v-1'));
+    await fireEvent.press(screen.getByTestId('reel-share-v-1'));
+    await settle(500);
+    expect(selectPollById(store.getState(), 'v-1')?.shareCount).toBe(3);
+    expect(platform.viewCapture.captures).toHaveLength(1);
+
+    platform.viewCapture.failure = new Error('no picture');
+    await fireEvent.press(screen.getByTestId('reel-share-v-1'));
+    await settle(400);
+    expect(screen.getAllByText('Error while capturing').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('reel-capture-v-1')).toBeNull();
+    expect(selectPollById(store.getState(), 'v-1')?.shareCount).toBe(3);
+  });
+
+  it('an item whose poll left the cache shares nothing and shows zero counts', async () => {
+    serveExplore({ 1: allOf([]) });
+    const store = cardStore([V1]);
+    await openReel(store);
+    await act(async () => store.dispatch(removePoll({ pollId: 'v-1' })));
+    await fireEvent.press(screen.getByTestId('reel-share-v-1'));
+    await settle(300);
+    expect(screen.queryByTestId('reel-capture-v-1')).toBeNull();
+    expect(platform.viewCapture.captures).toHaveLength(0);
+    expect(within(screen.getByTestId('reel-results-v-1')).getByText('0 Votes')).toBeTruthy();
+    expect(screen.getByTestId('reel-video-v-1').props.accessibilityHint).toBe(
+      Config.FALLBACK_VIDEO,
+    );
+  });
+
   it('reports through the post actions sheet; a backdrop tap reports nothing', async () => {
     serveExplore({ 1: allOf([]) });
     const store = cardStore([V1]);
