@@ -88,8 +88,11 @@ export default async function polls(app, ctx) {
     const { page, limit, sortBy, categories, reel } = request.query ?? {};
     const size = Math.max(1, Number(limit) || 20);
     const start = (Math.max(1, Number(page) || 1) - 1) * size;
-    // The video reel's pages hold the video polls only.
-    const pool = visibleTo(ctx, user).filter((poll) => !reel || poll.reelClip === true);
+    // The video reel's pages hold the video polls only; of those, the other lists show
+    // just the ones marked for Home, so that Home doesn't load fifty clips.
+    const pool = visibleTo(ctx, user).filter((poll) =>
+      reel ? poll.reelClip === true : poll.reelClip !== true || poll.onHome === true,
+    );
     const sorted = [...pool].sort(SORTS[sortBy] ?? SORTS['']);
     const shown = categories ? sorted.filter((poll) => poll.category === categories) : sorted;
     const lists = { all: shown };

@@ -51,6 +51,14 @@ describe("the stand-in's reel", () => {
     expect(v7.status).toBe('rejected');
   });
 
+  it('keeps the other video polls off the general explore pages', async () => {
+    const answer = await call(service.url, 'GET', '/v1/users/me/explore?page=1&limit=20', {
+      token: ASHA,
+    });
+    const ids = answer.body.data.all.map((poll: { _id: string }) => poll._id);
+    expect(ids.filter((id: string) => id.startsWith('v-'))).toEqual(['v-23']);
+  });
+
   it.each([
     ['a whole clip', '/media/clip-50.mp4', undefined, 200],
     ['a byte range', '/media/clip-7.mp4', 'bytes=0-99', 206],
