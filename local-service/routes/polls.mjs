@@ -94,10 +94,15 @@ export default async function polls(app, ctx) {
   app.get('/users/me/explore', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    const { page, limit, sortBy, categories } = request.query ?? {};
+    const { page, limit, sortBy, categories, reel } = request.query ?? {};
     const size = Math.max(1, Number(limit) || 20);
     const start = (Math.max(1, Number(page) || 1) - 1) * size;
-    const sorted = [...visibleTo(ctx, user)].sort(SORTS[sortBy] ?? SORTS['']);
+    // The video reel's pages hold the video polls only; of those, the other lists show
+    // just the ones marked for Home, so that Home doesn't load fifty clips.
+    const pool = visibleTo(ctx, user).filter((poll) =>
+      reel ? poll.reelClip === true : poll.reelClip !== true || poll.onHome === true,
+    );
+    const sorted = [...pool].sort(SORTS[sortBy] ?? SORTS['']);
     const shown = categories ? sorted.filter((poll) => poll.category === categories) : sorted;
     const lists = { all: shown };
     for (const poll of shown) (lists[poll.category] ??= []).push(poll);

@@ -22,6 +22,7 @@ export function VideoPlayer({
   muted = false,
   loop = false,
   onBuffering,
+  onError,
   style,
   testID,
 }: VideoPlayerProps) {
@@ -34,11 +35,18 @@ export function VideoPlayer({
       // Players that can't take buffer settings play with their own.
     }
   });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { status, error } = useEvent(player, 'statusChange', {
+    status: player.status,
+    error: undefined,
+  });
 
   useEffect(() => {
     onBuffering?.(status === 'loading');
   }, [status, onBuffering]);
+
+  useEffect(() => {
+    if (status === 'error') onError?.(error?.message ?? 'video failed');
+  }, [status, error, onError]);
 
   // Played once the clip is ready: a clip that never loads is left alone.
   const ready = status === 'readyToPlay';

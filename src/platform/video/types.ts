@@ -21,6 +21,8 @@ export interface VideoPlayerProps {
   loop?: boolean;
   /** True while the player waits for data. */
   onBuffering?: (buffering: boolean) => void;
+  /** The clip could not be loaded or played. */
+  onError?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

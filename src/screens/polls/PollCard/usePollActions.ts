@@ -46,6 +46,8 @@ export interface PollActionsOptions {
   onPollDetails: boolean;
   stopProfileNavigation: boolean;
   isFollowing: boolean;
+  /** The video reel: no push topic after a vote, and the results refusal as an alert. */
+  inReel?: boolean;
 }
 
 export function usePollActions({
@@ -53,6 +55,7 @@ export function usePollActions({
   onPollDetails,
   stopProfileNavigation,
   isFollowing,
+  inReel = false,
 }: PollActionsOptions) {
   const dispatch = useAppDispatch();
   const toast = useToast();
@@ -115,7 +118,7 @@ export function usePollActions({
         const reply = await UserAPI.voteOnPoll(current._id, optionId);
         mark('vote', false);
         if (reply?.success === true) {
-          void subscribeToTopic(current._id);
+          if (!inReel) void subscribeToTopic(current._id);
           const data = (reply.data ?? {}) as { options?: unknown; votesCount?: unknown };
           // A reply without the new counts keeps the cached ones rather than blanking them.
           const patch: PollPatch = { pollId: current._id, voted: true };
@@ -129,7 +132,7 @@ export function usePollActions({
         failed(error);
       }
     },
-    [dispatch, failed, mark],
+    [dispatch, failed, inReel, mark],
   );
 
   const handleRating = useCallback(
@@ -206,6 +209,10 @@ export function usePollActions({
       let file: string;
       try {
         file = await handle.capture();
+      } catch (error) {
+        // The reel says so; the card's share fails quietly.
+        if (inReel && mounted.current) toast.error('Error while capturing');
+        throw error;
       } finally {
         // The picture stays until the capture is done and at least 100 ms have passed.
         void started.then(() => mounted.current && setCapturing(false));
@@ -223,7 +230,7 @@ export function usePollActions({
       // Every other way out (not approved, no picture, unmounted) ends capturing here.
       if (!endsOnItsOwn && mounted.current) setCapturing(false);
     }
-  }, [dispatch, store, toast]);
+  }, [dispatch, inReel, store, toast]);
 
   const markNotInterested = useCallback(() => {
     if (pollId) void dispatch(addNotInterested(pollId));
@@ -317,8 +324,9 @@ export function usePollActions({
     const current = latest.current;
     if (!current) return;
     if (current.voted) navigate(Routes.POLL_RESULTS, { poll: current });
+    else if (inReel) showAlert('Please vote to see the results');
     else toast.errorLine('Please vote to see the results');
-  }, [toast]);
+  }, [inReel, toast]);
 
   return {
     busy,

@@ -1,0 +1,243 @@
+// The comment sheet of one reel item. Its list lives as long as the item, shown or not:
+// presenting and dismissing it keep the rows, the order and the reply target.
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CommentRecord } from '@/core/types';
+import { capitalizeFirst } from '@/core/utils';
+import { Comment } from '@/screens/polls/comments/Comment';
+import { CommentInput } from '@/screens/polls/comments/CommentInput';
+import { BottomSheet, type InputHandle, NoData } from '@/ui/components';
+import { CloseIcon, SortIcon } from '@/ui/icons';
+import { Text, View } from '@/ui/kit';
+import { Palette } from '@/ui/theme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { type ReelCommentSort, useReelComments } from './useReelComments';
+
+export interface CommentsSheetHandle {
+  present(): void;
+  dismiss(): void;
+}
+
+export interface CommentsListProps {
+  pollId: string;
+  commentRef: Ref<CommentsSheetHandle>;
+  count: number | undefined;
+  /** The reel's height; the sheet rises to three quarters of it. */
+  height: number;
+}
+
+const SORTS: ReelCommentSort[] = ['relevance', 'latest'];
+// The primary colour at 10 % for the reply bar.
+const REPLY_BAR = 'rgba(254, 211, 48, 0.1)';
+const HANDLE_DRAG_CLOSES = 40;
+
+export function CommentsList({ pollId, commentRef, count, height }: CommentsListProps) {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const listRef = useRef<FlatList<CommentRecord>>(null);
+  const inputRef = useRef<InputHandle>(null);
+  const comments = useReelComments(pollId);
+  const { rows, setRows, reply, postComment } = comments;
+
+  useImperativeHandle(
+    commentRef,
+    () => ({ present: () => setOpen(true), dismiss: () => setOpen(false) }),
+    [],
+  );
+
+  const close = useCallback(() => setOpen(false), []);
+  const handleDrag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, move) => move.dy > 8,
+        onPanResponderRelease: (_, move) => {
+          if (move.dy > HANDLE_DRAG_CLOSES) setOpen(false);
+        },
+      }),
+    [],
+  );
+
+  const setCommentReply = useCallback(
+    (target: CommentRecord) => {
+      reply(target);
+      inputRef.current?.focus();
+    },
+    [reply],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CommentRecord }) => (
+      <Comment comment={item} setComments={setRows} setCommentReply={setCommentReply} />
+    ),
+    [setCommentReply, setRows],
+  );
+  const handleSubmit = useCallback(
+    (text: string) =>
+      postComment(text, () => listRef.current?.scrollToOffset({ offset: 0, animated: true })),
+    [postComment],
+  );
+  const pickSort = useCallback(
+    (order: ReelCommentSort) => {
+      setSortOpen(false);
+      comments.chooseSort(order);
+    },
+    [comments],
+  );
+
+  if (!open) return null;
+  const sheetHeight = Math.max(0, Math.min(height * 0.75, height - insets.top));
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`comment-sheet-${pollId}`}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close comments"
+        testID="comment-sheet-backdrop"
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[
+          styles.sheet,
+          { height: sheetHeight, paddingBottom: insets.bottom },
+          { backgroundColor: theme.backgroundColor },
+        ]}
+      >
+        <View {...handleDrag.panHandlers} style={styles.handleArea} testID="comment-sheet-handle">
+          <View style={[styles.handle, { backgroundColor: theme.border2 }]} />
+        </View>
+        <View style={styles.header}>
+          <Text style={[styles.heading, { color: theme.textColor }]}>
+            {`Comments (${typeof count === 'number' ? count : 0})`}
+          </Text>
+          <Pressable
+            onPress={() => setSortOpen(true)}
+            style={styles.iconTap}
+            accessibilityRole="button"
+            accessibilityLabel="Sort comments"
+            testID="comment-sort"
+          >
+            <SortIcon size={20} color={theme.textColor} />
+          </Pressable>
+        </View>
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListEmptyComponent={EMPTY}
+          onEndReached={() => void comments.loadMore()}
+          refreshControl={
+            <RefreshControl
+              refreshing={comments.refreshing}
+              onRefresh={() => void comments.loadFirst()}
+              colors={[Palette.primary]}
+              tintColor={Palette.primary}
+            />
+          }
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          updateCellsBatchingPeriod={100}
+          windowSize={8}
+          removeClippedSubviews
+          testID="reel-comment-list"
+        />
+        {comments.replyTarget ? (
+          <View style={styles.replyBar} testID="reel-reply-bar">
+            <Text style={[styles.replyText, { color: theme.textColor }]}>
+              {`Replying to ${comments.replyTarget.userName ?? ''}`}
+            </Text>
+            <Pressable
+              onPress={comments.clearReply}
+              style={styles.iconTap}
+              accessibilityRole="button"
+              accessibilityLabel="Stop replying"
+              testID="reel-reply-clear"
+            >
+              <CloseIcon size={18} color={Palette.black} />
+            </Pressable>
+          </View>
+        ) : null}
+        <CommentInput ref={inputRef} handleSubmit={handleSubmit} />
+      </KeyboardAvoidingView>
+      <BottomSheet
+        isOpen={sortOpen}
+        onClose={() => setSortOpen(false)}
+        backgroundColor={theme.backgroundColor}
+        backdropColor={theme.modalBg}
+        testID="reel-sort-sheet"
+      >
+        {SORTS.map((order) => (
+          <Pressable
+            key={order}
+            onPress={() => pickSort(order)}
+            style={styles.sortRow}
+            accessibilityRole="radio"
+            accessibilityLabel={capitalizeFirst(order)}
+            aria-checked={comments.sortby === order}
+            testID={`reel-sort-${order}`}
+          >
+            <Text style={[styles.sortText, { color: theme.textColor }]}>
+              {capitalizeFirst(order)}
+            </Text>
+          </Pressable>
+        ))}
+      </BottomSheet>
+    </View>
+  );
+}
+
+// Keyed by id alone: a new comment at the top must not rebuild every row below it.
+const keyOf = (comment: CommentRecord) => comment._id;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handleArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  heading: { fontSize: 16, fontWeight: '700' },
+  iconTap: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  replyBar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    borderTopWidth: 2,
+    borderTopColor: Palette.primary,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: REPLY_BAR,
+  },
+  replyText: { fontSize: 12 },
+  sortRow: { padding: 15, minHeight: 44 },
+  sortText: { fontSize: 15 },
+  empty: { paddingVertical: 50 },
+});
+
+const EMPTY = (
+  <View style={styles.empty}>
+    <NoData label="No Comments Yet" />
+  </View>
+);

@@ -1,0 +1,199 @@
+// The comments of one reel item, asked when the item is built. Page 1 loads always start;
+// only the answers of the latest page-1 load, and of next pages started after it, count.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { UserAPI } from '@/core/api';
+import { log } from '@/core/log';
+import { useAppDispatch, type RootState } from '@/core/store';
+import { selectPollById, updatePoll } from '@/core/store/homeSlice';
+import { setIsOpen } from '@/core/store/shareModalSlice';
+import type { CommentRecord } from '@/core/types';
+import { errorHandler } from '@/core/utils';
+import { usableComment, withReplyCounted } from '@/screens/polls/comments/commentText';
+import { useToast } from '@/ui/components';
+
+export type ReelCommentSort = 'relevance' | 'latest';
+
+const PAGE_SIZE = 20;
+const FALLBACK_ERROR = 'Something went wrong';
+
+export function useReelComments(pollId: string) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const toast = useToast();
+  const [rows, setRowsState] = useState<CommentRecord[]>([]);
+  const [sortby, setSortby] = useState<ReelCommentSort>('relevance');
+  const [refreshing, setRefreshing] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
+
+  const held = useRef<CommentRecord[]>([]);
+  const pages = useRef(0);
+  const endMark = useRef(false);
+  const inFlight = useRef(false);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const now = useRef({ pollId, sortby, replyTarget });
+  useLayoutEffect(() => {
+    now.current = { pollId, sortby, replyTarget };
+  });
+
+  const setRows = useCallback((update: (list: CommentRecord[]) => CommentRecord[]) => {
+    held.current = update(held.current);
+    if (mounted.current) setRowsState(held.current);
+  }, []);
+  const markEnd = (on: boolean) => {
+    endMark.current = on;
+    if (mounted.current) setEnded(on);
+  };
+
+  const loadFirst = useCallback(
+    async (order: ReelCommentSort = now.current.sortby) => {
+      const gen = ++generation.current;
+      markEnd(false);
+      setRefreshing(true);
+      try {
+        const reply = await UserAPI.getPollComments(
+          now.current.pollId,
+          { limit: PAGE_SIZE, page: 1, sortby: order },
+          false,
+        );
+        if (gen !== generation.current || !mounted.current) return;
+        if (reply?.success === true && Array.isArray(reply.data)) {
+          if (reply.data.length > 0) {
+            pages.current = 1;
+            setRows(() => reply.data as CommentRecord[]);
+          } else markEnd(true);
+        }
+      } catch (error) {
+        log.info('reel comments not loaded', error);
+      } finally {
+        if (gen === generation.current && mounted.current) setRefreshing(false);
+      }
+    },
+
+    [setRows],
+  );
+
+  const loadMore = useCallback(async () => {
+    if (held.current.length === 0 || inFlight.current || endMark.current) return;
+    inFlight.current = true;
+    const gen = generation.current;
+    const page = pages.current + 1;
+    try {
+      const reply = await UserAPI.getPollComments(
+        now.current.pollId,
+        { limit: PAGE_SIZE, page, sortby: now.current.sortby },
+        false,
+      );
+      if (gen !== generation.current || !mounted.current) return;
+      if (reply?.success === true && Array.isArray(reply.data)) {
+        if (reply.data.length > 0) {
+          pages.current = page;
+          const more = reply.data as CommentRecord[];
+          setRows((list) => [...list, ...more]);
+        } else markEnd(true);
+      }
+    } catch (error) {
+      log.info('reel comments page not loaded', error);
+    } finally {
+      inFlight.current = false;
+    }
+  }, [setRows]);
+
+  useEffect(() => {
+    mounted.current = true;
+    now.current = { ...now.current, pollId };
+    let left = false;
+    // Started from the effect's own task, so that the marks it sets draw after this commit.
+    void Promise.resolve().then(() => {
+      if (!left) void loadFirst();
+    });
+    return () => {
+      left = true;
+      mounted.current = false;
+    };
+  }, [pollId, loadFirst]);
+
+  const chooseSort = useCallback(
+    (order: ReelCommentSort) => {
+      markEnd(false);
+      if (order === now.current.sortby) return;
+      now.current = { ...now.current, sortby: order };
+      setSortby(order);
+      void loadFirst(order);
+    },
+
+    [loadFirst],
+  );
+
+  const reply = useCallback((target: CommentRecord) => {
+    now.current = { ...now.current, replyTarget: target };
+    setReplyTarget(target);
+  }, []);
+  const clearReply = useCallback(() => {
+    now.current = { ...now.current, replyTarget: null };
+    setReplyTarget(null);
+  }, []);
+
+  /** Posts the text; false (the field gets its text back) when it did not go through. */
+  const postComment = useCallback(
+    async (text: string, onPosted?: () => void): Promise<boolean> => {
+      const { pollId: id, replyTarget: target } = now.current;
+      try {
+        if (target) {
+          const answer = await UserAPI.postNestedComment(id, target._id, text);
+          if (answer?.success !== true) {
+            toast.error(FALLBACK_ERROR);
+            return false;
+          }
+          toast.success('Comment posted successfully');
+          setRows((list) => withReplyCounted(list, target._id));
+          return true;
+        }
+        const answer = await UserAPI.postComment(id, text);
+        if (answer?.success !== true) {
+          toast.error(FALLBACK_ERROR);
+          return false;
+        }
+        toast.success('Comment posted successfully');
+        if (usableComment(answer.data)) {
+          const { avatar, name } = store.getState().user.user ?? {};
+          const posted = { ...answer.data, userAvatar: avatar, userName: name };
+          setRows((list) => [posted, ...list]);
+        }
+        // A poll gone from the cache (reported from the reel) gets no stub record back.
+        const record = selectPollById(store.getState(), id);
+        if (record) {
+          dispatch(updatePoll({ pollId: id, commentsCount: (record.commentsCount ?? 0) + 1 }));
+          dispatch(setIsOpen({ pollData: record, mode: 'comment' }));
+        }
+        onPosted?.();
+        Keyboard.dismiss();
+        return true;
+      } catch (error) {
+        log.error('error :: ', error);
+        toast.error(errorHandler(error) || FALLBACK_ERROR);
+        return false;
+      }
+    },
+    [dispatch, setRows, store, toast],
+  );
+
+  return {
+    rows,
+    setRows,
+    sortby,
+    refreshing,
+    ended,
+    replyTarget,
+    loadFirst,
+    loadMore,
+    chooseSort,
+    reply,
+    clearReply,
+    postComment,
+  };
+}
