@@ -8,11 +8,22 @@ import {
   recorded,
   SEED_SIGNED_IN,
   seedSavedState,
+  SERVICE_URL,
   type Service,
   test,
 } from './fixtures';
 
 const ASHA_TOKEN = 'seed-session-asha';
+
+/** What the stand-in's chat socket saw: accepted handshakes and events, by user. */
+async function socketLog(): Promise<{
+  handshakes: { userId: string | null; accepted: boolean }[];
+  events: { userId: string; event: string }[];
+}> {
+  return (await fetch(`${SERVICE_URL}/__test/chat/log`)).json() as never;
+}
+
+const deviceToken = (page: Page) => page.evaluate(() => localStorage.getItem('push.deviceToken'));
 
 function signedInAs(user: Record<string, unknown> = {}) {
   return {
@@ -134,27 +145,52 @@ test.describe('settings', () => {
     expect(await service.requests({ method: 'DELETE', path: '/v1/users/me' })).toHaveLength(1);
   });
 
-  test('Sign Out ends the session and keeps the other key-value entries', async ({
-    page,
-    service,
-  }) => {
-    await page.addInitScript(() => localStorage.setItem('introSeen', 'yes'));
-    await openAt(page, '/profile/settings');
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await expect(page.getByTestId('screen-Langugage')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('secure:session.secrets')))
-      .toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('introSeen'))).toBe('yes');
-    const signedOutAt = Date.now();
-    await page.waitForTimeout(1500);
-    const after = (await service.requests()).filter(
-      (entry) =>
-        (entry as { at?: number }).at !== undefined &&
-        (entry as unknown as { at: number }).at > signedOutAt &&
-        entry.authorization === `Bearer ${loggedToken(ASHA_TOKEN)}`,
-    );
-    expect(after).toEqual([]);
+  test.describe('with notifications allowed', () => {
+    test.use({ permissions: ['geolocation', 'notifications'] });
+    test('Sign Out ends the session, closes the socket, deletes the push token and keeps the other key-value entries', async ({
+      page,
+      service,
+    }) => {
+      await page.addInitScript(() => localStorage.setItem('introSeen', 'yes'));
+      // The device's push token from an earlier start of the signed-in phase.
+      await page.addInitScript(() =>
+        localStorage.setItem('push.deviceToken', 'standin-0123456789abcdef'),
+      );
+      await openAt(page, '/profile/settings');
+      // Signed in: the chat socket is open and the device holds its push token.
+      await expect
+        .poll(async () =>
+          (await socketLog()).handshakes.some(
+            (entry) => entry.userId === 'u-asha' && entry.accepted,
+          ),
+        )
+        .toBe(true);
+      expect(await deviceToken(page)).toBe('standin-0123456789abcdef');
+
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await socketLog()).events.some(
+            (entry) => entry.userId === 'u-asha' && entry.event === 'disconnect',
+          ),
+        )
+        .toBe(true);
+      await expect.poll(() => deviceToken(page)).toBeNull();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('secure:session.secrets')))
+        .toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('introSeen'))).toBe('yes');
+      const signedOutAt = Date.now();
+      await page.waitForTimeout(1500);
+      const after = (await service.requests()).filter(
+        (entry) =>
+          (entry as { at?: number }).at !== undefined &&
+          (entry as unknown as { at: number }).at > signedOutAt &&
+          entry.authorization === `Bearer ${loggedToken(ASHA_TOKEN)}`,
+      );
+      expect(after).toEqual([]);
+    });
   });
 });
 
