@@ -1,7 +1,6 @@
 // The requests, marks and toasts of poll details. The poll lives in the cache; the
 // comments live here, in a paged list that the rows change through `setComments`.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { eventsLogger } from '@/core/analytics/eventsLogger';
@@ -12,16 +11,14 @@ import { Routes } from '@/core/navigation/routes';
 import { type PagedLoad, type PageRequest, usePagedLoad } from '@/core/paging/public';
 import { useAppDispatch, type RootState } from '@/core/store';
 import { selectPollById, updatePoll } from '@/core/store/homeSlice';
-import { setIsOpen } from '@/core/store/shareModalSlice';
 import type { CommentRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
-import { usableComment, withReplyCounted } from '@/screens/polls/comments/commentText';
+import { COMMENT_FALLBACK_ERROR, sendComment } from '@/screens/polls/comments/sendComment';
 import { type InputHandle, useToast } from '@/ui/components';
 
 export type CommentSort = 'relevance' | 'latest';
 
 export const COMMENT_PAGE_SIZE = 20;
-const FALLBACK_ERROR = 'Something went wrong';
 const PAGING = { end: 'firstEmptyPage', limit: COMMENT_PAGE_SIZE } as const;
 
 export function usePollDetails(pollId: string) {
@@ -159,7 +156,7 @@ export function usePollDetails(pollId: string) {
   const failed = useCallback(
     (error: unknown) => {
       log.error('comment post failed', error);
-      toast.error(errorHandler(error) || FALLBACK_ERROR);
+      toast.error(errorHandler(error) || COMMENT_FALLBACK_ERROR);
     },
     [toast],
   );
@@ -171,36 +168,15 @@ export function usePollDetails(pollId: string) {
       postsInFlight.current += 1;
       setPosting((count) => count + 1);
       try {
-        if (target) {
-          const reply = await UserAPI.postNestedComment(id, target._id, text);
-          if (reply?.success !== true) {
-            toast.error(FALLBACK_ERROR);
-            return false;
-          }
-          toast.success('Comment posted successfully');
-          setRows((rows) => withReplyCounted(rows, target._id));
-          return true;
-        }
-        const reply = await UserAPI.postComment(id, text);
-        if (reply?.success !== true) {
-          toast.error(FALLBACK_ERROR);
-          return false;
-        }
-        toast.success('Comment posted successfully');
-        if (usableComment(reply.data)) {
-          const { avatar, name } = store.getState().user.user ?? {};
-          const posted = { ...reply.data, userAvatar: avatar, userName: name };
-          setRows((rows) => [posted, ...rows]);
-        }
-        // A poll gone from the cache (reported here, or never loaded) gets no stub record.
-        const record = selectPollById(store.getState(), id);
-        if (record) {
-          dispatch(updatePoll({ pollId: id, commentsCount: (record.commentsCount ?? 0) + 1 }));
-          dispatch(setIsOpen({ pollData: record, mode: 'comment' }));
-        }
-        onPosted?.();
-        Keyboard.dismiss();
-        return true;
+        return await sendComment({
+          store,
+          toast,
+          setRows,
+          pollId: id,
+          target,
+          text,
+          onPosted,
+        });
       } catch (error) {
         failed(error);
         return false;
@@ -213,7 +189,7 @@ export function usePollDetails(pollId: string) {
         }
       }
     },
-    [dispatch, failed, refresh, setRows, store, toast],
+    [failed, refresh, setRows, store, toast],
   );
 
   const handlePremiumResultsClick = useCallback(() => {

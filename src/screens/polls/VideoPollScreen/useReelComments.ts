@@ -1,26 +1,21 @@
 // The comments of one reel item, asked when the item is built. Page 1 loads always start;
 // only the answers of the latest page-1 load, and of next pages started after it, count.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { UserAPI } from '@/core/api';
 import { log } from '@/core/log';
-import { useAppDispatch, type RootState } from '@/core/store';
-import { selectPollById, updatePoll } from '@/core/store/homeSlice';
-import { setIsOpen } from '@/core/store/shareModalSlice';
+import type { RootState } from '@/core/store';
 import type { CommentRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
-import { usableComment, withReplyCounted } from '@/screens/polls/comments/commentText';
+import { COMMENT_FALLBACK_ERROR, sendComment } from '@/screens/polls/comments/sendComment';
 import { useToast } from '@/ui/components';
 
 export type ReelCommentSort = 'relevance' | 'latest';
 
 const PAGE_SIZE = 20;
-const FALLBACK_ERROR = 'Something went wrong';
 
 export function useReelComments(pollId: string) {
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const toast = useToast();
   const [rows, setRowsState] = useState<CommentRecord[]>([]);
@@ -143,43 +138,22 @@ export function useReelComments(pollId: string) {
     async (text: string, onPosted?: () => void): Promise<boolean> => {
       const { pollId: id, replyTarget: target } = now.current;
       try {
-        if (target) {
-          const answer = await UserAPI.postNestedComment(id, target._id, text);
-          if (answer?.success !== true) {
-            toast.error(FALLBACK_ERROR);
-            return false;
-          }
-          toast.success('Comment posted successfully');
-          setRows((list) => withReplyCounted(list, target._id));
-          return true;
-        }
-        const answer = await UserAPI.postComment(id, text);
-        if (answer?.success !== true) {
-          toast.error(FALLBACK_ERROR);
-          return false;
-        }
-        toast.success('Comment posted successfully');
-        if (usableComment(answer.data)) {
-          const { avatar, name } = store.getState().user.user ?? {};
-          const posted = { ...answer.data, userAvatar: avatar, userName: name };
-          setRows((list) => [posted, ...list]);
-        }
-        // A poll gone from the cache (reported from the reel) gets no stub record back.
-        const record = selectPollById(store.getState(), id);
-        if (record) {
-          dispatch(updatePoll({ pollId: id, commentsCount: (record.commentsCount ?? 0) + 1 }));
-          dispatch(setIsOpen({ pollData: record, mode: 'comment' }));
-        }
-        onPosted?.();
-        Keyboard.dismiss();
-        return true;
+        return await sendComment({
+          store,
+          toast,
+          setRows,
+          pollId: id,
+          target,
+          text,
+          onPosted,
+        });
       } catch (error) {
         log.error('error :: ', error);
-        toast.error(errorHandler(error) || FALLBACK_ERROR);
+        toast.error(errorHandler(error) || COMMENT_FALLBACK_ERROR);
         return false;
       }
     },
-    [dispatch, setRows, store, toast],
+    [setRows, store, toast],
   );
 
   return {
