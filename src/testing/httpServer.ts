@@ -53,6 +53,24 @@ export interface Reply {
   delayMs?: number;
 }
 
+/** A reply kept back until the test lets it go, so a case about order never leans on timing. */
+export interface Held {
+  reply: Promise<Reply>;
+  release: () => Promise<void>;
+}
+export function held(reply: Reply): Held {
+  let letGo: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  return {
+    reply: gate.then(() => reply),
+    release: async () => {
+      letGo();
+    },
+  };
+}
+
 export type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
 export interface TestServer {

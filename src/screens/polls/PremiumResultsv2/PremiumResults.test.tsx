@@ -21,6 +21,8 @@ import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import {
   startTestServer,
   type RecordedRequest,
+  held,
+  type Held,
   type Reply,
   type TestServer,
 } from '@/testing/httpServer';
@@ -85,14 +87,16 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-type Answers = Record<string, Reply>;
+type Answers = Record<string, Reply | Held>;
 
 /** Answers "GET /v1/polls/:id/results" by poll and query: `{ 'p-1 age': reply }`. */
 function answer(answers: Answers) {
   for (const pollId of new Set(Object.keys(answers).map((key) => key.split(' ')[0]))) {
     server.reply(`GET /v1/polls/${pollId}/results`, (request: RecordedRequest) => {
       const query = new URLSearchParams(request.query).get('query');
-      return answers[`${pollId} ${query}`] ?? { status: 404, body: { success: false } };
+      const given = answers[`${pollId} ${query}`];
+      if (!given) return { status: 404, body: { success: false } };
+      return 'release' in given ? given.reply : given;
     });
   }
 }
@@ -198,7 +202,8 @@ const PAGE = `${Config.PREMIUM_RESULTS_URL}?pollId=p-1&token=tok%2Fen%2B1%26x%3D
 
 describe('premium results', () => {
   it('asks for both breakdowns at once, covers the screen until the age answer, and draws both', async () => {
-    answer({ 'p-1 age': { body: AGE, delayMs: 80 }, 'p-1 gender': { body: GENDER } });
+    const age = held({ body: AGE });
+    answer({ 'p-1 age': age, 'p-1 gender': { body: GENDER } });
     const { store } = await setup();
     await open(POLL);
 
@@ -213,7 +218,10 @@ describe('premium results', () => {
     // Before its data the age chart is there, empty.
     expect(screen.getByTestId('age-chart')).toBeTruthy();
     expect(chartTexts('age-chart')).toEqual([]);
+    await until(() => expect(chartTexts('gender-chart')).not.toEqual([]));
+    expect(screen.getByTestId('overlay-loader')).toBeTruthy();
 
+    await age.release();
     await until(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
     // Segments and legend in the answer's option order: Mumbai, then Delhi.
     expect(chartTexts('age-chart')).toEqual(['18-24', '1', '3', '4', '25-34', '2', '2']);
@@ -224,39 +232,42 @@ describe('premium results', () => {
   });
 
   it('draws the gender chart only once its data is there', async () => {
-    answer({ 'p-1 age': { body: AGE }, 'p-1 gender': { body: GENDER, delayMs: 150 } });
+    const gender = held({ body: GENDER });
+    answer({ 'p-1 age': { body: AGE }, 'p-1 gender': gender });
     await setup();
     await open(POLL);
     await until(() => expect(chartTexts('age-chart')).not.toEqual([]));
     expect(screen.queryByTestId('gender-chart', { includeHiddenElements: true })).toBeNull();
+    await gender.release();
     await until(() =>
       expect(screen.getByTestId('gender-chart', { includeHiddenElements: true })).toBeTruthy(),
     );
   });
 
   it.each([
-    ['the age answer first', 0, 120],
-    ['the gender answer first', 120, 0],
-  ])(
-    'takes the overlay away once the age request settles, with %s',
-    async (_name, ageMs, genderMs) => {
-      answer({
-        'p-1 age': { body: AGE, delayMs: ageMs },
-        'p-1 gender': { body: GENDER, delayMs: genderMs },
-      });
-      await setup();
-      await open(POLL);
-      await until(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
-      expect(chartTexts('age-chart')).not.toEqual([]);
-      await until(() => expect(chartTexts('gender-chart')).not.toEqual([]));
-      expect(screen.queryByTestId('overlay-loader')).toBeNull();
-    },
-  );
+    ['the age answer first', ['age', 'gender'] as const],
+    ['the gender answer first', ['gender', 'age'] as const],
+  ])('takes the overlay away once the age request settles, with %s', async (_name, order) => {
+    const replies = { age: held({ body: AGE }), gender: held({ body: GENDER }) };
+    answer({ 'p-1 age': replies.age, 'p-1 gender': replies.gender });
+    await setup();
+    await open(POLL);
+    await until(() => expect(resultRequests()).toHaveLength(2));
+    for (const kind of order) {
+      await replies[kind].release();
+      const chart = kind === 'age' ? 'age-chart' : 'gender-chart';
+      await until(() => expect(chartTexts(chart)).not.toEqual([]));
+      if (kind === 'age') expect(screen.queryByTestId('overlay-loader')).toBeNull();
+      else if (order[0] === 'gender') expect(screen.getByTestId('overlay-loader')).toBeTruthy();
+    }
+    expect(screen.queryByTestId('overlay-loader')).toBeNull();
+  });
 
   it("drops a left visit's answers: a slow poll never shows under the next one", async () => {
+    const late = { age: held({ body: AGE }), gender: held({ body: GENDER }) };
     answer({
-      'p-1 age': { body: AGE, delayMs: 200 },
-      'p-1 gender': { body: GENDER, delayMs: 200 },
+      'p-1 age': late.age,
+      'p-1 gender': late.gender,
       'p-2 age': { body: OTHER_AGE },
       'p-2 gender': { body: OTHER_AGE },
     });
@@ -269,7 +280,9 @@ describe('premium results', () => {
     await until(() => expect(chartTexts('age-chart')).toEqual(['45+', '5', '4', '9']));
 
     // The first poll's answers come in late and change nothing.
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await late.age.release();
+    await late.gender.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     await settle();
     expect(chartTexts('age-chart')).toEqual(['45+', '5', '4', '9']);
     expect(store.getState().premiumResults.genderData?.legend).toEqual(['Tea', 'Coffee']);
@@ -384,7 +397,8 @@ describe('premium results', () => {
   });
 
   it('reopens a full-screen view left open, drawing the enlarged chart once its data is there', async () => {
-    answer({ 'p-1 age': { body: AGE, delayMs: 60 }, 'p-1 gender': { body: GENDER } });
+    const age = held({ body: AGE });
+    answer({ 'p-1 age': age, 'p-1 gender': { body: GENDER } });
     const { store } = createAppStore({
       storage: createFakeKeyValueStore(),
       secureStore: createFakeSecureStore(),
@@ -395,6 +409,7 @@ describe('premium results', () => {
     await open(POLL);
     expect(screen.getByTestId('premium-result-modal')).toBeTruthy();
     expect(screen.queryByTestId('enlarged-age')).toBeNull();
+    await age.release();
     await until(() =>
       expect(chartTexts('enlarged-age-chart')).toEqual(['18-24', '1', '3', '4', '25-34', '2', '2']),
     );
