@@ -28,6 +28,7 @@ const textPairs: [string, ThemeKey, ThemeKey][] = [
   ['carousel titles and descriptions', 'grayShade', 'backgroundColor'],
   ['choice labels (gender)', 'description', 'backgroundColor'],
   ['the date-of-birth field', 'dobText', 'backgroundColor'],
+  ['user names under the names of search hits', 'closeIcon', 'backgroundColor'],
 ];
 
 const edgePairs: [string, ThemeKey, ThemeKey][] = [
