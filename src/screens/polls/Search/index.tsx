@@ -56,45 +56,46 @@ export default function Search() {
       header={header}
       showBackgroundImage={false}
       isContainer={false}
-      backgroundColor={theme.backgroundColor}
       testID="screen-Search"
     >
-      <View style={styles.kinds} accessibilityRole="tablist">
-        {SEARCH_KINDS.map((option) => (
-          <KindButton
-            key={option}
-            kind={option}
-            selected={option === kind}
-            onSelect={selectKind}
-            textColor={theme.textColor}
+      <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+        <View style={styles.kinds} accessibilityRole="tablist">
+          {SEARCH_KINDS.map((option) => (
+            <KindButton
+              key={option}
+              kind={option}
+              selected={option === kind}
+              onSelect={selectKind}
+              textColor={theme.textColor}
+            />
+          ))}
+        </View>
+        {loading ? <Loader /> : null}
+        {rows.length > 0 ? (
+          <FlatList
+            testID="search-results"
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            initialNumToRender={4}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            style={styles.fill}
           />
-        ))}
+        ) : (
+          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fill}>
+            {empty === 'prompt' ? (
+              <View style={styles.prompt}>
+                <Paragraph size="sm" style={{ color: theme.textColor }}>
+                  Search for something
+                </Paragraph>
+              </View>
+            ) : empty === 'noData' ? (
+              <NoData label="No Data Found" />
+            ) : null}
+          </Pressable>
+        )}
       </View>
-      {loading ? <Loader /> : null}
-      {rows.length > 0 ? (
-        <FlatList
-          testID="search-results"
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          initialNumToRender={4}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          style={styles.fill}
-        />
-      ) : (
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fill}>
-          {empty === 'prompt' ? (
-            <View style={styles.prompt}>
-              <Paragraph size="sm" style={{ color: theme.textColor }}>
-                Search for something
-              </Paragraph>
-            </View>
-          ) : empty === 'noData' ? (
-            <NoData label="No Data Found" />
-          ) : null}
-        </Pressable>
-      )}
     </MobileLayout>
   );
 }
