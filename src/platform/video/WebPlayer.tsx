@@ -84,7 +84,8 @@ export function WebVideoPlayer({
   );
 
   useEffect(() => {
-    onBuffering?.(status === 'loading');
+    // The browser's player stays "idle" until the clip can play: that is loading too.
+    onBuffering?.(status === 'loading' || status === 'idle');
   }, [status, onBuffering]);
 
   useEffect(() => {
@@ -125,7 +126,7 @@ export function WebVideoPlayer({
       <VideoView
         ref={viewRef as never}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit={contentFit}
         nativeControls={false}
         testID={testID}
@@ -147,6 +148,8 @@ export function WebVideoPlayer({
 }
 
 const styles = StyleSheet.create({
+  // A <video> is sized by its clip unless told otherwise: offsets alone don't stretch it.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   toggle: {
     position: 'absolute',
     top: 64,
