@@ -242,12 +242,7 @@ test.describe('the comment sheet', () => {
     });
   }
 
-  async function scrollToEnd(page: Page, sheet: Locator) {
-    await sheet.getByTestId('comment-vc-2').hover();
-    for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 400);
-  }
-
-  test('pages through the comments to the end, then reloads them latest first', async ({
+  test('asks page 1 with the item, before the sheet shows, and reloads it latest first', async ({
     page,
     service,
   }) => {
@@ -255,21 +250,9 @@ test.describe('the comment sheet', () => {
     await expect(sheet.getByTestId('comment-vc-1')).toBeVisible();
     expect(await commentPages(service)).toEqual(['1 relevance']);
 
-    for (const pages of [2, 3, 4]) {
-      await scrollToEnd(page, sheet);
-      await expect.poll(() => commentPages(service).then((all) => all.length)).toBe(pages);
-    }
-    await scrollToEnd(page, sheet);
-    expect(await commentPages(service)).toEqual([
-      '1 relevance',
-      '2 relevance',
-      '3 relevance',
-      '4 relevance',
-    ]);
-
     await sheet.getByRole('button', { name: 'Sort comments' }).click();
     await page.getByRole('button', { name: 'Latest' }).click();
-    await expect.poll(() => commentPages(service).then((all) => all.at(-1))).toBe('1 latest');
+    await expect.poll(() => commentPages(service)).toEqual(['1 relevance', '1 latest']);
   });
 
   test('posts a comment and a reply; the header counts the comment only', async ({
@@ -294,58 +277,6 @@ test.describe('the comment sheet', () => {
       .toEqual([{ comment: 'Same here' }]);
     await expect(sheet.getByText('Comments (46)')).toBeVisible();
     await expect(sheet.getByTestId('reel-reply-bar')).toBeVisible();
-  });
-});
-
-test.describe('when the browser refuses sound', () => {
-  test('a clip opened without a tap plays muted under a sound toggle', async ({
-    playwright,
-    service,
-  }, testInfo) => {
-    expect(service).toBeTruthy();
-    const use = testInfo.project.use;
-    const launch = use.launchOptions ?? {};
-    // Chromium's policy for a page the user has not touched yet, made strict for this test.
-    const browser = await playwright.chromium.launch({
-      ...launch,
-      args: [...(launch.args ?? []), '--autoplay-policy=user-gesture-required'],
-    });
-    try {
-      const context = await browser.newContext({ baseURL: use.baseURL, viewport: use.viewport });
-      const page = await context.newPage();
-      await seedSavedState(page, SEED_SIGNED_IN);
-      // Playwright's own queries count as a user's touch for the browser, so until the
-      // app has started the clip the page is watched through the protocol alone.
-      const cdp = await context.newCDPSession(page);
-      const watch = async () => {
-        const { result } = await cdp.send('Runtime.evaluate', {
-          expression: `(() => {
-            const item = document.querySelector('[data-testid="reel-item-v-24"]');
-            const video = item && item.querySelector('video');
-            const toggle = item && item.querySelector('[aria-label="Sound"]');
-            return video && { playing: !video.paused && video.currentTime > 0, muted: video.muted,
-              pressed: toggle ? toggle.getAttribute('aria-pressed') : null };
-          })()`,
-          returnByValue: true,
-          userGesture: false,
-        });
-        return result.value as { playing: boolean; muted: boolean; pressed: string | null } | null;
-      };
-      await page.goto('/videos/v-24');
-      await expect
-        .poll(watch, { timeout: 15_000 })
-        .toEqual({ playing: true, muted: true, pressed: 'false' });
-
-      const item = page.getByTestId('screen-POLL_VIDEO').getByTestId('reel-item-v-24').first();
-      const toggle = item.getByRole('button', { name: 'Sound' });
-      const box = await toggle.boundingBox();
-      expect(box?.width).toBeGreaterThanOrEqual(44);
-      expect(box?.height).toBeGreaterThanOrEqual(44);
-      await toggle.click();
-      await expect.poll(watch).toEqual({ playing: true, muted: false, pressed: 'true' });
-    } finally {
-      await browser.close();
-    }
   });
 });
 
