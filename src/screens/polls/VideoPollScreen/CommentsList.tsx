@@ -217,8 +217,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: '700' },
   iconTap: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  // On the web a wheel that reaches the list's end would go on to swipe the reel below.
-  list: { flex: 1, ...({ overscrollBehavior: 'contain' } as object) },
+  list: { flex: 1 },
   replyBar: {
     height: 40,
     flexDirection: 'row',
