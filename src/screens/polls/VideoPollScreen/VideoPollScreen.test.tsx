@@ -226,6 +226,26 @@ describe('an item', () => {
     expect(sent('POST', '/v1/polls/v-1/vote')).toHaveLength(2);
   });
 
+  it('a vote accepted without the new counts keeps the options and count it had', async () => {
+    serveExplore({ 1: allOf([]) });
+    const store = cardStore([V1]);
+    server.reply('POST /v1/polls/v-1/vote', { body: { success: true, data: {} } });
+    await openReel(store);
+    await fireEvent.press(screen.getByTestId('reel-title-v-1'));
+    await fireEvent.press(screen.getByText('Cricket'));
+    await settle();
+    expect(selectPollById(store.getState(), 'v-1')).toMatchObject({
+      voted: true,
+      votesCount: 5,
+      options: [
+        { _id: 'o-a', value: 'Cricket', votesCount: 3 },
+        { _id: 'o-b', value: 'Football', votesCount: 2 },
+      ],
+    });
+    expect(within(screen.getByTestId('reel-results-v-1')).getByText('5 Votes')).toBeTruthy();
+    expect(screen.getByText('Football')).toBeTruthy();
+  });
+
   it('changes the rating counts only once the server has said yes', async () => {
     serveExplore({ 1: allOf([]) });
     server.reply('POST /v1/polls/v-1/upvote-downvote', { delayMs: 80, body: { success: true } });
