@@ -251,7 +251,7 @@ test.describe('the comment sheet', () => {
     expect(await commentPages(service)).toEqual(['1 relevance']);
 
     await sheet.getByRole('button', { name: 'Sort comments' }).click();
-    await page.getByRole('button', { name: 'Latest' }).click();
+    await page.getByRole('radio', { name: 'Latest' }).click();
     await expect.poll(() => commentPages(service)).toEqual(['1 relevance', '1 latest']);
   });
 
