@@ -242,17 +242,42 @@ test.describe('the comment sheet', () => {
     });
   }
 
-  test('asks page 1 with the item, before the sheet shows, and reloads it latest first', async ({
+  /** Wheels down the comment list until the service has been asked `pages` pages. */
+  async function wheelUntil(page: Page, sheet: Locator, service: Service, pages: number) {
+    const box = await sheet.getByTestId('reel-comment-list').boundingBox();
+    if (!box) throw new Error('the comment list is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return (await commentPages(service)).length;
+      })
+      .toBe(pages);
+  }
+
+  test('pages with the wheel to an empty page, stays on its item, then reloads latest first', async ({
     page,
     service,
   }) => {
     const sheet = await openSheet(page);
     await expect(sheet.getByTestId('comment-vc-1')).toBeVisible();
+    // Page 1 came with the item, before the sheet showed.
     expect(await commentPages(service)).toEqual(['1 relevance']);
+
+    for (const pages of [2, 3, 4]) await wheelUntil(page, sheet, service, pages);
+    // Page 4 was empty: the end mark holds, and the reel stayed on its item.
+    for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, 600);
+    expect(await commentPages(service)).toEqual([
+      '1 relevance',
+      '2 relevance',
+      '3 relevance',
+      '4 relevance',
+    ]);
+    await expect(sheet.getByText('Comments (45)')).toBeVisible();
 
     await sheet.getByRole('button', { name: 'Sort comments' }).click();
     await page.getByRole('radio', { name: 'Latest' }).click();
-    await expect.poll(() => commentPages(service)).toEqual(['1 relevance', '1 latest']);
+    await expect.poll(() => commentPages(service).then((all) => all.at(-1))).toBe('1 latest');
   });
 
   test('posts a comment and a reply; the header counts the comment only', async ({

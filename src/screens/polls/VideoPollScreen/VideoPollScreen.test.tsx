@@ -380,6 +380,15 @@ describe('the comment sheet', () => {
     expect(rows()).toHaveLength(25);
   });
 
+  it('scrolls on its own, not as part of the reel row it is drawn in', async () => {
+    serveExplore({ 1: allOf([]) });
+    serveComments({ relevance: [c('a', 20)] });
+    await openReel(cardStore([V1]));
+    await openSheet();
+    // Nested in the reel's list context it would be a plain view moved by the reel.
+    expect(screen.getByTestId('reel-comment-list').type).toBe('RCTScrollView');
+  });
+
   it('shows "No Comments Yet" and asks no further page for an empty poll', async () => {
     serveExplore({ 1: allOf([]) });
     serveComments({});
