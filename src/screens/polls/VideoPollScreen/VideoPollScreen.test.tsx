@@ -11,7 +11,7 @@ import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { removePoll, selectPollById, setSortByData, type SortBy } from '@/core/store/homeSlice';
 import type { CommentRecord, PollRecord } from '@/core/types';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
@@ -248,13 +248,16 @@ describe('an item', () => {
 
   it('changes the rating counts only once the server has said yes', async () => {
     serveExplore({ 1: allOf([]) });
-    server.reply('POST /v1/polls/v-1/upvote-downvote', { delayMs: 80, body: { success: true } });
+    const answer = held({ body: { success: true } });
+    server.reply('POST /v1/polls/v-1/upvote-downvote', () => answer.reply);
     await openReel(cardStore([{ ...V1, upvoteCount: 4, downvoteCount: 2, downvoted: true }]));
     const up = screen.getByTestId('reel-upvote-v-1');
     await fireEvent.press(up);
     await fireEvent.press(up);
+    await settle();
     expect(within(up).getByText('4')).toBeTruthy();
-    await settle(140);
+    await answer.release();
+    await settle();
     expect(within(up).getByText('5')).toBeTruthy();
     expect(within(screen.getByTestId('reel-downvote-v-1')).getByText('1')).toBeTruthy();
     expect(sent('POST', '/v1/polls/v-1/upvote-downvote')).toHaveLength(1);
@@ -262,14 +265,18 @@ describe('an item', () => {
 
   it('follows the author with a spinner while the request runs; own polls have no pill', async () => {
     serveExplore({ 1: allOf([]) });
-    server.reply('PATCH /v1/users/u-ravi/follow', { delayMs: 60, body: { success: true } });
+    const answer = held({ body: { success: true } });
+    server.reply('PATCH /v1/users/u-ravi/follow', () => answer.reply);
     const store = cardStore([V1]);
     await openReel(store);
     await fireEvent.press(screen.getByTestId('reel-follow-v-1'));
+    await settle();
     expect(
       within(screen.getByTestId('reel-follow-v-1')).getByTestId('overlay-loader'),
     ).toBeTruthy();
-    await settle(120);
+    expect(store.getState().follower.followingIds).not.toContain('u-ravi');
+    await answer.release();
+    await settle();
     expect(store.getState().follower.followingIds).toContain('u-ravi');
     expect(within(screen.getByTestId('reel-follow-v-1')).getByText('Following')).toBeTruthy();
     await openReel(cardStore([video('v-2', { createdBy: ME._id })]), 'v-2');
