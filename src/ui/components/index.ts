@@ -29,3 +29,4 @@ export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
 export { StackedBarChart, type StackedBarChartProps, type ValueLabelMode } from './StackedBarChart';
 export { VoteCount, type VoteCountProps } from './VoteCount';
 export { VotesScoreSheet, type VotesScoreSheetProps } from './VotesScoreSheet';
+export { OwnListScroll } from './OwnListScroll';
