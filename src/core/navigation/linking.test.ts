@@ -36,6 +36,7 @@ describe('signed-in addresses', () => {
     ['/profiles/u-9', 'NEW_PROFILE', { userId: 'u-9' }],
     ['/messages/c-4', 'Chat', { chatId: 'c-4' }],
     ['/videos/v-3', 'POLL_VIDEO', { pollId: 'v-3' }],
+    ['/results/p-1', 'POLL_RESULTS', { pollId: 'p-1' }],
   ])('%s opens %s', (path, name, params) => {
     const route = focusedOf(path);
     expect(route?.name).toBe(name);
@@ -46,6 +47,7 @@ describe('signed-in addresses', () => {
     '/users/ravi/polls/..',
     '/messages/.',
     '/videos/..',
+    '/results/..',
     '/sign-in',
     '/onboarding/dob',
     '/nowhere',
@@ -70,6 +72,7 @@ describe('signed-in addresses', () => {
     ],
     [{ name: 'NEW_PROFILE', params: { userId: 'u-9' } }, '/profiles/u-9'],
     [{ name: 'POLL_VIDEO', params: { pollId: 'v-3' } }, '/videos/v-3'],
+    [{ name: 'POLL_RESULTS', params: { poll: { _id: 'p-1', title: 'Tea?' } } }, '/results/p-1'],
     [{ name: 'Chat', params: { profile: { _id: 'u-2' }, chat: { _id: 'c-4' } } }, '/messages/c-4'],
     [{ name: 'Chat', params: { profile: { _id: 'u-2' }, chat: {} } }, '/messages/new'],
     [
