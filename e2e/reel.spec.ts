@@ -2,7 +2,7 @@
 // each test checks what the service received and what the page plays.
 import type { Page } from '@playwright/test';
 
-import { expect, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
+import { expect, scrollToCard, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
 
 const EXPLORE = '/v1/users/me/explore';
 
@@ -10,9 +10,8 @@ async function openReel(page: Page, pollId = 'v-23') {
   await seedSavedState(page, SEED_SIGNED_IN);
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  const body = page.getByTestId(`poll-body-${pollId}`);
-  await body.scrollIntoViewIfNeeded();
-  await body.click();
+  await scrollToCard(page, pollId);
+  await page.getByTestId(`poll-body-${pollId}`).click();
   const reel = page.getByTestId('screen-POLL_VIDEO');
   await expect(reel.getByTestId(`reel-item-${pollId}`).first()).toBeVisible();
   return reel;

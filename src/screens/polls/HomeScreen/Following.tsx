@@ -1,5 +1,5 @@
 // The polls of the people the user follows. No video plays here.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PollPostCardV2 } from '@/screens/polls/public';
@@ -7,6 +7,7 @@ import { Loader } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { FOLLOWING_TAB, useHomeTab } from './homeTabs';
 import { useFollowingFeed } from './useFollowingFeed';
 
 const FollowingRow = memo(function FollowingRow({ pollId }: { pollId: string }) {
@@ -18,6 +19,7 @@ const keyExtractor = (id: string) => id;
 // The browser's lists send no momentum events: there the user's first scroll of any kind
 // (wheel, drag, touch) stands for the fling.
 const WEB = Platform.OS === 'web';
+const NO_IDS: string[] = [];
 
 function Empty() {
   const { theme } = useTheme();
@@ -36,14 +38,19 @@ function Empty() {
 export function Following() {
   const { theme } = useTheme();
   const feed = useFollowingFeed();
+  // The feed loads at mount, but its rows are drawn only once it is first shown: until
+  // then nobody sees them, and the first draw of Home is the trending list's alone.
+  const tab = useHomeTab();
+  const [shown, setShown] = useState(false);
+  if (!shown && tab === FOLLOWING_TAB) setShown(true);
   return (
     <View style={styles.area}>
       <FlatList
         testID="following-list"
-        data={feed.ids as string[]}
+        data={shown ? (feed.ids as string[]) : NO_IDS}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListEmptyComponent={feed.loading ? null : <Empty />}
+        ListEmptyComponent={feed.loading || !shown ? null : <Empty />}
         refreshControl={<RefreshControl refreshing={feed.loading} onRefresh={feed.onRefresh} />}
         onEndReached={feed.onEndReached}
         onEndReachedThreshold={0.5}
