@@ -59,7 +59,7 @@ export function FiltersScroll({ index = 0, setIndex }: FiltersScrollProps) {
               styles.chip,
               on
                 ? { backgroundColor: Palette.primary, borderColor: Palette.primary }
-                : { borderColor: theme.borderColor },
+                : { borderColor: theme.termAndCondition },
             ]}
           >
             <Text preset="fs14B" style={{ color: on ? Palette.black : theme.textColor }}>

@@ -100,6 +100,30 @@ describe('trending cards commit only for their own changes', () => {
 });
 
 describe('the card that may play', () => {
+  it('moves to the first row seen, committing the two cards concerned; an empty report keeps it', async () => {
+    await openHome();
+    const list = screen.getByTestId('trending-list');
+    const report = (indexes: number[]) =>
+      act(async () =>
+        list.props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({
+            index,
+            item: `a-${index + 1}`,
+            key: `a-${index + 1}`,
+            isViewable: true,
+          })),
+          changed: [],
+        }),
+      );
+    await report([3, 2]);
+    expect(playing()).toEqual(['a-3']);
+    expect([...new Set(mockCommits)].sort()).toEqual(['a-1', 'a-3']);
+    mockCommits.length = 0;
+    await report([]);
+    expect(playing()).toEqual(['a-3']);
+    expect(mockCommits).toEqual([]);
+  });
+
   it('is the first row while Home and "Trending" show, and none otherwise', async () => {
     await openHome();
     expect(playing()).toEqual(['a-1']);
