@@ -1,5 +1,6 @@
 // The first tab: the title bar, the "Trending" and "Following" feeds (both built at mount,
 // so both load their first page then) and the sort sheet.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/core/navigation/navigationRef';
@@ -24,6 +25,23 @@ const TABS = [
   { index: TRENDING_TAB, label: 'Trending' },
   { index: FOLLOWING_TAB, label: 'Following' },
 ] as const;
+
+/** One feed's area; both stay mounted, the one not selected is hidden. */
+function Pane({
+  shown,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.fill, shown ? null : styles.hidden]} aria-hidden={!shown} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 export default function HomeScreen() {
   const { theme } = useTheme();
@@ -73,20 +91,12 @@ export default function HomeScreen() {
         />
       </View>
       <HomeTabContext.Provider value={tab}>
-        <View
-          style={[styles.fill, tab === TRENDING_TAB ? null : styles.hidden]}
-          aria-hidden={tab !== TRENDING_TAB}
-          testID="home-trending"
-        >
+        <Pane shown={tab === TRENDING_TAB} testID="home-trending">
           <Trending />
-        </View>
-        <View
-          style={[styles.fill, tab === FOLLOWING_TAB ? null : styles.hidden]}
-          aria-hidden={tab !== FOLLOWING_TAB}
-          testID="home-following"
-        >
+        </Pane>
+        <Pane shown={tab === FOLLOWING_TAB} testID="home-following">
           <Following />
-        </View>
+        </Pane>
       </HomeTabContext.Provider>
       <SortSheet />
     </View>
