@@ -6,6 +6,7 @@ import { resetApiClient } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
 import { setSortByData, type SortBy } from '@/core/store/homeSlice';
+import { fetchUnreadAnnouncement, fetchUnreadNotifications } from '@/core/store/notificationsSlice';
 import {
   listOfPolls,
   mapOf,
@@ -78,6 +79,24 @@ describe('at mount', () => {
   it('a saved sort goes with the first page, still without an order or a category', async () => {
     await openHome('votesCount');
     expect(explores()).toEqual(['page=1&limit=20&sortBy=votesCount']);
+  });
+});
+
+describe('the title bar', () => {
+  it.each([
+    ['nothing unread', false, 0, 0],
+    ['unread notifications', true, 2, 0],
+    ['only unread announcements', true, 0, 3],
+  ])('with %s the dot shows: %s', async (_label, dot, notes, announcements) => {
+    const store = await openHome();
+    await act(async () => {
+      store.dispatch(fetchUnreadNotifications.fulfilled(Array(notes).fill({}), 'r'));
+      store.dispatch(fetchUnreadAnnouncement.fulfilled(Array(announcements).fill({}), 'r'));
+    });
+    expect(screen.queryByTestId('home-unread-dot') !== null).toBe(dot);
+    await fireEvent.press(screen.getByTestId('home-notifications'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
   });
 });
 
