@@ -3,7 +3,10 @@
 // - gzip JavaScript of each build;
 // - cold start under a 4× CPU throttle to the intro text (the app) or the floor's text,
 //   in paired rounds (a fresh browser context each time, alternating which goes first);
-// - start to Home with 2,000 polls in a seeded IndexedDB against the same with 100.
+// - start to Home with 2,000 polls in a seeded IndexedDB against the same with 100;
+// - the trending list's card elements in the page, 1,000 polls under "all" against 100,
+//   after the first draw and after ten screens of scrolling (the service's answers come
+//   from the page's own request routing).
 // `node bench/web.mjs [--no-build]`; ports 4194 and 4195 (4190 is on the browsers' list of refused ports).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -166,6 +169,77 @@ function seedScript([count]) {
   });
 }
 
+// The app's default service address, as the bench build is made without one.
+const API = 'http://127.0.0.1:4010';
+const EMPTY_REPLY = JSON.stringify({ success: true, data: [] });
+
+function benchPoll(n) {
+  return {
+    _id: `bench-${n}`,
+    type: 'poll',
+    status: 'approved',
+    category: '🌱 Life',
+    title: `Which of these would you pick for a long weekend away? Question ${n}`,
+    options: ['Mountains', 'Beach', 'City break', 'Stay home'].map((value, i) => ({
+      _id: `bench-${n}-${i}`,
+      value,
+      votesCount: n % (i + 7),
+      votePercentage: 25,
+    })),
+    votesCount: n % 97,
+    createdBy: 'u-bench',
+    createdByName: 'Ravi Menon',
+    createdByUsername: 'ravi',
+    createdAt: new Date(Date.UTC(2024, 0, 1) + n * 60000).toISOString(),
+  };
+}
+
+/** Explore pages of `total` polls under "all", 20 a page; every other request answers empty. */
+async function routeService(page, total) {
+  await page.route(`${API}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    let body = EMPTY_REPLY;
+    if (url.pathname === '/v1/users/me/explore') {
+      const limit = Number(url.searchParams.get('limit')) || 20;
+      const start = ((Number(url.searchParams.get('page')) || 1) - 1) * limit;
+      const count = Math.max(0, Math.min(limit, total - start));
+      const all = Array.from({ length: count }, (_, i) => benchPoll(start + i));
+      body = JSON.stringify({ success: true, data: { all } });
+    }
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+      body,
+    });
+  });
+}
+
+const cardCount = (page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid^="poll-card-"]').length);
+
+/** Card elements after the first draw and after ten screens of scrolling. */
+async function cardsOnHome(browser, total) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${APP_PORT}/metadata.json`);
+  await page.evaluate(seedScript, [0]);
+  await routeService(page, total);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.waitForSelector('[data-testid="poll-card-bench-0"]', { timeout: 60000 });
+  await page.waitForTimeout(1500);
+  const first = await cardCount(page);
+  await page.hover('[data-testid="trending-list"]');
+  for (let screen = 0; screen < 10; screen += 1) {
+    await page.mouse.wheel(0, 860);
+    await page.waitForTimeout(400);
+  }
+  await page.waitForTimeout(1500);
+  const scrolled = await cardCount(page);
+  await context.close();
+  return { first, scrolled };
+}
+
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function main() {
@@ -197,6 +271,8 @@ async function main() {
       () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [2000] }),
       () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [100] }),
     );
+    const many = await cardsOnHome(browser, 1000);
+    const few = await cardsOnHome(browser, 100);
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     const verdict = (ratio, target) => `≤ ${target}x ${ratio <= target ? 'met' : 'NOT met'}`;
     const lines = [
@@ -206,6 +282,8 @@ async function main() {
       `| gzip JavaScript | app ${kb(appJs)} | floor ${kb(floorJs)} | ${(appJs / floorJs).toFixed(2)}x | ${verdict(appJs / floorJs, 3.5)} |`,
       `| cold start to the intro text, 4× CPU throttle | app ${ms(start.subject)} | floor ${ms(start.baseline)} | ${start.ratio.toFixed(2)}x | ${verdict(start.ratio, 2)} |`,
       `| start to Home, 4× CPU throttle | 2,000 polls in IndexedDB ${ms(home.subject)} | 100 polls ${ms(home.baseline)} | ${home.ratio.toFixed(2)}x | ${verdict(home.ratio, 1.2)} |`,
+      `| trending cards in the page after the first draw | 1,000 polls under "all": ${many.first} | 100 polls: ${few.first} | ${(many.first / few.first).toFixed(2)}x | ${verdict(many.first / few.first, 1)} |`,
+      `| trending cards in the page after ten screens of scrolling | 1,000 polls: ${many.scrolled} | 100 polls: ${few.scrolled} | ${(many.scrolled / few.scrolled).toFixed(2)}x | ${verdict(many.scrolled / few.scrolled, 1)} |`,
     ];
     process.stdout.write(`\n${lines.join('\n')}\n\n`);
   } finally {

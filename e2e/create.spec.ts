@@ -7,7 +7,14 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, loggedToken, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
+import {
+  expect,
+  loggedToken,
+  scrollToCard,
+  seedSavedState,
+  SEED_SIGNED_IN,
+  test,
+} from './fixtures';
 
 const BEARER = `Bearer ${loggedToken('seed-session-asha')}`;
 const PICTURE = Buffer.from(
@@ -314,8 +321,8 @@ test.describe('post editor', () => {
   async function openEditor(page: Page) {
     await seedSavedState(page, SEED_SIGNED_IN);
     await page.goto('/');
-    await expect(page.getByTestId('poll-card-p-post-asha')).toBeAttached();
-    await page.getByTestId('more-p-post-asha').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await scrollToCard(page, 'p-post-asha');
     await page.getByTestId('more-p-post-asha').click();
     await page.getByTestId('menu-edit-p-post-asha').click();
     await expect(page.getByText('Edit a Post')).toBeVisible();

@@ -190,3 +190,24 @@ export function loggedToken(token: string): string {
   const [, kind, secret] = /^((?:[A-Za-z]+-)?)(.*)$/s.exec(token) ?? ['', '', token];
   return `${kind}${createHash('sha256').update(secret).digest('hex').slice(0, 32)}`;
 }
+
+/**
+ * Scrolls Home's trending list until the card of `pollId` is drawn: the list draws only a
+ * window of rows around what is in view, so a card further down exists only once the list
+ * has been scrolled near it.
+ */
+export async function scrollToCard(page: Page, pollId: string): Promise<void> {
+  const list = page.getByTestId('trending-list');
+  const card = list.getByTestId(`poll-card-${pollId}`);
+  if ((await card.count()) === 0) await list.evaluate((element) => (element.scrollTop = 0));
+  for (let turn = 0; turn < 80; turn += 1) {
+    if ((await card.count()) > 0) {
+      await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(200);
+      if ((await card.count()) > 0) return;
+    }
+    await list.evaluate((element) => (element.scrollTop += 300));
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`poll-card-${pollId} never came into the trending list`);
+}

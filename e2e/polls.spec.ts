@@ -7,6 +7,7 @@ import {
   loggedToken,
   pushSubscriptions,
   recorded,
+  scrollToCard,
   seedSavedState,
   SEED_SIGNED_IN,
   SERVICE_URL,
@@ -95,7 +96,7 @@ test.describe('poll card', () => {
     await openHome(page);
     const up = page.getByTestId('upvote-p-5');
     const down = page.getByTestId('downvote-p-5');
-    await up.scrollIntoViewIfNeeded();
+    await scrollToCard(page, 'p-5');
     await expect(up).toContainText('2');
     await expect(down).toContainText('3');
     await up.click();
@@ -115,12 +116,16 @@ test.describe('poll card', () => {
     await openHome(page);
     // Ravi wrote p-1, p-4 and p-5, and the user follows him.
     for (const id of ['p-1', 'p-4', 'p-5']) {
+      await scrollToCard(page, id);
       await expect(page.getByTestId(`follow-${id}`)).toHaveText('Following');
     }
+    await scrollToCard(page, 'p-1');
     await page.getByTestId('follow-p-1').click();
     for (const id of ['p-1', 'p-4', 'p-5']) {
+      await scrollToCard(page, id);
       await expect(page.getByTestId(`follow-${id}`)).toHaveText('Follow');
     }
+    await scrollToCard(page, 'p-3');
     await expect(page.getByTestId('follow-p-3')).toHaveText('Following');
     expect(
       await service.requests({ method: 'PATCH', path: '/v1/users/u-ravi/unfollow' }),

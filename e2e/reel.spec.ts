@@ -2,7 +2,15 @@
 // each test checks what the service received and what the page plays.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, recorded, seedSavedState, SEED_SIGNED_IN, test, type Service } from './fixtures';
+import {
+  expect,
+  recorded,
+  scrollToCard,
+  seedSavedState,
+  SEED_SIGNED_IN,
+  test,
+  type Service,
+} from './fixtures';
 
 const EXPLORE = '/v1/users/me/explore';
 
@@ -19,9 +27,8 @@ async function openReel(page: Page, pollId = 'v-23', saved: object = SEED_SIGNED
   await seedSavedState(page, saved as Record<string, unknown>);
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  const body = page.getByTestId(`poll-body-${pollId}`);
-  await body.scrollIntoViewIfNeeded();
-  await body.click();
+  await scrollToCard(page, pollId);
+  await page.getByTestId(`poll-body-${pollId}`).click();
   const reel = page.getByTestId('screen-POLL_VIDEO');
   await expect(reel.getByTestId(`reel-item-${pollId}`).first()).toBeVisible();
   return reel;

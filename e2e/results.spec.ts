@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  scrollToCard,
   SEED_SIGNED_IN,
   seedSavedState,
   SERVICE_URL,
@@ -48,6 +49,7 @@ const WIDE: Poll = {
 /** From Home, as the user goes: the results pill of a voted poll's card. */
 async function openResults(page: Page, pollId: string): Promise<void> {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await scrollToCard(page, pollId);
   await page.getByTestId(`results-${pollId}`).click();
   await expect(page.getByTestId('screen-POLL_RESULTS')).toBeVisible();
 }

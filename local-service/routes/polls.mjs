@@ -1,4 +1,4 @@
-// Polls and posts as the signed-in caller sees them: the explore lists, one poll, votes,
+// Polls and posts as the signed-in caller sees them: one poll, votes,
 // ratings, follows, not-interested marks, the share counter, deletion and reports. Each
 // answer works out `voted`, the ratings, the vote shares and the author fields per caller.
 
@@ -19,7 +19,7 @@ function ratingOf(ctx, userId, pollId) {
   );
 }
 
-function totalVotes(poll) {
+export function totalVotes(poll) {
   return (poll.options ?? []).reduce((sum, option) => sum + (option.votesCount ?? 0), 0);
 }
 
@@ -49,7 +49,7 @@ export function pollFor(ctx, request, poll, user) {
 }
 
 /** What the caller may see in a list: approved polls and their own, less hidden or reported. */
-function visibleTo(ctx, user) {
+export function visibleTo(ctx, user) {
   const hidden = new Set(
     list(ctx, 'notInterested')
       .filter((mark) => mark.userId === user._id)
@@ -68,13 +68,6 @@ function visibleTo(ctx, user) {
   );
 }
 
-const timeOf = (poll) => String(poll.approvedAt ?? poll.createdAt ?? '');
-const SORTS = {
-  '': (a, b) => timeOf(b).localeCompare(timeOf(a)),
-  createdAt: (a, b) => String(b.createdAt).localeCompare(String(a.createdAt)),
-  votesCount: (a, b) => totalVotes(b) - totalVotes(a),
-};
-
 function failure(reply, status, message) {
   return reply.code(status).send({ success: false, message, errors: [{ title: message }] });
 }
@@ -90,30 +83,6 @@ function refusal(reply, detail) {
 
 export default async function polls(app, ctx) {
   const findPoll = (id) => list(ctx, 'polls').find((poll) => poll._id === id);
-
-  app.get('/users/me/explore', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
-    const { page, limit, sortBy, categories, reel } = request.query ?? {};
-    const size = Math.max(1, Number(limit) || 20);
-    const start = (Math.max(1, Number(page) || 1) - 1) * size;
-    // The video reel's pages hold the video polls only; of those, the other lists show
-    // just the ones marked for Home, so that Home doesn't load fifty clips.
-    const pool = visibleTo(ctx, user).filter((poll) =>
-      reel ? poll.reelClip === true : poll.reelClip !== true || poll.onHome === true,
-    );
-    const sorted = [...pool].sort(SORTS[sortBy] ?? SORTS['']);
-    const shown = categories ? sorted.filter((poll) => poll.category === categories) : sorted;
-    const lists = { all: shown };
-    for (const poll of shown) (lists[poll.category] ??= []).push(poll);
-    const data = {};
-    for (const [key, entries] of Object.entries(lists)) {
-      data[key] = entries
-        .slice(start, start + size)
-        .map((poll) => pollFor(ctx, request, poll, user));
-    }
-    return { success: true, data };
-  });
 
   app.get('/polls/v2/:id', async (request, reply) => {
     const user = ctx.requireUser(request, reply);

@@ -78,7 +78,6 @@ describe('trending merge', () => {
       ['s1'],
       { all: ['a1'], '⚽ Sports': ['s1'] },
     ],
-    ['an answer without lists empties the map on page 1', [explore({}, null)], [], {}],
   ])('%s', (_label, actions, cached, trendingFeed) => {
     const state = run(actions);
     expect(cachedIds(state.datasets)).toEqual([...cached].sort());
@@ -107,6 +106,44 @@ describe('trending merge', () => {
     const state = homeReducer(before, action);
     expect(state.loading).toBe(loading);
     expect(state.trendingFeed).toEqual({ all: ['a1'] });
+  });
+});
+
+describe('answers without lists keep what the feeds held', () => {
+  const held = () =>
+    run([
+      explore({}, { all: [poll('a1')], '⚽ Sports': [poll('s1')] }),
+      following(1, [poll('f1')]),
+    ]);
+
+  it.each([
+    ['no data', undefined],
+    ['null', null],
+    ['a list instead of the map', [poll('x1')]],
+    ['a text', 'oops'],
+    ['an empty map', {}],
+    ['a map whose lists are not lists', { all: 'x', '⚽ Sports': { _id: 'x2' } }],
+  ])('a trending page 1 with %s', (_label, answer) => {
+    const state = homeReducer(held(), explore({}, answer));
+    expect(state.trendingFeed).toEqual({ all: ['a1'], '⚽ Sports': ['s1'] });
+    expect(state.loading).toBe(false);
+  });
+
+  it('a later trending page changes only the keys that carry a list', () => {
+    const state = homeReducer(held(), explore({ page: 2 }, { all: [poll('a2')], '⚽ Sports': 7 }));
+    expect(state.trendingFeed).toEqual({ all: ['a1', 'a2'], '⚽ Sports': ['s1'] });
+  });
+
+  it.each([
+    ['no data', 1, undefined],
+    ['null', 1, null],
+    ['a map instead of a list', 1, { all: [poll('x1')] }],
+    ['no data on page 2', 2, undefined],
+  ])('a Following answer with %s', (_label, page, answer) => {
+    const state = homeReducer(held(), following(page, answer));
+    expect(state.feed).toEqual(['f1']);
+    expect(state.isFeedLoading).toBe(false);
+    expect(cachedIds(state.datasets)).toEqual(['a1', 'f1']);
   });
 });
 

@@ -150,11 +150,13 @@ const homeSlice = createSlice({
         state.isFeedLoading = true;
       })
       .addCase(fetchFollowingFeed.fulfilled, (state, action) => {
+        state.isFeedLoading = false;
+        // An answer without a list says nothing about the feed: what it showed stays.
+        if (!Array.isArray(action.payload)) return;
         const records = listOf<PollRecord>(action.payload);
         storeWhole(state, records);
         const ids = idsOf(records);
         state.feed = action.meta.arg.page === 1 ? ids : appendUnseen(plain(state.feed) ?? [], ids);
-        state.isFeedLoading = false;
       })
       .addCase(fetchFollowingFeed.rejected, (state) => {
         state.isFeedLoading = false;
@@ -163,23 +165,30 @@ const homeSlice = createSlice({
         state.loading = true;
       })
       .addCase(fetchExploreFeed.fulfilled, (state, action) => {
-        const answer =
-          action.payload && typeof action.payload === 'object' && !Array.isArray(action.payload)
-            ? action.payload
-            : {};
+        state.loading = false;
+        const answer = action.payload as unknown;
+        // An answer without its map of lists says nothing about them: what they held stays,
+        // and so does any list the map carries in another form.
+        if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+        const received = Object.entries(answer as Record<string, unknown>).filter(([, list]) =>
+          Array.isArray(list),
+        );
         // Only the list that was asked for is cached; the others keep their ids only.
-        storeWhole(state, listOf(answer[exploreListKey(action.meta.arg)]));
+        storeWhole(
+          state,
+          listOf((answer as Record<string, unknown>)[exploreListKey(action.meta.arg)]),
+        );
         if (action.meta.arg.page === 1) {
+          if (received.length === 0) return;
           const lists: Record<string, string[]> = {};
-          for (const [key, list] of Object.entries(answer)) lists[key] = idsOf(listOf(list));
+          for (const [key, list] of received) lists[key] = idsOf(listOf(list));
           state.trendingFeed = lists;
         } else {
           const lists = (state.trendingFeed ??= {});
-          for (const [key, list] of Object.entries(answer)) {
+          for (const [key, list] of received) {
             lists[key] = appendUnseen(plain(lists[key]) ?? [], idsOf(listOf(list)));
           }
         }
-        state.loading = false;
       })
       .addCase(fetchExploreFeed.rejected, (state) => {
         state.loading = false;

@@ -34,6 +34,8 @@ const textPairs: [string, ThemeKey, ThemeKey][] = [
 const edgePairs: [string, ThemeKey, ThemeKey][] = [
   ['code boxes on the sign-in ground', 'otpInputBorder', 'enterMobile'],
   ['the policy frame', 'termAndCondition', 'backgroundColor'],
+  ['home: an unselected category chip', 'termAndCondition', 'backgroundColor'],
+  ['home: the sort icon on its button', 'sortIcon', 'textColor'],
 ];
 
 const themes: [string, Theme][] = [

@@ -1,51 +1,133 @@
-// The home screen for now: the follow list and the first trending page, drawn as cards.
-// The home feed proper (tabs, categories, paging, sorting) replaces it.
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ViewToken } from 'react-native';
+// The first tab: the title bar, the "Trending" and "Following" feeds (both built at mount,
+// so both load their first page then) and the sort sheet.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { getMyFollowing } from '@/core/store/followerSlice';
-import { fetchExploreFeed, selectTrendingIds } from '@/core/store/homeSlice';
-import { PollPostCardV2 } from '@/screens/polls/public';
-import { NoData } from '@/ui/components';
-import { View } from '@/ui/kit';
+import { navigate } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import { NotificationIcon } from '@/ui/icons';
+import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-const FIRST_PAGE = { page: 1, limit: 20, sortBy: '' } as const;
+import { Following } from './Following';
+import { FOLLOWING_TAB, HomeTabContext, TRENDING_TAB } from './homeTabs';
+import { SortSheet } from './SortSheet';
+import { Trending } from './Trending';
+import { useHomeScreen } from './useHomeScreen';
 
-export default function HomeScreen() {
-  const dispatch = useAppDispatch();
-  const { theme } = useTheme();
-  const ids = useAppSelector((state) => selectTrendingIds(state, 'all'));
-  const loading = useAppSelector((state) => state.home.loading);
-  const [playing, setPlaying] = useState<string | null>(null);
+export { categories, FiltersScroll, Trending } from './Trending';
+export { TrendingFilters } from './TrendingFilters';
+export { PinnPolls } from './PinnPolls';
+export { Following } from './Following';
 
-  const load = useCallback(() => {
-    void dispatch(getMyFollowing());
-    void dispatch(fetchExploreFeed({ ...FIRST_PAGE }));
-  }, [dispatch]);
+const TABS = [
+  { index: TRENDING_TAB, label: 'Trending' },
+  { index: FOLLOWING_TAB, label: 'Following' },
+] as const;
 
-  useEffect(load, [load]);
-
-  // The first row in view plays its video; the others stay paused.
-  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
-    setPlaying(viewableItems[0]?.item ?? null);
-  }, []);
-
+/** One feed's area; both stay mounted, the one not selected is hidden. */
+function Pane({
+  shown,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
-    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="screen-Home">
-      <FlatList
-        data={ids as string[]}
-        keyExtractor={(id) => id}
-        renderItem={({ item }) => <PollPostCardV2 pollId={item} activeIndex={item === playing} />}
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
-        refreshControl={<RefreshControl refreshing={loading === true} onRefresh={load} />}
-        ListEmptyComponent={loading ? null : <NoData label="No Polls Yet" />}
-        testID="home-list"
-      />
+    <View style={[styles.fill, shown ? null : styles.hidden]} aria-hidden={!shown} testID={testID}>
+      {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export default function HomeScreen() {
+  const { theme } = useTheme();
+  const { tab, setTab, unread } = useHomeScreen();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="screen-Home">
+      <View style={styles.titleBar}>
+        <Text preset="fs22B" accessibilityRole="header" style={{ color: theme.textColor }}>
+          Quillora
+        </Text>
+        <Pressable
+          onPress={() => navigate(Routes.NOTIFICATION)}
+          accessibilityRole="button"
+          accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'}
+          testID="home-notifications"
+          style={styles.bell}
+        >
+          <NotificationIcon size={20} color={theme.textColor} />
+          {unread ? <View style={styles.dot} testID="home-unread-dot" /> : null}
+        </Pressable>
+      </View>
+      <View style={styles.tabs} role="tablist">
+        {TABS.map((entry) => {
+          const on = entry.index === tab;
+          return (
+            <Pressable
+              key={entry.label}
+              onPress={() => setTab(entry.index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              accessibilityLabel={entry.label}
+              testID={`home-tab-${entry.label}`}
+              style={styles.tab}
+            >
+              <Text preset="fs16B" style={{ color: theme.textColor, opacity: on ? 1 : 0.5 }}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.track, { backgroundColor: theme.border2 }]}>
+        <View
+          style={[styles.indicator, tab === FOLLOWING_TAB ? styles.right : styles.left]}
+          testID="home-tab-indicator"
+        />
+      </View>
+      <HomeTabContext.Provider value={tab}>
+        <Pane shown={tab === TRENDING_TAB} testID="home-trending">
+          <Trending />
+        </Pane>
+        <Pane shown={tab === FOLLOWING_TAB} testID="home-following">
+          <Following />
+        </Pane>
+      </HomeTabContext.Provider>
+      <SortSheet />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingTop: 8,
+  },
+  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Palette.primary,
+  },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  track: { height: 2, flexDirection: 'row' },
+  indicator: { width: '50%', height: 2, backgroundColor: Palette.primary },
+  left: { marginLeft: 0 },
+  right: { marginLeft: '50%' },
+});

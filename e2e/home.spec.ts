@@ -1,0 +1,170 @@
+// The home feed in the browser against the stand-in: each test checks what the service
+// received, and what stays on the page when its answers go wrong.
+import type { Page } from '@playwright/test';
+
+import { expect, seedSavedState, SEED_SIGNED_IN, type Service, test } from './fixtures';
+
+const EXPLORE = '/v1/users/me/explore';
+const FEED = '/v1/users/me/feed';
+
+/** The raw query strings of the requests to `path`, percent-encoding as sent. */
+async function asked(service: Service, path: string): Promise<string[]> {
+  return (await service.requests({ method: 'GET', path })).map(
+    (entry) => entry.url.split('?')[1] ?? '',
+  );
+}
+
+async function openHome(page: Page) {
+  await seedSavedState(page, SEED_SIGNED_IN);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('poll-card-p-1')).toBeVisible();
+}
+
+/** Wheel steps down the list: the list grows as it draws more rows, so one long wheel stops short. */
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).hover();
+  for (let step = 0; step < 8; step += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+}
+
+async function chooseSort(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Sort polls' }).click();
+  await page.getByRole('radio', { name: label }).click();
+  await expect(page.getByTestId('sort-sheet')).toBeHidden();
+}
+
+test.describe('home feed', () => {
+  test('at mount: one first page of each feed, the pinned polls, the tabs and chips', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page);
+    await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Trending', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Following', selected: false })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '📜 Policies' })).toBeVisible();
+    await expect(page.getByTestId('pinned-h-05')).toContainText('Phones');
+    await expect(page.getByTestId('pinned-h-12')).toContainText('Votes');
+    await page.waitForTimeout(500);
+    expect(await asked(service, EXPLORE)).toEqual(['page=1&limit=20&sortBy=']);
+    expect(await asked(service, FEED)).toEqual(['limit=20&page=1']);
+    expect(await asked(service, '/v1/polls/polls/getPinPolls')).toEqual(['']);
+    expect(await asked(service, '/v1/users/me/followingIds')).toEqual(['']);
+  });
+
+  test('a chip asks nothing; its next page sends the category raw', async ({ page, service }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: '⚽ Sports' }).dblclick();
+    await expect(page.getByRole('tab', { name: '⚽ Sports', selected: true })).toBeVisible();
+    await expect(page.getByTestId('poll-card-p-4')).toBeVisible();
+    await expect(page.getByTestId('poll-card-p-2')).toBeHidden();
+    await scrollToEnd(page, 'trending-list');
+    await expect
+      .poll(() => asked(service, EXPLORE))
+      .toEqual(['page=1&limit=20&sortBy=', 'page=2&limit=20&categories=%E2%9A%BD%20Sports']);
+
+    await page.getByRole('tab', { name: '📜 Policies' }).click();
+    await expect(page.getByText('No polls found in this category!!')).toBeVisible();
+  });
+
+  test('"Latest" reloads page 1, its next page asks the order, and it survives a reload', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Sort polls' }).dblclick();
+    await expect(page.getByTestId('tab-bar')).toBeHidden();
+    await page.getByRole('radio', { name: 'Latest' }).click();
+    await expect(page.getByTestId('sort-sheet')).toBeHidden();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect
+      .poll(() => asked(service, EXPLORE))
+      .toEqual(['page=1&limit=20&sortBy=', 'page=1&limit=20&sortBy=createdAt']);
+    await scrollToEnd(page, 'trending-list');
+    await expect
+      .poll(async () => (await asked(service, EXPLORE))[2])
+      .toBe('page=2&limit=20&sortBy=createdAt&sortOrder=desc');
+
+    await page.waitForTimeout(1000);
+    const before = (await asked(service, EXPLORE)).length;
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect
+      .poll(async () => (await asked(service, EXPLORE)).slice(before))
+      .toEqual(['page=1&limit=20&sortBy=createdAt']);
+    await page.getByRole('button', { name: 'Sort polls' }).click();
+    await expect(page.getByRole('radio', { name: 'Latest', checked: true })).toBeVisible();
+  });
+
+  test('a pinned tile opens its poll', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('pinned-h-12').click();
+    await expect(page.getByTestId('screen-POLL_DETAILS')).toBeVisible();
+    await expect(page).toHaveURL(/h-12/);
+  });
+
+  test('Following pages after a wheel scroll', async ({ page, service }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Following' }).click();
+    await expect(page.getByTestId('following-list').getByTestId('poll-card-p-1')).toBeVisible();
+    await expect.poll(() => asked(service, FEED)).toEqual(['limit=20&page=1']);
+    await scrollToEnd(page, 'following-list');
+    await expect
+      .poll(async () => (await asked(service, FEED)).slice(0, 2))
+      .toEqual(['limit=20&page=1', 'limit=20&page=2']);
+  });
+
+  test('Home pressed again after a sort change, while Following shows, reloads with it', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page);
+    await chooseSort(page, 'Most Voted');
+    await page.getByRole('tab', { name: 'Following' }).click();
+    await page.getByTestId('tab-Home').click();
+    await expect
+      .poll(() => asked(service, EXPLORE))
+      .toEqual([
+        'page=1&limit=20&sortBy=',
+        'page=1&limit=20&sortBy=votesCount',
+        'page=1&limit=20&sortBy=votesCount',
+      ]);
+    await expect(page.getByRole('tab', { name: 'Following', selected: true })).toBeVisible();
+  });
+});
+
+test.describe('home feed, bad answers', () => {
+  for (const [label, answer] of [
+    ['500s', { status: 500, body: { success: false, message: 'Server down' } }],
+    ['an answer without data', { status: 200, body: { success: true } }],
+    ['data that is not a list', { status: 200, body: { success: true, data: 'none' } }],
+  ] as const) {
+    test(`${label}: the lists keep what they held, no toast`, async ({ page, service }) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Following' }).click();
+      await expect(page.getByTestId('following-list').getByTestId('poll-card-p-1')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await service.settings({
+        answers: {
+          [`GET ${EXPLORE}`]: [answer, answer],
+          [`GET ${FEED}`]: [answer, answer],
+          'GET /v1/polls/polls/getPinPolls': [answer],
+        },
+      });
+      await page.reload();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await expect.poll(async () => (await asked(service, FEED)).length).toBe(2);
+      await expect(page.getByTestId('poll-card-p-1')).toBeVisible();
+      await page.getByTestId('tab-Home').click();
+      await expect.poll(async () => (await asked(service, EXPLORE)).length).toBe(3);
+      await expect(page.getByTestId('poll-card-p-1')).toBeVisible();
+      await page.getByRole('tab', { name: 'Following' }).click();
+      await expect(page.getByTestId('following-list').getByTestId('poll-card-p-1')).toBeVisible();
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+    });
+  }
+});
