@@ -330,10 +330,14 @@ test.describe('memory over a long reel', () => {
     test.setTimeout(240_000);
     await seedSavedState(page, SEED_SIGNED_IN);
     await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await scrollToCard(page, 'v-23');
     await expect(page.getByTestId('poll-body-v-23')).toBeVisible();
     // Home's own video card keeps its player under the reel.
     const before = await livePlayers(page);
-    const reel = await openReel(page);
+    await page.getByTestId('poll-body-v-23').click();
+    const reel = page.getByTestId('screen-POLL_VIDEO');
+    await expect(reel.getByTestId('reel-item-v-23').first()).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const measure = async () => {

@@ -78,7 +78,9 @@ test.describe('search', () => {
 
   test('a delayed answer for an older text is dropped', async ({ page, service }) => {
     await openSearch(page);
-    await service.settings({ delays: { [`GET ${POLLS}`]: 2500 } });
+    // Long enough that the newer answer is in first even while the page's clips hold the
+    // browser's few connections to the service.
+    await service.settings({ delays: { [`GET ${POLLS}`]: 6000 } });
     const older = page.waitForResponse((response) => response.url().includes('query=asha'));
     const sent = page.waitForRequest((request) => request.url().includes('query=asha'));
     await field(page).fill('asha');
