@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,6 +16,7 @@ import { ThemeProvider } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
 import { RootBoundary } from './boundaries';
+import { GestureRoot } from './GestureRoot';
 
 installUpdatesOnForeground(AppState);
 
@@ -50,7 +50,7 @@ export default function App() {
       <ThemeProvider>
         <SafeAreaProvider>
           <NoNetwork />
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <Provider store={store}>
               <RestoreGate restored={restored}>
                 <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
@@ -58,7 +58,7 @@ export default function App() {
                 </KitProvider>
               </RestoreGate>
             </Provider>
-          </GestureHandlerRootView>
+          </GestureRoot>
           <ToastHost />
         </SafeAreaProvider>
       </ThemeProvider>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { CommonAPI } from '@/core/api';
 import { documentTitle, linkingFor } from '@/core/navigation/linking';
@@ -9,9 +9,9 @@ import { runAppVersionCheckOnce } from '@/core/version/appVersionCheck';
 import { UpdateRequiredDialog } from '@/core/version/UpdateRequiredDialog';
 import { bootSplash } from '@/platform/splash';
 
-import { AppStackNavigation } from './AppStackNavigation';
 import { LoginStack } from './LoginStack';
 import { OnboardingStack } from './OnboardingStack';
+import { preloadLaterPhases, SignedInStack } from './phaseScreens';
 
 // Whichever container is ready first hides the splash; later calls do nothing.
 const hideSplash = () => bootSplash.hide();
@@ -45,7 +45,12 @@ export function AppNavigation() {
     runAppVersionCheckOnce({ checkVersion: () => CommonAPI.checkVersion(), dispatch });
   }, [dispatch]);
 
-  if (isLoggedIn && isOnboarded) {
+  const signedIn = isLoggedIn && isOnboarded;
+  useEffect(() => {
+    if (!signedIn) preloadLaterPhases();
+  }, [signedIn]);
+
+  if (signedIn) {
     return (
       <>
         <NavigationContainer
@@ -55,7 +60,7 @@ export function AppNavigation() {
           linking={LINKING.signedIn}
           documentTitle={TITLES}
         >
-          <AppStackNavigation />
+          <SignedInStack />
         </NavigationContainer>
         <UpdateRequiredDialog />
       </>

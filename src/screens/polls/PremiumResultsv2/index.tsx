@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 import type { PollRecord } from '@/core/types';
 import { SCREEN_WIDTH } from '@/core/utils/constants';
-import { MobileLayout, OverlayLoader, SwipeTabs, type SwipeTab } from '@/ui/components';
+import { MobileLayout, OverlayLoader } from '@/ui/components';
+import { SwipeTabs, type SwipeTab } from '@/ui/components/SwipeTabs';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
