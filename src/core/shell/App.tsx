@@ -10,6 +10,7 @@ import { RestoreGate } from '@/core/startup/RestoreGate';
 import { restored, store } from '@/core/store/store';
 import { screenRecording } from '@/platform/recording';
 import { ToastHost } from '@/ui/components';
+import { startLoadingAppFonts } from '@/ui/fonts';
 import { KitProvider } from '@/ui/kit';
 import { NoNetwork } from '@/ui/NoNetwork';
 import { ThemeProvider } from '@/ui/theme';
@@ -19,6 +20,7 @@ import { RootBoundary } from './boundaries';
 import { GestureRoot } from './GestureRoot';
 
 installUpdatesOnForeground(AppState);
+startLoadingAppFonts();
 
 let appOpenedLogged = false;
 
