@@ -25,18 +25,21 @@ function loadedLater<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): Preloadable<Props> {
   let pending: Promise<{ default: ComponentType<Props> }> | null = null;
+  // React keeps a lazy component's failure for good; a piece that failed to arrive
+  // (offline) gets a fresh one, so the root boundary's "Restart" asks for it again.
+  let Later: ComponentType<Props>;
   const fetchPiece = () => {
     pending ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
-        // A piece that failed to arrive (offline) is asked for again at its next use.
         pending = null;
+        Later = lazy(fetchPiece);
         throw error;
       },
     );
     return pending;
   };
-  const Later = lazy(fetchPiece);
+  Later = lazy(fetchPiece);
   function LoadedLater(props: Props) {
     return (
       <Suspense fallback={<Waiting />}>
