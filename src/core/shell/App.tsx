@@ -7,7 +7,7 @@ import { eventsLogger } from '@/core/analytics/eventsLogger';
 import { Config } from '@/core/config';
 import { installUpdatesOnForeground } from '@/core/startup/process';
 import { RestoreGate } from '@/core/startup/RestoreGate';
-import { restored, store } from '@/core/store/store';
+import { appStore, restored, store } from '@/core/store/store';
 import { screenRecording } from '@/platform/recording';
 import { ToastHost } from '@/ui/components';
 import { startLoadingAppFonts } from '@/ui/fonts';
@@ -18,8 +18,19 @@ import { ThemeProvider } from '@/ui/theme';
 import { AppNavigation } from './AppNavigation';
 import { RootBoundary } from './boundaries';
 import { GestureRoot } from './GestureRoot';
+import { piecesOnTheirWay, preloadSignedIn } from './phaseScreens';
 
 installUpdatesOnForeground(AppState);
+appStore.waitForFirstScreen(piecesOnTheirWay);
+// A signed-in start asks for its screens' code as soon as the saved state says so, before
+// the fonts and the first draw, and before the cache's records are read.
+void restored.then(
+  () => {
+    const { isLoggedIn, isOnboarded } = store.getState().user;
+    if (isLoggedIn && isOnboarded) preloadSignedIn();
+  },
+  () => undefined,
+);
 startLoadingAppFonts();
 
 let appOpenedLogged = false;

@@ -7,3 +7,11 @@ export { default as CompleteProfile } from '@/screens/onboarding/CompleteProfile
 
 /** Asks for the code of the phases that may come next; phones hold it already. */
 export function preloadLaterPhases(): void {}
+
+/** Asks for the signed-in app's code at once (a signed-in start); phones hold it already. */
+export function preloadSignedIn(): void {}
+
+/** Settles once the pieces asked for so far have arrived; undefined when none is on its way. */
+export function piecesOnTheirWay(): Promise<unknown> | undefined {
+  return undefined;
+}

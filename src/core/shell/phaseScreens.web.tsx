@@ -19,6 +19,14 @@ function Waiting() {
   );
 }
 
+// The pieces asked for and not yet arrived (or failed).
+const onTheirWay = new Set<Promise<unknown>>();
+
+/** Settles once the pieces asked for so far have arrived; undefined when none is on its way. */
+export function piecesOnTheirWay(): Promise<unknown> | undefined {
+  return onTheirWay.size > 0 ? Promise.allSettled([...onTheirWay]) : undefined;
+}
+
 type Preloadable<Props> = ComponentType<Props> & { preload: () => Promise<unknown> };
 
 function loadedLater<Props extends object>(
@@ -37,6 +45,12 @@ function loadedLater<Props extends object>(
         throw error;
       },
     );
+    const asked = pending;
+    if (!onTheirWay.has(asked)) {
+      onTheirWay.add(asked);
+      const arrived = () => onTheirWay.delete(asked);
+      asked.then(arrived, arrived);
+    }
     return pending;
   };
   Later = lazy(fetchPiece);
@@ -59,6 +73,11 @@ export const Auth = loadedLater(() =>
 export const CompleteProfile = loadedLater(() =>
   import('./laterScreens').then((piece) => piece.CompleteProfile),
 );
+
+/** Asks for the signed-in app's piece at once (a signed-in start); failures wait for use. */
+export function preloadSignedIn(): void {
+  SignedInStack.preload().catch(() => undefined);
+}
 
 // Late enough that the intro has drawn and settled: the pieces are parsed on the page's one
 // thread, and the first screen must not share it with them.
@@ -88,7 +107,11 @@ export function preloadLaterPhases(): void {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 // The web offers what the phone file does, under the same names.
-({ SignedInStack, Auth, CompleteProfile, preloadLaterPhases }) satisfies Record<
-  keyof typeof PhoneScreens,
-  unknown
->;
+({
+  SignedInStack,
+  Auth,
+  CompleteProfile,
+  preloadLaterPhases,
+  preloadSignedIn,
+  piecesOnTheirWay,
+}) satisfies Record<keyof typeof PhoneScreens, unknown>;
