@@ -114,12 +114,15 @@ test.describe('the web build in pieces', () => {
     await expect(page.getByTestId('step-phone')).toBeVisible();
   });
 
-  test('a signed-in start whose piece fails to arrive is restarted into Home', async ({ page }) => {
+  test('a signed-in start whose piece cannot arrive is restarted into Home once it can', async ({
+    page,
+  }) => {
     const first = await firstScripts(page);
+    let reachable = false;
     let refused = 0;
     await page.route(SCRIPTS, async (route) => {
       const path = new URL(route.request().url()).pathname;
-      if (!first.has(path) && refused === 0) {
+      if (!first.has(path) && !reachable) {
         refused += 1;
         return route.abort('internetdisconnected');
       }
@@ -128,8 +131,9 @@ test.describe('the web build in pieces', () => {
     await seedSavedState(page, SEED_SIGNED_IN);
     await page.goto('/');
     await expect(page.getByTestId('root-error')).toBeVisible();
-    expect(refused).toBe(1);
+    expect(refused).toBeGreaterThan(0);
 
+    reachable = true;
     await page.getByText('Restart', { exact: true }).click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
