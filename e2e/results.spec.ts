@@ -216,13 +216,17 @@ test.describe('premium results', () => {
     await expect(dialog).toBeVisible();
     // Let the saved copy be written, then start again.
     await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/results\/pr-1$/);
     await page.reload();
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await openResults(page, 'pr-1');
+    // The address brings the screen back, the saved view open over it.
+    await expect(page.getByTestId('screen-POLL_RESULTS')).toBeAttached();
     await expect(dialog).toBeVisible();
     await expect
       .poll(() => chartTexts(page, 'enlarged-age-chart'))
       .toEqual(expect.arrayContaining(['18-24']));
+    // Under it, the poll's header drawn from the cache.
+    await page.getByTestId('premium-result-modal-close').click();
+    await expect(page.getByTestId('results-poll').getByText(PR1.title)).toBeVisible();
   });
 
   for (const [name, age] of [

@@ -35,18 +35,25 @@ describe('signed-in addresses', () => {
     ['/users/ravi', 'NEW_PROFILE', { username: 'ravi' }],
     ['/profiles/u-9', 'NEW_PROFILE', { userId: 'u-9' }],
     ['/messages/c-4', 'Chat', { chatId: 'c-4' }],
+    ['/videos/v-3', 'POLL_VIDEO', { pollId: 'v-3' }],
+    ['/results/p-1', 'POLL_RESULTS', { pollId: 'p-1' }],
   ])('%s opens %s', (path, name, params) => {
     const route = focusedOf(path);
     expect(route?.name).toBe(name);
     if (params) expect(route?.params).toEqual(params);
   });
 
-  it.each(['/users/ravi/polls/..', '/messages/.', '/sign-in', '/onboarding/dob', '/nowhere'])(
-    '%s opens nothing (the first tab shows)',
-    (path) => {
-      expect(focusedOf(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/users/ravi/polls/..',
+    '/messages/.',
+    '/videos/..',
+    '/results/..',
+    '/sign-in',
+    '/onboarding/dob',
+    '/nowhere',
+  ])('%s opens nothing (the first tab shows)', (path) => {
+    expect(focusedOf(path)).toBeUndefined();
+  });
 
   it('puts a poll under the tabs, so going back leaves it for "Home"', () => {
     const state = signedIn.getStateFromPath!('/users/ravi/polls/p-1', signedIn.config);
@@ -64,6 +71,8 @@ describe('signed-in addresses', () => {
       '/users/ravi',
     ],
     [{ name: 'NEW_PROFILE', params: { userId: 'u-9' } }, '/profiles/u-9'],
+    [{ name: 'POLL_VIDEO', params: { pollId: 'v-3' } }, '/videos/v-3'],
+    [{ name: 'POLL_RESULTS', params: { poll: { _id: 'p-1', title: 'Tea?' } } }, '/results/p-1'],
     [{ name: 'Chat', params: { profile: { _id: 'u-2' }, chat: { _id: 'c-4' } } }, '/messages/c-4'],
     [{ name: 'Chat', params: { profile: { _id: 'u-2' }, chat: {} } }, '/messages/new'],
     [

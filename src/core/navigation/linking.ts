@@ -60,6 +60,8 @@ const signedInConfig = {
     },
     // The product's own shared-poll form; links built for sharing read back here.
     [Routes.POLL_DETAILS]: 'users/:username/polls/:pollId',
+    [Routes.POLL_VIDEO]: 'videos/:pollId',
+    [Routes.POLL_RESULTS]: 'results/:pollId',
     [Routes.NEW_PROFILE]: 'users/:username',
     [Routes.PROFILE_FOLLOW]: 'profiles/:userId/:type',
     [Routes.CHAT]: 'messages/:chatId',
@@ -165,6 +167,10 @@ function addressParams(name: string, params: Record<string, unknown>): object | 
       return { step: text(params.step) };
     case Routes.POLL_DETAILS:
       return { pollId: text(params.pollId), username: text(params.username) };
+    case Routes.POLL_VIDEO:
+      return { pollId: text(params.pollId) };
+    case Routes.POLL_RESULTS:
+      return { pollId: text(params.pollId) ?? text(record(params.poll)._id) };
     case Routes.NEW_PROFILE: {
       // By username where it is known, by id otherwise.
       const username = text(params.username) ?? text(record(params.profile).username);

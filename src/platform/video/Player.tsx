@@ -1,15 +1,25 @@
-// One player for phones and the web: expo-video draws on both. A clip that fails to load
-// is left as it is (the card shows its frame and play glyph).
+// The phones' player (expo-video). A clip that fails to load is left as it is (the card
+// shows its frame and play glyph).
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type BufferOptions } from 'expo-video';
 import { useEffect } from 'react';
 
 import type { BufferSettings, VideoPlayerProps } from './types';
 
+// How the app's buffer settings land on expo-video's, which has fewer knobs:
+// - maxBufferMs: preferredForwardBufferDuration (both phones), in seconds.
+// - bufferForPlaybackMs and bufferForPlaybackAfterRebufferMs: expo-video has one value for
+//   both, minBufferForPlayback (Android only); the larger of the two is given. iOS decides
+//   for itself once waitsToMinimizeStalling is off.
+// - minBufferMs: no counterpart (ExoPlayer's floor is not exposed); the forward duration
+//   above bounds the buffer from the top only.
+// - backBufferDurationMs: no counterpart; what was played is not kept for seeking back.
+// - cacheSizeMB: no size to set; 0 means no cache, which is the source's useCaching false.
 function bufferOptionsOf(buffer: BufferSettings): BufferOptions {
   return {
     preferredForwardBufferDuration: buffer.maxBufferMs / 1000,
-    minBufferForPlayback: buffer.bufferForPlaybackMs / 1000,
+    minBufferForPlayback:
+      Math.max(buffer.bufferForPlaybackMs, buffer.bufferForPlaybackAfterRebufferMs) / 1000,
     waitsToMinimizeStalling: false,
   };
 }
@@ -26,7 +36,7 @@ export function VideoPlayer({
   style,
   testID,
 }: VideoPlayerProps) {
-  const player = useVideoPlayer(uri, (created) => {
+  const player = useVideoPlayer({ uri, useCaching: buffer.cacheSizeMB > 0 }, (created) => {
     created.loop = loop;
     created.muted = muted;
     try {

@@ -1,6 +1,6 @@
-// expo-video draws in the browser too (an HTML video element).
-import { VideoPlayer as Player } from './Player';
+// The browser draws expo-video's HTML <video>, started so that a refused sound is seen.
 import type { VideoPlayerComponent } from './types';
+import { WebVideoPlayer } from './WebPlayer';
 
-export const VideoPlayer = Player satisfies VideoPlayerComponent;
+export const VideoPlayer = WebVideoPlayer satisfies VideoPlayerComponent;
 export type { BufferSettings, VideoPlayerProps } from './types';

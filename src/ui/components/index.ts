@@ -26,3 +26,4 @@ export { ErrorBoundary, SOMETHING_WENT_WRONG, type ErrorBoundaryProps } from './
 export { FullDialog, FULL_DIALOG_TOP_GAP, type FullDialogProps } from './FullDialog';
 export { VoteCount, type VoteCountProps } from './VoteCount';
 export { VotesScoreSheet, type VotesScoreSheetProps } from './VotesScoreSheet';
+export { OwnListScroll } from './OwnListScroll';

@@ -28,6 +28,7 @@ const textPairs: [string, ThemeKey, ThemeKey][] = [
   ['carousel titles and descriptions', 'grayShade', 'backgroundColor'],
   ['choice labels (gender)', 'description', 'backgroundColor'],
   ['the date-of-birth field', 'dobText', 'backgroundColor'],
+  ['user names under the names of search hits', 'closeIcon', 'backgroundColor'],
 ];
 
 const edgePairs: [string, ThemeKey, ThemeKey][] = [
@@ -72,6 +73,8 @@ it.each([
   ['a liked heart on the light page', Palette.red600, lightTheme.backgroundColor, EDGE],
   ['a liked heart on the dark page', Palette.red200, darkTheme.backgroundColor, EDGE],
   ['the send control on the page', Palette.primary, darkTheme.backgroundColor, EDGE],
+  ['the search clear glyph on its white field', Palette.mono700, Palette.white, EDGE],
+  ['the chosen search kind on its fill', Palette.black, Palette.primary, TEXT],
 ])('%s', (_label, foreground, ground, least) => {
   expect(contrastRatio(foreground, ground)).toBeGreaterThanOrEqual(least);
 });

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { useAppSelector } from '@/core/store';
+import { selectPollById } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
 import { SCREEN_WIDTH } from '@/core/utils/constants';
 import { MobileLayout, OverlayLoader } from '@/ui/components';
@@ -15,7 +17,9 @@ import { PremiumResultModal } from './PremiumResultModal';
 import { FirstRoute, SecondRoute, ThirdRoute } from './Tabs';
 import { usePremiumResults } from './usePremiumResults';
 
-type ResultsParams = { POLL_RESULTS: { poll?: PollRecord } };
+// Opened from a card with the poll itself; from an address (a reload) with its id only, and
+// the header then draws the cached record once it is there.
+type ResultsParams = { POLL_RESULTS: { poll?: PollRecord; pollId?: string } };
 
 const TABS: SwipeTab[] = [
   { key: 'first', accessibilityLabel: 'Age' },
@@ -48,8 +52,10 @@ function PollHeader({ poll }: { poll: PollRecord | undefined }) {
 export default function PremiumResultsv2() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<ResultsParams, 'POLL_RESULTS'>>();
-  const poll = params?.poll;
-  const { loading } = usePremiumResults(poll?._id);
+  const pollId = params?.poll?._id ?? params?.pollId;
+  const cached = useAppSelector((state) => (pollId ? selectPollById(state, pollId) : undefined));
+  const poll = params?.poll ?? cached;
+  const { loading } = usePremiumResults(pollId);
   const [index, setIndex] = useState(0);
 
   return (

@@ -16,7 +16,7 @@ import type { CommentRecord } from '@/core/types';
 import { capitalizeFirst } from '@/core/utils';
 import { Comment } from '@/screens/polls/comments/Comment';
 import { CommentInput } from '@/screens/polls/comments/CommentInput';
-import { BottomSheet, type InputHandle, NoData } from '@/ui/components';
+import { BottomSheet, type InputHandle, NoData, OwnListScroll } from '@/ui/components';
 import { CloseIcon, SortIcon } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -133,29 +133,32 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
             <SortIcon size={20} color={theme.textColor} />
           </Pressable>
         </View>
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListEmptyComponent={EMPTY}
-          onEndReached={() => void comments.loadMore()}
-          refreshControl={
-            <RefreshControl
-              refreshing={comments.refreshing}
-              onRefresh={() => void comments.loadFirst()}
-              colors={[Palette.primary]}
-              tintColor={Palette.primary}
-            />
-          }
-          initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          updateCellsBatchingPeriod={100}
-          windowSize={8}
-          removeClippedSubviews
-          testID="reel-comment-list"
-        />
+        {/* Its own scroller: drawn inside a reel row, it would else follow the reel's. */}
+        <OwnListScroll>
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListEmptyComponent={EMPTY}
+            onEndReached={() => void comments.loadMore()}
+            refreshControl={
+              <RefreshControl
+                refreshing={comments.refreshing}
+                onRefresh={() => void comments.loadFirst()}
+                colors={[Palette.primary]}
+                tintColor={Palette.primary}
+              />
+            }
+            initialNumToRender={5}
+            maxToRenderPerBatch={5}
+            updateCellsBatchingPeriod={100}
+            windowSize={8}
+            removeClippedSubviews
+            testID="reel-comment-list"
+          />
+        </OwnListScroll>
         {comments.replyTarget ? (
           <View style={styles.replyBar} testID="reel-reply-bar">
             <Text style={[styles.replyText, { color: theme.textColor }]}>
@@ -217,7 +220,8 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: '700' },
   iconTap: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
+  // A wheel that reaches the end of the comments stops there rather than swiping the reel.
+  list: { flex: 1, ...Platform.select({ web: { overscrollBehavior: 'contain' } as object }) },
   replyBar: {
     height: 40,
     flexDirection: 'row',

@@ -61,7 +61,8 @@ export function ActionIcon({
       style={styles.action}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: selected === true, busy: busy === true }}
+      aria-pressed={selected}
+      aria-busy={busy === true}
       testID={testID}
     >
       {icon}
@@ -169,7 +170,8 @@ export const VideoPoll = memo(function VideoPoll({
                 style={styles.follow}
                 accessibilityRole="button"
                 accessibilityLabel={isFollowing ? 'Following' : 'Follow'}
-                accessibilityState={{ selected: isFollowing, busy: busy.follow }}
+                aria-pressed={isFollowing}
+                aria-busy={busy.follow}
                 testID={`reel-follow-${pollId}`}
               >
                 <Text style={[styles.followText, { color: theme.folloButtonText }]}>

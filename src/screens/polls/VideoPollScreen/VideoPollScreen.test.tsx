@@ -11,7 +11,7 @@ import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { removePoll, selectPollById, setSortByData, type SortBy } from '@/core/store/homeSlice';
 import type { CommentRecord, PollRecord } from '@/core/types';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
@@ -226,15 +226,38 @@ describe('an item', () => {
     expect(sent('POST', '/v1/polls/v-1/vote')).toHaveLength(2);
   });
 
+  it('a vote accepted without the new counts keeps the options and count it had', async () => {
+    serveExplore({ 1: allOf([]) });
+    const store = cardStore([V1]);
+    server.reply('POST /v1/polls/v-1/vote', { body: { success: true, data: {} } });
+    await openReel(store);
+    await fireEvent.press(screen.getByTestId('reel-title-v-1'));
+    await fireEvent.press(screen.getByText('Cricket'));
+    await settle();
+    expect(selectPollById(store.getState(), 'v-1')).toMatchObject({
+      voted: true,
+      votesCount: 5,
+      options: [
+        { _id: 'o-a', value: 'Cricket', votesCount: 3 },
+        { _id: 'o-b', value: 'Football', votesCount: 2 },
+      ],
+    });
+    expect(within(screen.getByTestId('reel-results-v-1')).getByText('5 Votes')).toBeTruthy();
+    expect(screen.getByText('Football')).toBeTruthy();
+  });
+
   it('changes the rating counts only once the server has said yes', async () => {
     serveExplore({ 1: allOf([]) });
-    server.reply('POST /v1/polls/v-1/upvote-downvote', { delayMs: 80, body: { success: true } });
+    const answer = held({ body: { success: true } });
+    server.reply('POST /v1/polls/v-1/upvote-downvote', () => answer.reply);
     await openReel(cardStore([{ ...V1, upvoteCount: 4, downvoteCount: 2, downvoted: true }]));
     const up = screen.getByTestId('reel-upvote-v-1');
     await fireEvent.press(up);
     await fireEvent.press(up);
+    await settle();
     expect(within(up).getByText('4')).toBeTruthy();
-    await settle(140);
+    await answer.release();
+    await settle();
     expect(within(up).getByText('5')).toBeTruthy();
     expect(within(screen.getByTestId('reel-downvote-v-1')).getByText('1')).toBeTruthy();
     expect(sent('POST', '/v1/polls/v-1/upvote-downvote')).toHaveLength(1);
@@ -242,14 +265,18 @@ describe('an item', () => {
 
   it('follows the author with a spinner while the request runs; own polls have no pill', async () => {
     serveExplore({ 1: allOf([]) });
-    server.reply('PATCH /v1/users/u-ravi/follow', { delayMs: 60, body: { success: true } });
+    const answer = held({ body: { success: true } });
+    server.reply('PATCH /v1/users/u-ravi/follow', () => answer.reply);
     const store = cardStore([V1]);
     await openReel(store);
     await fireEvent.press(screen.getByTestId('reel-follow-v-1'));
+    await settle();
     expect(
       within(screen.getByTestId('reel-follow-v-1')).getByTestId('overlay-loader'),
     ).toBeTruthy();
-    await settle(120);
+    expect(store.getState().follower.followingIds).not.toContain('u-ravi');
+    await answer.release();
+    await settle();
     expect(store.getState().follower.followingIds).toContain('u-ravi');
     expect(within(screen.getByTestId('reel-follow-v-1')).getByText('Following')).toBeTruthy();
     await openReel(cardStore([video('v-2', { createdBy: ME._id })]), 'v-2');
@@ -358,6 +385,15 @@ describe('the comment sheet', () => {
     await sheetEnd();
     expect(commentPages().map((q) => q.page)).toEqual(['1', '2', '3']);
     expect(rows()).toHaveLength(25);
+  });
+
+  it('scrolls on its own, not as part of the reel row it is drawn in', async () => {
+    serveExplore({ 1: allOf([]) });
+    serveComments({ relevance: [c('a', 20)] });
+    await openReel(cardStore([V1]));
+    await openSheet();
+    // Nested in the reel's list context it would be a plain view moved by the reel.
+    expect(screen.getByTestId('reel-comment-list').type).toBe('RCTScrollView');
   });
 
   it('shows "No Comments Yet" and asks no further page for an empty poll', async () => {
