@@ -1,6 +1,7 @@
 // `npm run bench`: the store and card benchmarks (bench/*.bench.test.ts[x]) in one Jest
 // process, then the web benchmark (bench/web.mjs: builds the app and a floor app, times
-// them in Chromium). `npm run bench -- --no-web` runs the first only.
+// them in Chromium). `npm run bench -- --no-web` runs the first only; `--slot N` gives the
+// web part ports of its own on a shared machine.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,14 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const web = !args.includes('--no-web');
-const jestArgs = args.filter((arg) => arg !== '--no-web' && arg !== '--no-build');
+const slotAt = args.indexOf('--slot');
+const slotArgs = slotAt >= 0 ? args.slice(slotAt, slotAt + 2) : [];
+const jestArgs = args.filter(
+  (arg, index) =>
+    arg !== '--no-web' &&
+    arg !== '--no-build' &&
+    (slotAt < 0 || index < slotAt || index > slotAt + 1),
+);
 
 function run(command, commandArgs) {
   return new Promise((resolve) => {
@@ -33,6 +41,7 @@ if (web) {
   const webCode = await run('node', [
     'bench/web.mjs',
     ...(args.includes('--no-build') ? ['--no-build'] : []),
+    ...slotArgs,
   ]);
   code ||= webCode;
 }

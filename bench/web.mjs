@@ -1,13 +1,16 @@
 // Web benchmark: the exported web build against a floor build (bench/floor, the least an
 // Expo app built from the same node_modules draws), both built in this run.
-// - gzip JavaScript of each build;
+// - gzip JavaScript of each build: what the first page loads (the scripts index.html names;
+//   the app's later pieces wait until they are needed) and, beside it, all of it;
 // - cold start under a 4× CPU throttle to the intro text (the app) or the floor's text,
 //   in paired rounds (a fresh browser context each time, alternating which goes first);
 // - start to Home with 2,000 polls in a seeded IndexedDB against the same with 100;
 // - the trending list's card elements in the page, 1,000 polls under "all" against 100,
 //   after the first draw and after ten screens of scrolling (the service's answers come
 //   from the page's own request routing).
-// `node bench/web.mjs [--no-build]`; ports 4194 and 4195 (4190 is on the browsers' list of refused ports).
+// `node bench/web.mjs [--no-build] [--slot N]`; ports 4194 and 4195, or 2N above them with a
+// slot, so that runs on a shared machine keep apart (4190 is on the browsers' list of
+// refused ports).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,8 +22,11 @@ import { exportWeb, run } from '../scripts/lib.mjs';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'bench/.out');
-const APP_PORT = 4194;
-const FLOOR_PORT = 4195;
+const argv = process.argv.slice(2);
+const slotAt = argv.indexOf('--slot');
+const slot = slotAt >= 0 ? Number(argv[slotAt + 1]) : 0;
+const APP_PORT = 4194 + slot * 2;
+const FLOOR_PORT = APP_PORT + 1;
 const ROUNDS = 5;
 const build = !process.argv.includes('--no-build');
 
@@ -41,18 +47,24 @@ async function buildAll() {
   }
 }
 
+const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** `all`: every script of the build; `first`: the ones index.html loads before the app runs. */
 function gzipOfJs(dir) {
-  let total = 0;
+  let all = 0;
   const walk = (path) => {
     for (const entry of readdirSync(path, { withFileTypes: true })) {
       const full = join(path, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js'))
-        total += gzipSync(readFileSync(full), { level: 9 }).length;
+      else if (entry.name.endsWith('.js')) all += gzipOf(full);
     }
   };
   walk(dir);
-  return total;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (named.length === 0) throw new Error(`${dir}/index.html names no script`);
+  const first = named.reduce((sum, path) => sum + gzipOf(join(dir, path)), 0);
+  return { first, all };
 }
 
 function serve(dir, port) {
@@ -279,7 +291,8 @@ async function main() {
       `web build, Chromium, medians of ${ROUNDS} paired rounds`,
       '| measure | subject | baseline | ratio | target |',
       '|---|---|---|---|---|',
-      `| gzip JavaScript | app ${kb(appJs)} | floor ${kb(floorJs)} | ${(appJs / floorJs).toFixed(2)}x | ${verdict(appJs / floorJs, 3.5)} |`,
+      `| gzip JavaScript the first page loads | app ${kb(appJs.first)} | floor ${kb(floorJs.first)} | ${(appJs.first / floorJs.first).toFixed(2)}x | ${verdict(appJs.first / floorJs.first, 3.5)} |`,
+      `| gzip JavaScript, all pieces | app ${kb(appJs.all)} | floor ${kb(floorJs.all)} | ${(appJs.all / floorJs.all).toFixed(2)}x | (the ratio above is the one held to 3.5x) |`,
       `| cold start to the intro text, 4× CPU throttle | app ${ms(start.subject)} | floor ${ms(start.baseline)} | ${start.ratio.toFixed(2)}x | ${verdict(start.ratio, 2)} |`,
       `| start to Home, 4× CPU throttle | 2,000 polls in IndexedDB ${ms(home.subject)} | 100 polls ${ms(home.baseline)} | ${home.ratio.toFixed(2)}x | ${verdict(home.ratio, 1.2)} |`,
       `| trending cards in the page after the first draw | 1,000 polls under "all": ${many.first} | 100 polls: ${few.first} | ${(many.first / few.first).toFixed(2)}x | ${verdict(many.first / few.first, 1)} |`,

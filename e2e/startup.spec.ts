@@ -1,4 +1,36 @@
+import type { Page, Route } from '@playwright/test';
+
 import { expect, recorded, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
+
+const SCRIPTS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+/** The scripts index.html names; any other is a piece the app asks for later. */
+async function firstScripts(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  return new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]));
+}
+
+/** Holds back every later piece until `release()`; `asked` lists what was asked for. */
+async function holdLaterPieces(page: Page) {
+  const first = await firstScripts(page);
+  const held: Route[] = [];
+  const asked: string[] = [];
+  let open = false;
+  await page.route(SCRIPTS, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (first.has(path)) return route.continue();
+    asked.push(path);
+    if (open) return route.continue();
+    held.push(route);
+  });
+  return {
+    asked,
+    release: async () => {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
 
 test.describe('start-up', () => {
   test('opens on the first screen of the signed-out stack', async ({ page }) => {
@@ -58,4 +90,51 @@ test.describe('start-up', () => {
       await context.close();
     });
   }
+});
+
+test.describe('the web build in pieces', () => {
+  test('the intro draws without the later pieces; the phone step waits for its own', async ({
+    page,
+  }) => {
+    const pieces = await holdLaterPieces(page);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+    await expect(page.getByText('Share your opinions through votes, safely.')).toBeVisible();
+
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Get Started', { exact: true }).click();
+    // Held back, the phone step shows that it is on its way.
+    await expect(page.getByTestId('overlay-loader')).toBeVisible();
+    await expect(page.getByTestId('screen-Auth')).toHaveCount(0);
+    expect(pieces.asked.length).toBeGreaterThan(0);
+
+    await pieces.release();
+    await expect(page.getByTestId('screen-Auth')).toBeVisible();
+    await expect(page.getByTestId('step-phone')).toBeVisible();
+  });
+
+  test('a signed-in start whose piece cannot arrive is restarted into Home once it can', async ({
+    page,
+  }) => {
+    const first = await firstScripts(page);
+    let reachable = false;
+    let refused = 0;
+    await page.route(SCRIPTS, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (!first.has(path) && !reachable) {
+        refused += 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await seedSavedState(page, SEED_SIGNED_IN);
+    await page.goto('/');
+    await expect(page.getByTestId('root-error')).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+
+    reachable = true;
+    await page.getByText('Restart', { exact: true }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
 });

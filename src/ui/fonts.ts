@@ -2,7 +2,7 @@ import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { loadIconFont } from './icons/iconFont';
@@ -18,6 +18,15 @@ const fontMap = {
 
 /** Past this the app draws with whatever fonts it has rather than wait on a stuck load. */
 export const FONT_LOAD_TIMEOUT_MS = 8000;
+
+/**
+ * Starts the text fonts' load before anything draws, beside the rest of the start instead
+ * of after the first render; `useAppFonts` then waits on this same load, and reports it
+ * if it fails.
+ */
+export function startLoadingAppFonts(): void {
+  loadAsync(fontMap).catch(() => undefined);
+}
 
 /**
  * True once the fonts are in, or once loading failed or took too long. The caller says

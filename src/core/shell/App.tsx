@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,17 +7,31 @@ import { eventsLogger } from '@/core/analytics/eventsLogger';
 import { Config } from '@/core/config';
 import { installUpdatesOnForeground } from '@/core/startup/process';
 import { RestoreGate } from '@/core/startup/RestoreGate';
-import { restored, store } from '@/core/store/store';
+import { appStore, restored, store } from '@/core/store/store';
 import { screenRecording } from '@/platform/recording';
 import { ToastHost } from '@/ui/components';
+import { startLoadingAppFonts } from '@/ui/fonts';
 import { KitProvider } from '@/ui/kit';
 import { NoNetwork } from '@/ui/NoNetwork';
 import { ThemeProvider } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
 import { RootBoundary } from './boundaries';
+import { GestureRoot } from './GestureRoot';
+import { piecesOnTheirWay, preloadSignedIn } from './phaseScreens';
 
 installUpdatesOnForeground(AppState);
+appStore.waitForFirstScreen(piecesOnTheirWay);
+// A signed-in start asks for its screens' code as soon as the saved state says so, before
+// the fonts and the first draw, and before the cache's records are read.
+void restored.then(
+  () => {
+    const { isLoggedIn, isOnboarded } = store.getState().user;
+    if (isLoggedIn && isOnboarded) preloadSignedIn();
+  },
+  () => undefined,
+);
+startLoadingAppFonts();
 
 let appOpenedLogged = false;
 
@@ -50,7 +63,7 @@ export default function App() {
       <ThemeProvider>
         <SafeAreaProvider>
           <NoNetwork />
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <Provider store={store}>
               <RestoreGate restored={restored}>
                 <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
@@ -58,7 +71,7 @@ export default function App() {
                 </KitProvider>
               </RestoreGate>
             </Provider>
-          </GestureHandlerRootView>
+          </GestureRoot>
           <ToastHost />
         </SafeAreaProvider>
       </ThemeProvider>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { CommonAPI } from '@/core/api';
 import { documentTitle, linkingFor } from '@/core/navigation/linking';
@@ -9,9 +9,9 @@ import { runAppVersionCheckOnce } from '@/core/version/appVersionCheck';
 import { UpdateRequiredDialog } from '@/core/version/UpdateRequiredDialog';
 import { bootSplash } from '@/platform/splash';
 
-import { AppStackNavigation } from './AppStackNavigation';
 import { LoginStack } from './LoginStack';
 import { OnboardingStack } from './OnboardingStack';
+import { preloadLaterPhases, SignedInStack } from './phaseScreens';
 
 // Whichever container is ready first hides the splash; later calls do nothing.
 const hideSplash = () => bootSplash.hide();
@@ -26,6 +26,27 @@ const TITLES = {
   formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name),
 };
 
+/** Runs `work` once the next frame has painted and the thread is idle; returns a cancel. */
+function afterPaint(work: () => void): () => void {
+  const idle = (
+    globalThis as { requestIdleCallback?: (run: () => void, options?: object) => number }
+  ).requestIdleCallback;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const run = () => {
+      if (!cancelled) work();
+    };
+    if (typeof idle === 'function') idle(run, { timeout: 1000 });
+    else timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The root switch, re-evaluated on every store change. The signed-in phase has its own
  * container bound to `navigationRef`; the other two phases are drawn the same way in a
@@ -39,13 +60,27 @@ export function AppNavigation() {
   const dispatch = useAppDispatch();
   const { isLoggedIn, isOnboarded } = user;
 
-  // A layout effect, so the check goes out before the screens' own start-up requests:
-  // the push set-up reads the categories it delivers.
-  useLayoutEffect(() => {
-    runAppVersionCheckOnce({ checkVersion: () => CommonAPI.checkVersion(), dispatch });
-  }, [dispatch]);
+  const signedIn = isLoggedIn && isOnboarded;
 
-  if (isLoggedIn && isOnboarded) {
+  // A layout effect, so the check goes out before the screens' own start-up requests:
+  // the push set-up reads the categories it delivers. Signed out, no screen asks the
+  // service for anything at start, so the check waits until the intro has painted and the
+  // thread is free: the first request costs the page's one thread a good part of a paint.
+  useLayoutEffect(() => {
+    const check = () =>
+      runAppVersionCheckOnce({ checkVersion: () => CommonAPI.checkVersion(), dispatch });
+    if (signedIn) {
+      check();
+      return undefined;
+    }
+    return afterPaint(check);
+  }, [dispatch, signedIn]);
+
+  useEffect(() => {
+    if (!signedIn) preloadLaterPhases();
+  }, [signedIn]);
+
+  if (signedIn) {
     return (
       <>
         <NavigationContainer
@@ -55,7 +90,7 @@ export function AppNavigation() {
           linking={LINKING.signedIn}
           documentTitle={TITLES}
         >
-          <AppStackNavigation />
+          <SignedInStack />
         </NavigationContainer>
         <UpdateRequiredDialog />
       </>

@@ -289,14 +289,24 @@ export function createAppStore(options: StoreOptions) {
         persistor = persistStore(store, null, resolve);
       });
       keepSecretsInSecureStore();
-      // The app draws from the small record now; the records follow once it has.
+      // The app draws from the small record now; the records follow once it has. Where the
+      // first screen's code is still on its way (the web loads it in pieces), the thread
+      // idles while it comes: the records wait for it, and for the screen's draw after it.
       const session = signOuts;
-      recordsLoaded = afterFirstDraw().then(() => loadRecords(session));
+      recordsLoaded = afterFirstDraw()
+        .then(async () => {
+          const pending = firstScreenPending();
+          if (!pending) return;
+          await pending.catch(() => undefined);
+          await afterFirstDraw();
+        })
+        .then(() => loadRecords(session));
     })();
     return restored;
   }
 
   let recordsLoaded: Promise<void> = Promise.resolve();
+  let firstScreenPending: () => Promise<unknown> | undefined = () => undefined;
 
   async function loadRecords(session: number) {
     if (!records || session !== signOuts) return;
@@ -325,6 +335,13 @@ export function createAppStore(options: StoreOptions) {
     flush: flushAll,
     /** Resolves once the database's records are in the cache (the start does not wait). */
     recordsLoaded: () => recordsLoaded,
+    /**
+     * Tells the records' load what else to wait for: the code of the first screen, while it
+     * is still arriving (undefined when there is none on its way).
+     */
+    waitForFirstScreen(pending: () => Promise<unknown> | undefined) {
+      firstScreenPending = pending;
+    },
   };
 }
 

@@ -178,6 +178,46 @@ describe('moving an older saved record into the database', () => {
   });
 });
 
+describe('when the records are read', () => {
+  it("waits for the first screen's code while it is on its way, then reads them", async () => {
+    const on = devices(
+      { user: signedIn, _persist: { version: 1, rehydrated: true } },
+      { 'poll:p1': { t: 1, v: { _id: 'p1', title: 'Beach or mountains?' } } },
+    );
+    const bundle = launch(on);
+    let arrive = () => {};
+    const piece = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    let onItsWay = true;
+    bundle.waitForFirstScreen(() => (onItsWay ? piece : undefined));
+    await bundle.restore();
+    await settle();
+    expect(bundle.store.getState().user.isLoggedIn).toBe(true);
+    expect(selectPollById(bundle.store.getState(), 'p1')).toBeUndefined();
+
+    onItsWay = false;
+    arrive();
+    await bundle.recordsLoaded();
+    expect(selectPollById(bundle.store.getState(), 'p1')).toEqual({
+      _id: 'p1',
+      title: 'Beach or mountains?',
+    });
+  });
+
+  it('reads them once the first draw is done when no code is on its way', async () => {
+    const on = devices(
+      { user: signedIn, _persist: { version: 1, rehydrated: true } },
+      { 'poll:p1': { t: 1, v: { _id: 'p1', title: 'Beach or mountains?' } } },
+    );
+    const bundle = launch(on);
+    bundle.waitForFirstScreen(() => undefined);
+    await bundle.restore();
+    await bundle.recordsLoaded();
+    expect(selectPollById(bundle.store.getState(), 'p1')?.title).toBe('Beach or mountains?');
+  });
+});
+
 describe('when the saved state is written', () => {
   it('writes 50 votes 5 ms apart as one small record and one transaction, 500 ms after the last', async () => {
     jest.useFakeTimers();

@@ -6,6 +6,8 @@ import type { RecordStore } from './types';
 
 const DATABASE = 'records';
 const STORE = 'records';
+// Past this many keys a read takes the whole store in one request and keeps what was asked.
+const BULK_READ = 50;
 
 let opened: Promise<IDBPDatabase> | null = null;
 
@@ -25,9 +27,21 @@ export const recordStore = {
   async readMany(keys) {
     const db = await database();
     const tx = db.transaction(STORE, 'readonly');
+    const found = new Map<string, unknown>();
+    if (keys.length > BULK_READ) {
+      // One request for the lot: a request per key is a task per key on the page's one
+      // thread, thousands of them at start. Both lists come in key order.
+      const wanted = new Set(keys);
+      const [stored, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+      await tx.done;
+      stored.forEach((key, index) => {
+        const name = String(key);
+        if (wanted.has(name) && values[index] !== undefined) found.set(name, values[index]);
+      });
+      return found;
+    }
     const values = await Promise.all(keys.map((key) => tx.store.get(key)));
     await tx.done;
-    const found = new Map<string, unknown>();
     keys.forEach((key, index) => {
       if (values[index] !== undefined) found.set(key, values[index]);
     });

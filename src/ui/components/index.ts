@@ -1,3 +1,7 @@
+// The kit's shared components. Three are imported from their own files instead, because
+// each brings a library of its own that the web's first page has no use for:
+// `@/ui/components/ImagePlaceholder` (expo-image), `@/ui/components/SwipeTabs`
+// (react-native-tab-view) and `@/ui/components/StackedBarChart` (react-native-svg).
 export { MobileLayout, type MobileLayoutProps } from './MobileLayout';
 export { Heading, Paragraph, type TypographyProps } from './Typography';
 export { Button, type ButtonKind, type ButtonProps } from './Button';
@@ -5,11 +9,6 @@ export { Input, placeholderColorOn, withinLimit, type InputHandle, type InputPro
 export { useInput } from './useInput';
 export { Loader, OverlayLoader, OVERLAY_TINT } from './Loaders';
 export { NoData } from './NoData';
-export {
-  ImagePlaceholder,
-  type ImagePlaceholderProps,
-  type ImageResizeMode,
-} from './ImagePlaceholder';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { Modal, type ModalProps } from './Modal';
 export { CommonStyle } from './CommonStyle';
@@ -25,8 +24,6 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { MenuSheet, type MenuItem, type MenuSheetProps } from './MenuSheet';
 export { ErrorBoundary, SOMETHING_WENT_WRONG, type ErrorBoundaryProps } from './ErrorBoundary';
 export { FullDialog, FULL_DIALOG_TOP_GAP, type FullDialogProps } from './FullDialog';
-export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
-export { StackedBarChart, type StackedBarChartProps, type ValueLabelMode } from './StackedBarChart';
 export { VoteCount, type VoteCountProps } from './VoteCount';
 export { VotesScoreSheet, type VotesScoreSheetProps } from './VotesScoreSheet';
 export { OwnListScroll } from './OwnListScroll';

@@ -13,12 +13,12 @@ import {
   BottomSheet,
   Button,
   Heading,
-  ImagePlaceholder,
   Input,
   MobileLayout,
   OverlayLoader,
   Paragraph,
 } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Palette, useTheme } from '@/ui/theme';
 
 import { BIO_LIMIT, shownDate } from './editForm';

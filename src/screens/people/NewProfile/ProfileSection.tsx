@@ -4,15 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigatewithKey } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { isMyself } from '@/core/utils';
-import {
-  Button,
-  Heading,
-  ImagePlaceholder,
-  Modal,
-  Paragraph,
-  VoteCount,
-  VotesScoreSheet,
-} from '@/ui/components';
+import { Button, Heading, Modal, Paragraph, VoteCount, VotesScoreSheet } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';

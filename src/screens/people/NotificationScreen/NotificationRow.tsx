@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/core/types';
-import { Heading, ImagePlaceholder, Paragraph } from '@/ui/components';
+import { Heading, Paragraph } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Palette, useTheme } from '@/ui/theme';
 
 type Props = { item: NotificationItem; onPress: (item: NotificationItem) => void };

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { Heading, MobileLayout, Paragraph, SwipeTabs } from '@/ui/components';
+import { Heading, MobileLayout, Paragraph } from '@/ui/components';
+import { SwipeTabs } from '@/ui/components/SwipeTabs';
 import { Palette, useTheme } from '@/ui/theme';
 
 import { Announcement, Notification } from './scenes';

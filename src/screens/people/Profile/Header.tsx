@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '@/core/types';
-import { Heading, ImagePlaceholder, Paragraph, VoteCount } from '@/ui/components';
+import { Heading, Paragraph, VoteCount } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { EditIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigatewithKey } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { UserSummary } from '@/core/types';
-import { ImagePlaceholder } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';

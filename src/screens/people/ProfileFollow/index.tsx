@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '@/core/navigation/types';
-import { MobileLayout, SwipeTabs } from '@/ui/components';
+import { MobileLayout } from '@/ui/components';
+import { SwipeTabs } from '@/ui/components/SwipeTabs';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';

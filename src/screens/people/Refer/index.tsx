@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, ImagePlaceholder, Input, Modal } from '@/ui/components';
+import { Button, Input, Modal } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { BackIcon, CloseIcon, CopyIcon, ShareIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette, useTheme } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { pushRoute } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store';
 import type { ChatRecord } from '@/core/types';
-import { ImagePlaceholder } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';

@@ -4,7 +4,7 @@ import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
-import { selectPollById, updatePoll } from '@/core/store/homeSlice';
+import { pollsRestored, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
@@ -97,6 +97,21 @@ describe('what the card draws', () => {
     await renderCards(store, ['p-1']);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     for (const id of absentIds) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('draws its loader until the record arrives from the database, then the poll', async () => {
+    const store = cardStore([]);
+    await renderCards(store, ['p-1', 'p-2']);
+    expect(screen.getByTestId('poll-loading-p-1')).toBeTruthy();
+    expect(screen.getByTestId('poll-loading-p-2')).toBeTruthy();
+    expect(screen.getAllByText('loading')).toHaveLength(2);
+
+    await act(async () => {
+      store.dispatch(pollsRestored({ 'p-2': pollOf({ _id: 'p-2', title: 'Tea or coffee?' }) }));
+    });
+    expect(screen.getByText('Tea or coffee?')).toBeTruthy();
+    expect(screen.queryByTestId('poll-loading-p-2')).toBeNull();
+    expect(screen.getByTestId('poll-loading-p-1')).toBeTruthy();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { lineCountProps } from '@/platform/textLayout';
 import { VideoPlayer } from '@/platform/video';
 import type { CaptureHandle } from '@/platform/viewCapture';
 import { useShareCard } from '@/screens/polls/share';
-import { ImagePlaceholder } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import {
   CloseIcon,
   DownvoteIcon,

@@ -3,10 +3,11 @@
 // that poll's cards and a follow only that author's.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
+import { View } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { isMyself } from '@/core/utils';
-import { MenuSheet, type MenuItem } from '@/ui/components';
+import { Loader, MenuSheet, type MenuItem } from '@/ui/components';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -41,7 +42,15 @@ export const PollPostCardV2 = memo(function PollPostCardV2({
   const rate = actions.handleRating;
   const vote = actions.handleVote;
 
-  if (!record || typeof record !== 'object') return null;
+  // The id is known before its record: the cache's records load in the background at
+  // start, and a list's ids are restored before them.
+  if (!record || typeof record !== 'object') {
+    return (
+      <View testID={`poll-loading-${pollId}`}>
+        <Loader color={theme.textColor} />
+      </View>
+    );
+  }
   if (record.removed) return <ThanksPanel theme={theme} pollId={record._id ?? pollId} />;
   if (record.isNotInterested) {
     return (

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BarData } from '@/core/types';
 import { colorMap, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/utils/constants';
-import { Paragraph, StackedBarChart, type ValueLabelMode } from '@/ui/components';
+import { Paragraph } from '@/ui/components';
+import { StackedBarChart, type ValueLabelMode } from '@/ui/components/StackedBarChart';
 import { Text } from '@/ui/kit';
 
 export type ChartPlace = 'age' | 'gender' | 'enlarged';

@@ -8,7 +8,8 @@ import { useAppSelector } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
 import { SCREEN_WIDTH } from '@/core/utils/constants';
-import { MobileLayout, OverlayLoader, SwipeTabs, type SwipeTab } from '@/ui/components';
+import { MobileLayout, OverlayLoader } from '@/ui/components';
+import { SwipeTabs, type SwipeTab } from '@/ui/components/SwipeTabs';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { UserSummary } from '@/core/types';
-import { ImagePlaceholder, Paragraph } from '@/ui/components';
+import { Paragraph } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -15,7 +15,8 @@ import { useIsFollowing, usePollRecord } from '@/screens/polls/PollCard/cardSubs
 import { OptionButton } from '@/screens/polls/PollCard/OptionButton';
 import { usePollActions } from '@/screens/polls/PollCard/usePollActions';
 import { useShareCard } from '@/screens/polls/share';
-import { ImagePlaceholder, OverlayLoader } from '@/ui/components';
+import { OverlayLoader } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { CommentIcon, DownvoteIcon, Icon, MoreIcon, ShareIcon, UpvoteIcon } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 
 import type { PollOption } from '@/core/types';
 import { fromNow } from '@/core/utils';
-import { ImagePlaceholder } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { MessageIcon } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';

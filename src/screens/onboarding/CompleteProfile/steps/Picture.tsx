@@ -14,7 +14,8 @@ import {
 } from '@/screens/onboarding/CompleteProfile/StepLayout';
 import { useMounted } from '@/screens/onboarding/CompleteProfile/useMounted';
 import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
-import { CommonStyle, ImagePlaceholder, OverlayLoader, Paragraph, useToast } from '@/ui/components';
+import { CommonStyle, OverlayLoader, Paragraph, useToast } from '@/ui/components';
+import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { AddIcon } from '@/ui/icons';
 import { Palette, useTheme } from '@/ui/theme';
 

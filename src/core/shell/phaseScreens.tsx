@@ -1,0 +1,17 @@
+// The screens each phase draws beyond the intro. Phones carry the whole app in one bundle
+// (Hermes maps it in, so there is nothing to gain from loading it in parts); the web loads
+// them as separate pieces (phaseScreens.web.tsx), so the intro does not wait for them.
+export { AppStackNavigation as SignedInStack } from './AppStackNavigation';
+export { default as Auth } from '@/screens/onboarding/Auth';
+export { default as CompleteProfile } from '@/screens/onboarding/CompleteProfile';
+
+/** Asks for the code of the phases that may come next; phones hold it already. */
+export function preloadLaterPhases(): void {}
+
+/** Asks for the signed-in app's code at once (a signed-in start); phones hold it already. */
+export function preloadSignedIn(): void {}
+
+/** Settles once the pieces asked for so far have arrived; undefined when none is on its way. */
+export function piecesOnTheirWay(): Promise<unknown> | undefined {
+  return undefined;
+}
