@@ -161,9 +161,12 @@ export function createAppStore(options: StoreOptions) {
     // The saver decides when to write; redux-persist only stages the changed slices.
     throttle: 0,
     timeout: options.persistTimeout ?? 0,
+    // The records come out first, so the secrets walk covers only the small slices; the
+    // database writer strips each changed record on its own (a walk over the whole poll
+    // cache at every vote would grow with the cache).
     transforms: [
-      createSecretsTransform(() => restoredSecrets) as never,
       createRecordsTransform() as never,
+      createSecretsTransform(() => restoredSecrets) as never,
     ],
   };
   const persisted = persistReducer<RootState, UnknownAction>(persistConfig, rootReducer as never);

@@ -4,6 +4,7 @@
 // `bound` polls: the ones the saved lists name first, then the most recently touched; the
 // others go at the flush that passes the bound. The in-memory cache is never trimmed.
 import { log } from '@/core/log';
+import { withoutSecrets } from '@/core/session/secrets';
 import type { ChatMessage, PollRecord } from '@/core/types';
 import type { RecordStore } from '@/platform/recordStore/types';
 
@@ -195,7 +196,8 @@ export function createRecordKeeper(
       if (value === undefined) {
         if (onDisk.has(key)) deletes.push(key);
       } else {
-        puts.push([key, { t: touched.get(key) ?? now(), v: value }]);
+        // A cached author or sender record may carry a secret; none reaches the disk.
+        puts.push([key, { t: touched.get(key) ?? now(), v: withoutSecrets(value) }]);
       }
     }
     for (const key of evicted) if (!keys.has(key) && onDisk.has(key)) deletes.push(key);

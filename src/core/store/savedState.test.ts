@@ -2,13 +2,14 @@
 // device's database, their timing, the move from the older single-record layout, the
 // bound on disk and what a refused write does.
 import { log } from '@/core/log';
+import type { PollRecord } from '@/core/types';
 import { createFakeRecordStore } from '@/platform/recordStore/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { cachedIds } from '@/testing/pollCache';
 
 import { getChatMsg, selectChatMessages } from './chatSlice';
-import { fetchFollowingFeed, selectPollById, updatePoll } from './homeSlice';
+import { fetchFollowingFeed, selectPollById, updateDataset, updatePoll } from './homeSlice';
 import { setOnboardingStep } from './onboardingSlice';
 import { SAVED_STATE_KEY } from './persistence';
 import { flushOnBackground } from './saver';
@@ -284,6 +285,35 @@ describe('when the saved state is written', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(savedRecord(on).user.user).toEqual({ _id: 'u1', name: 'Asha' });
     expect(on.records.valueOf('poll:p1')).toMatchObject({ v: { votesCount: 1 } });
+  });
+});
+
+describe('secrets in cached records', () => {
+  it("an author's token in a cached poll reaches neither the database nor the small record", async () => {
+    const on = devices({ user: signedIn, _persist: { version: 1, rehydrated: true } });
+    const bundle = launch(on);
+    await bundle.restore();
+    await settle();
+    bundle.store.dispatch(
+      updateDataset([
+        {
+          _id: 'p9',
+          title: 'Tea?',
+          author: { _id: 'u7', name: 'Ravi', fcmToken: 'device-7', token: 'access-7' },
+        } as PollRecord,
+      ]),
+    );
+    await bundle.flush();
+
+    expect(on.records.valueOf('poll:p9')).toEqual({
+      t: expect.any(Number),
+      v: { _id: 'p9', title: 'Tea?', author: { _id: 'u7', name: 'Ravi' } },
+    });
+    expect(on.storage.data.get(SAVED_STATE_KEY)).not.toContain('device-7');
+    // The cache itself keeps what the service sent.
+    expect(selectPollById(bundle.store.getState(), 'p9')).toMatchObject({
+      author: { fcmToken: 'device-7' },
+    });
   });
 });
 
