@@ -20,9 +20,25 @@ import type { AxiosAdapter } from 'axios';
  * Node server; clients in tests take Node's http adapter from axios's own Node build.
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const nodeHttpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter(
-  'http',
-);
+const httpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+let inFlight = 0;
+export const nodeHttpAdapter: AxiosAdapter = async (config) => {
+  inFlight += 1;
+  try {
+    return await httpAdapter(config);
+  } finally {
+    inFlight -= 1;
+  }
+};
+
+/**
+ * How many requests sent through `nodeHttpAdapter` still wait for their answer. A test that
+ * checks a late answer changed nothing waits for this to reach 0 rather than for some time.
+ */
+export function requestsInFlight(): number {
+  return inFlight;
+}
 
 export interface RecordedRequest {
   method: string;
@@ -71,14 +87,17 @@ export function held(reply: Reply): Held {
   };
 }
 
-export type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+export type Handler = Reply | Held | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
 export interface TestServer {
   /** "http://127.0.0.1:<port>" */
   url: string;
   /** Every request received since the start or the last `reset`, in order. */
   requests: RecordedRequest[];
-  /** Sets the answer for "METHOD /path" (raw path, no query); replaces an earlier one. */
+  /**
+   * Sets the answer for "METHOD /path" (raw path, no query); replaces an earlier one. A
+   * `held` answer goes to every request of the route once released.
+   */
   reply(route: string, handler: Handler): void;
   /** The answer for requests without a route. */
   setDefault(handler: Handler): void;
@@ -123,7 +142,8 @@ export async function startTestServer(): Promise<TestServer> {
       const handler = routes.get(`${recorded.method} ${recorded.path}`) ?? fallback;
       let reply: Reply;
       try {
-        reply = typeof handler === 'function' ? await handler(recorded) : handler;
+        if (typeof handler === 'function') reply = await handler(recorded);
+        else reply = 'release' in handler ? await handler.reply : handler;
       } catch (error) {
         reply = { status: 500, body: { message: String(error) } };
       }

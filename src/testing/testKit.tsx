@@ -18,7 +18,7 @@ import { createFakeLocation } from '@/platform/location/fake';
 import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { requestsInFlight, startTestServer, type TestServer } from '@/testing/httpServer';
 import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { renderWithProviders } from '@/testing/render';
@@ -131,6 +131,20 @@ export async function settle(times = 3) {
       await new Promise((resolve) => setImmediate(resolve));
     });
   }
+}
+
+/**
+ * Waits until every request out has had its answer, then lets what the answers cause run:
+ * what a test checks after this no longer depends on how fast the machine is.
+ */
+export async function answered() {
+  // An answer may send the next request: done once settling leaves nothing out.
+  do {
+    await until(() => {
+      if (requestsInFlight() > 0) throw new Error(`${requestsInFlight()} requests unanswered`);
+    });
+    await settle();
+  } while (requestsInFlight() > 0);
 }
 
 /** Presses and keeps the act scope open while the press handler's work goes on. */
