@@ -22,22 +22,29 @@ import type { AxiosAdapter } from 'axios';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const httpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
-let inFlight = 0;
-export const nodeHttpAdapter: AxiosAdapter = async (config) => {
-  inFlight += 1;
-  try {
-    return await httpAdapter(config);
-  } finally {
-    inFlight -= 1;
-  }
+const out = new Set<Promise<unknown>>();
+export const nodeHttpAdapter: AxiosAdapter = (config) => {
+  const answer = httpAdapter(config);
+  const settled: Promise<boolean> = answer.then(
+    () => out.delete(settled),
+    () => out.delete(settled),
+  );
+  out.add(settled);
+  return answer;
 };
 
-/**
- * How many requests sent through `nodeHttpAdapter` still wait for their answer. A test that
- * checks a late answer changed nothing waits for this to reach 0 rather than for some time.
- */
+/** How many requests sent through `nodeHttpAdapter` still wait for their answer. */
 export function requestsInFlight(): number {
-  return inFlight;
+  return out.size;
+}
+
+/**
+ * Resolves once every request sent through `nodeHttpAdapter` so far has its answer (or has
+ * failed: a time-out, an abort). A test that checks a late answer changed nothing waits for
+ * this rather than for some time.
+ */
+export async function requestsAnswered(): Promise<void> {
+  while (out.size > 0) await Promise.all([...out]);
 }
 
 export interface RecordedRequest {

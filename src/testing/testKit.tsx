@@ -18,7 +18,12 @@ import { createFakeLocation } from '@/platform/location/fake';
 import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { requestsInFlight, startTestServer, type TestServer } from '@/testing/httpServer';
+import {
+  requestsAnswered,
+  requestsInFlight,
+  startTestServer,
+  type TestServer,
+} from '@/testing/httpServer';
 import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { renderWithProviders } from '@/testing/render';
@@ -140,9 +145,7 @@ export async function settle(times = 3) {
 export async function answered() {
   // An answer may send the next request: done once settling leaves nothing out.
   do {
-    await until(() => {
-      if (requestsInFlight() > 0) throw new Error(`${requestsInFlight()} requests unanswered`);
-    });
+    await act(() => requestsAnswered());
     await settle();
   } while (requestsInFlight() > 0);
 }
