@@ -33,18 +33,54 @@ export const nodeHttpAdapter: AxiosAdapter = (config) => {
   return answer;
 };
 
-/** How many requests sent through `nodeHttpAdapter` still wait for their answer. */
-export function requestsInFlight(): number {
-  return out.size;
+/** Requests the server keeps back (a `held` reply not released yet): theirs won't come. */
+let keptBackNow = 0;
+const wakers = new Set<() => void>();
+function wake() {
+  for (const waker of [...wakers]) waker();
+}
+
+async function keptBack(reply: Promise<Reply>, res: http.ServerResponse): Promise<Reply> {
+  let counted = true;
+  const uncount = () => {
+    if (!counted) return;
+    counted = false;
+    keptBackNow -= 1;
+    wake();
+  };
+  keptBackNow += 1;
+  wake();
+  // The client may give up on it meanwhile.
+  res.once('close', uncount);
+  try {
+    return await reply;
+  } finally {
+    res.off('close', uncount);
+    uncount();
+  }
+}
+
+/** How many requests sent through `nodeHttpAdapter` wait for an answer that will come. */
+export function answersToCome(): number {
+  return out.size - keptBackNow;
 }
 
 /**
- * Resolves once every request sent through `nodeHttpAdapter` so far has its answer (or has
- * failed: a time-out, an abort). A test that checks a late answer changed nothing waits for
- * this rather than for some time.
+ * Resolves once every request sent through `nodeHttpAdapter` has its answer (or has failed:
+ * a time-out, an abort), but for those the server keeps back for a `held` reply. A test that
+ * checks what the answers did waits for this rather than for some time.
  */
 export async function requestsAnswered(): Promise<void> {
-  while (out.size > 0) await Promise.all([...out]);
+  while (answersToCome() > 0) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        wakers.delete(done);
+        resolve();
+      };
+      wakers.add(done);
+      for (const request of out) void request.then(done);
+    });
+  }
 }
 
 export interface RecordedRequest {
@@ -149,8 +185,13 @@ export async function startTestServer(): Promise<TestServer> {
       const handler = routes.get(`${recorded.method} ${recorded.path}`) ?? fallback;
       let reply: Reply;
       try {
-        if (typeof handler === 'function') reply = await handler(recorded);
-        else reply = 'release' in handler ? await handler.reply : handler;
+        const given =
+          typeof handler === 'function'
+            ? handler(recorded)
+            : 'release' in handler
+              ? handler.reply
+              : handler;
+        reply = given instanceof Promise ? await keptBack(given, res) : given;
       } catch (error) {
         reply = { status: 500, body: { message: String(error) } };
       }

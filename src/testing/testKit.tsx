@@ -19,8 +19,8 @@ import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import {
+  answersToCome,
   requestsAnswered,
-  requestsInFlight,
   startTestServer,
   type TestServer,
 } from '@/testing/httpServer';
@@ -139,15 +139,16 @@ export async function settle(times = 3) {
 }
 
 /**
- * Waits until every request out has had its answer, then lets what the answers cause run:
- * what a test checks after this no longer depends on how fast the machine is.
+ * Waits until every request out has had its answer (but those a `held` reply keeps back),
+ * then lets what the answers cause run: what a test checks after this no longer depends on
+ * how fast the machine is.
  */
 export async function answered() {
   // An answer may send the next request: done once settling leaves nothing out.
   do {
     await act(() => requestsAnswered());
     await settle();
-  } while (requestsInFlight() > 0);
+  } while (answersToCome() > 0);
 }
 
 /** Presses and keeps the act scope open while the press handler's work goes on. */

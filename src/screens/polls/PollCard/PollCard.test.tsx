@@ -6,11 +6,11 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
 import { selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
-import { held, requestsInFlight, startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf, renderCards } from '@/testing/pollCards';
-import { answered, settle as flush, until } from '@/testing/testKit';
+import { answered, until } from '@/testing/testKit';
 
 const alerts = () => platform.alert;
 
@@ -254,8 +254,7 @@ describe('voting', () => {
     // The rating ends while the vote is still out: the vote stays guarded.
     await fireEvent.press(screen.getByTestId('upvote-p-1'));
     await until(() => expect(sent('POST', '/v1/polls/p-1/upvote-downvote')).toHaveLength(1));
-    await until(() => expect(requestsInFlight()).toBe(1));
-    await flush();
+    await answered();
     expect(screen.getByTestId('vote-spinner-p-1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('option-o-b'));
     await vote.release();
