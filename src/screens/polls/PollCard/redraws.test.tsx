@@ -6,6 +6,7 @@ import { resetApiClient } from '@/core/api';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, pollOf, renderCards } from '@/testing/pollCards';
+import { answered } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -41,7 +42,10 @@ async function mountTwenty() {
   return { store, commits };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const settle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  await answered();
+};
 
 it('a vote commits the voted card alone', async () => {
   server.reply('POST /v1/polls/p-7/vote', {

@@ -13,6 +13,7 @@ import {
   renderDetailsHost,
   serveComments,
 } from '@/testing/pollDetails';
+import { answered } from '@/testing/testKit';
 
 const mockCommits: string[] = [];
 
@@ -56,7 +57,10 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = async (ms = 60) => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await answered();
+};
 
 async function openWithHundred() {
   const store = cardStore([pollOf({ _id: 'p-1', commentsCount: 100 })]);
