@@ -151,6 +151,12 @@ export async function answered() {
   } while (answersToCome() > 0);
 }
 
+/** Lets the app's own timers run for `ms` of real time, then waits as `answered` does. */
+export async function settleAfter(ms: number) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await answered();
+}
+
 /** Presses and keeps the act scope open while the press handler's work goes on. */
 export async function pressAndSettle(element: TestInstance) {
   await act(async () => {

@@ -17,7 +17,7 @@ import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { renderWithProviders } from '@/testing/render';
 import { renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
-import { answered, until } from '@/testing/testKit';
+import { until, settleAfter } from '@/testing/testKit';
 
 import { LoginInitailizer } from './LoginInitailizer';
 
@@ -51,12 +51,7 @@ function SignedInPhase() {
   return signedIn ? <LoginInitailizer /> : null;
 }
 
-const settle = async (ms = 60) => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-  await answered();
-};
+const settle = (ms = 60) => settleAfter(ms);
 
 function newStore(): AppStore {
   const { store } = createAppStore({

@@ -10,7 +10,7 @@ import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
-import { answered } from '@/testing/testKit';
+import { settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -35,11 +35,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-/** Lets the screen's own timers run for `ms`, then waits for the answers to what it sent. */
-const settle = async (ms = 40) => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-  await answered();
-};
+const settle = (ms = 40) => settleAfter(ms);
 const sent = (path: string) => server.requests.filter((entry) => entry.path === path);
 const refreshes = () =>
   sent('/v1/users/me/activityV2').filter((entry) => entry.query === 'limit=10&page=1').length;

@@ -13,7 +13,7 @@ import {
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
-import { answered } from '@/testing/testKit';
+import { settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -27,11 +27,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-/** Lets the screen's own timers run for `ms`, then waits for the answers to what it sent. */
-const settle = async (ms = 40) => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-  await answered();
-};
+const settle = (ms = 40) => settleAfter(ms);
 
 const people = (from: number, count: number): UserSummary[] =>
   Array.from({ length: count }, (_, at) => ({

@@ -10,7 +10,7 @@ import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf, renderCards } from '@/testing/pollCards';
-import { answered, until } from '@/testing/testKit';
+import { answered, until, settleAfter } from '@/testing/testKit';
 
 const alerts = () => platform.alert;
 
@@ -37,12 +37,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-/** Lets the card's own timers run for `ms`, then waits for the answers to what it sent. */
-const settle = async (ms = 30) => {
-  await sleep(ms);
-  await answered();
-};
+const settle = (ms = 30) => settleAfter(ms);
 const eventNames = () => analytics.events.map((event) => event.name);
 const poll = (store: AppStore, id = 'p-1') => selectPollById(store.getState(), id);
 const sent = (method: string, path: string) =>

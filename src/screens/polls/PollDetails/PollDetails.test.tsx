@@ -17,7 +17,7 @@ import {
   renderDetailsHost,
   serveComments,
 } from '@/testing/pollDetails';
-import { answered, until } from '@/testing/testKit';
+import { until, settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -31,11 +31,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-/** Lets the screen's own timers run for `ms`, then waits for the answers to what it sent. */
-const settle = async (ms = 40) => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-  await answered();
-};
+const settle = (ms = 40) => settleAfter(ms);
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 const pagesAsked = (pollId = 'p-1') =>

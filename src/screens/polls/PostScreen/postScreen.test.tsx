@@ -14,7 +14,7 @@ import { startTestServer, type Reply, type TestServer } from '@/testing/httpServ
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
-import { answered } from '@/testing/testKit';
+import { settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -59,11 +59,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-/** Lets the screen's own timers run for `ms`, then waits for the answers to what it sent. */
-const settle = async (ms = 40) => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-  await answered();
-};
+const settle = (ms = 40) => settleAfter(ms);
 
 async function openEditor(post = POST) {
   store = cardStore([post]);
