@@ -327,15 +327,22 @@ describe('answering a request', () => {
 
 describe('focus', () => {
   it('zeroes the count at once and selects the chat 200 ms later', async () => {
-    setup = await setupChat();
-    setup.store.dispatch({
-      type: 'chat/setUnreadCount',
-      payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
-    });
-    await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
-    expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
-    expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
-    await wait(220);
-    expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
+    // The screen's own delay runs on a fake clock; the service and the socket stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      setup = await setupChat();
+      setup.store.dispatch({
+        type: 'chat/setUnreadCount',
+        payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
+      });
+      await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
+      expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(199));
+      expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
