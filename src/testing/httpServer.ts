@@ -20,9 +20,68 @@ import type { AxiosAdapter } from 'axios';
  * Node server; clients in tests take Node's http adapter from axios's own Node build.
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const nodeHttpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter(
-  'http',
-);
+const httpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+const out = new Set<Promise<unknown>>();
+export const nodeHttpAdapter: AxiosAdapter = (config) => {
+  const answer = httpAdapter(config);
+  const settled: Promise<boolean> = answer.then(
+    () => out.delete(settled),
+    () => out.delete(settled),
+  );
+  out.add(settled);
+  return answer;
+};
+
+/** Requests the server keeps back (a `held` reply not released yet): theirs won't come. */
+let keptBackNow = 0;
+const wakers = new Set<() => void>();
+function wake() {
+  for (const waker of [...wakers]) waker();
+}
+
+async function keptBack(reply: Promise<Reply>, res: http.ServerResponse): Promise<Reply> {
+  let counted = true;
+  const uncount = () => {
+    if (!counted) return;
+    counted = false;
+    keptBackNow -= 1;
+    wake();
+  };
+  keptBackNow += 1;
+  wake();
+  // The client may give up on it meanwhile.
+  res.once('close', uncount);
+  try {
+    return await reply;
+  } finally {
+    res.off('close', uncount);
+    uncount();
+  }
+}
+
+/** How many requests sent through `nodeHttpAdapter` wait for an answer that will come. */
+export function answersToCome(): number {
+  return out.size - keptBackNow;
+}
+
+/**
+ * Resolves once every request sent through `nodeHttpAdapter` has its answer (or has failed:
+ * a time-out, an abort), but for those the server keeps back for a `held` reply. A test that
+ * checks what the answers did waits for this rather than for some time.
+ */
+export async function requestsAnswered(): Promise<void> {
+  while (answersToCome() > 0) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        wakers.delete(done);
+        resolve();
+      };
+      wakers.add(done);
+      for (const request of out) void request.then(done);
+    });
+  }
+}
 
 export interface RecordedRequest {
   method: string;
@@ -71,14 +130,17 @@ export function held(reply: Reply): Held {
   };
 }
 
-export type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+export type Handler = Reply | Held | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
 export interface TestServer {
   /** "http://127.0.0.1:<port>" */
   url: string;
   /** Every request received since the start or the last `reset`, in order. */
   requests: RecordedRequest[];
-  /** Sets the answer for "METHOD /path" (raw path, no query); replaces an earlier one. */
+  /**
+   * Sets the answer for "METHOD /path" (raw path, no query); replaces an earlier one. A
+   * `held` answer goes to every request of the route once released.
+   */
   reply(route: string, handler: Handler): void;
   /** The answer for requests without a route. */
   setDefault(handler: Handler): void;
@@ -123,7 +185,13 @@ export async function startTestServer(): Promise<TestServer> {
       const handler = routes.get(`${recorded.method} ${recorded.path}`) ?? fallback;
       let reply: Reply;
       try {
-        reply = typeof handler === 'function' ? await handler(recorded) : handler;
+        const given =
+          typeof handler === 'function'
+            ? handler(recorded)
+            : 'release' in handler
+              ? handler.reply
+              : handler;
+        reply = given instanceof Promise ? await keptBack(given, res) : given;
       } catch (error) {
         reply = { status: 500, body: { message: String(error) } };
       }

@@ -19,7 +19,7 @@ import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
-import type { Reply, TestServer } from './httpServer';
+import type { Held, Reply, TestServer } from './httpServer';
 
 const Stack = createNativeStackNavigator();
 
@@ -79,17 +79,21 @@ export function commentsOf(count: number, prefix = 'c', pollId = 'p-1'): Comment
   return Array.from({ length: count }, (_, at) => commentOf(`${prefix}-${at + 1}`, { pollId }));
 }
 
-/** Serves `pages[sortby][page - 1]` (an empty page past the end) for the poll's comments. */
+/**
+ * Serves `pages[sortby][page - 1]` (an empty page past the end) for the poll's comments;
+ * with a `gate`, every answer waits until the test releases it.
+ */
 export function serveComments(
   server: TestServer,
   pollId: string,
   pages: Partial<Record<'relevance' | 'latest', CommentRecord[][]>>,
-  extra: Omit<Reply, 'body'> = {},
+  { gate, ...extra }: Omit<Reply, 'body'> & { gate?: Held } = {},
 ) {
   server.reply(`GET /v1/polls/${pollId}/comment`, (request) => {
     const query = new URLSearchParams(request.query);
     const order = (query.get('sortby') ?? 'relevance') as 'relevance' | 'latest';
     const page = Number(query.get('page') ?? '1');
-    return { ...extra, body: { success: true, data: pages[order]?.[page - 1] ?? [] } };
+    const reply = { ...extra, body: { success: true, data: pages[order]?.[page - 1] ?? [] } };
+    return gate ? gate.reply.then(() => reply) : reply;
   });
 }

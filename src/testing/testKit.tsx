@@ -18,7 +18,12 @@ import { createFakeLocation } from '@/platform/location/fake';
 import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import {
+  answersToCome,
+  requestsAnswered,
+  startTestServer,
+  type TestServer,
+} from '@/testing/httpServer';
 import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { renderWithProviders } from '@/testing/render';
@@ -131,6 +136,25 @@ export async function settle(times = 3) {
       await new Promise((resolve) => setImmediate(resolve));
     });
   }
+}
+
+/**
+ * Waits until every request out has had its answer (but those a `held` reply keeps back),
+ * then lets what the answers cause run: what a test checks after this no longer depends on
+ * how fast the machine is.
+ */
+export async function answered() {
+  // An answer may send the next request: done once settling leaves nothing out.
+  do {
+    await act(() => requestsAnswered());
+    await settle();
+  } while (answersToCome() > 0);
+}
+
+/** Lets the app's own timers run for `ms` of real time, then waits as `answered` does. */
+export async function settleAfter(ms: number) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await answered();
 }
 
 /** Presses and keeps the act scope open while the press handler's work goes on. */

@@ -6,7 +6,7 @@ import { createAppStore } from '@/core/store';
 import { setOtpRequest } from '@/core/store/onboardingSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { nodeHttpAdapter, startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, nodeHttpAdapter, startTestServer, type TestServer } from '@/testing/httpServer';
 
 import { installSessionHook } from './session';
 
@@ -744,11 +744,13 @@ describe('cancellation', () => {
   });
 
   it('aborts the waiting call from a cancel entry, and the next call runs', async () => {
-    server.setDefault({ delayMs: 100, body: { success: true } });
+    const answer = held({ body: { success: true } });
+    server.setDefault(answer);
     const waiting = UserAPI.getUserProfile('u1');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
     cancelUserAPI.getUserProfile();
     expect(isCancel(await failureOf(waiting))).toBe(true);
+    await answer.release();
     await expect(UserAPI.getUserProfile('u1')).resolves.toEqual({ success: true });
   });
 
@@ -795,9 +797,11 @@ describe('ids that could leave their segment', () => {
   });
 
   it('keeps a refused call from aborting the waiting one', async () => {
-    server.setDefault({ delayMs: 50, body: { success: true } });
+    const answer = held({ body: { success: true } });
+    server.setDefault(answer);
     const waiting = UserAPI.getPollById('p1');
     await failureOf(UserAPI.getPollById('..'));
+    await answer.release();
     await expect(waiting).resolves.toEqual({ success: true });
   });
 });

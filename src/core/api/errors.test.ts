@@ -15,10 +15,14 @@ beforeAll(async () => {
 beforeEach(() => {
   log.setSink(() => undefined);
   installSessionHook({ getToken: () => 'tok-1', signOut: () => undefined });
-  setApiClient(
-    createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter, timeout: 100 }),
-  );
+  // Long enough that a paused machine never turns an answer into a time-out.
+  useClient(2000);
 });
+function useClient(timeout: number) {
+  setApiClient(
+    createApiClient({ baseURL: `${server.url}/v1/`, adapter: nodeHttpAdapter, timeout }),
+  );
+}
 afterEach(() => {
   server.reset();
   log.resetSink();
@@ -111,6 +115,7 @@ describe('failureOf a real request', () => {
     [
       'a time-out',
       () => {
+        useClient(100);
         server.reply('GET /v1/thing', { delayMs: 400, body: { success: true } });
         return get();
       },

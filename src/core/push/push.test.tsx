@@ -9,7 +9,7 @@ import type { UserRecord } from '@/core/types';
 import { createFakePushMessaging, type FakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { requestsAnswered, startTestServer, type TestServer } from '@/testing/httpServer';
 import { installFake } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { currentRoute, renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
@@ -75,7 +75,11 @@ function makeStore(user: UserRecord = {}) {
   return store;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  await requestsAnswered();
+  await new Promise((resolve) => setImmediate(resolve));
+};
 const uploads = () => server.requests.filter((entry) => entry.method === 'PATCH');
 const logLines = () => logged.map((args) => String(args[0]));
 

@@ -12,9 +12,10 @@ import { createFakeLocation, type FakeLocation } from '@/platform/location/fake'
 import { POSITION_UNAVAILABLE, TIMEOUT } from '@/platform/location/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
+import { answered, until } from '@/testing/testKit';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -90,6 +91,7 @@ async function settle(ms = 60) {
   await act(async () => {
     await sleep(ms);
   });
+  await answered();
 }
 
 async function advance(ms: number) {
@@ -223,14 +225,15 @@ describe('UseProfile', () => {
   });
 
   it('an upload answered after the sign-out stores no time', async () => {
-    server.reply('PATCH /v1/users/me', { delayMs: 100, body: { success: true } });
+    const upload = held({ body: { success: true } });
+    server.reply('PATCH /v1/users/me', upload);
     const store = await mount();
-    await settle(30);
-    expect(count('PATCH', '/v1/users/me')).toBe(1);
+    await until(() => expect(count('PATCH', '/v1/users/me')).toBe(1));
     await act(async () => {
       store.dispatch(logout());
     });
-    await settle(150);
+    await upload.release();
+    await settle();
     expect(storage.data.has(LOCATION_UPDATE_TIME_KEY)).toBe(false);
   });
 

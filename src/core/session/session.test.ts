@@ -5,7 +5,7 @@ import { SECRETS_KEY } from '@/core/store/persistence';
 import { fetchUserProfile, setUser, signedIn, updateUser } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 
@@ -40,12 +40,14 @@ describe('a 401 signs out only its own session', () => {
   it("a late 401 of the first account's request leaves the second signed in", async () => {
     const store = makeStore();
     store.dispatch(signedIn({ user: { _id: 'first' }, token: 'access-first', onboarded: true }));
-    server.reply('GET /v1/users/me', { status: 401, body: {}, delayMs: 150 });
+    const refusal = held({ status: 401, body: {} });
+    server.reply('GET /v1/users/me', refusal);
     const late = UserAPI.getProfile().catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
     signOut(store.dispatch);
     store.dispatch(signedIn({ user: { _id: 'second' }, token: 'access-second', onboarded: true }));
-    await late;
+    await refusal.release();
+    expect(await late).toMatchObject({ response: { status: 401 } });
     expect(server.requests[0].headers.authorization).toBe('Bearer access-first');
     expect(store.getState().user).toMatchObject({
       isLoggedIn: true,

@@ -12,6 +12,7 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
+import { answered, until } from '@/testing/testKit';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -50,10 +51,12 @@ it('a lock found while signed out shows at sign-in, goes at sign-out and is back
     </Provider>,
   );
   await screen.findByTestId('screen-Langugage');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-  expect(server.requests.map((request) => request.path)).toContain('/v1/common/app-version-check');
+  await until(() =>
+    expect(server.requests.map((request) => request.path)).toContain(
+      '/v1/common/app-version-check',
+    ),
+  );
+  await answered();
   expect(screen.queryByText('Update Required')).toBeNull();
 
   const signIn = () =>

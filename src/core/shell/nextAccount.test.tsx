@@ -12,11 +12,12 @@ import type { UserRecord } from '@/core/types';
 import { createFakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { installFake, platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { renderWithProviders } from '@/testing/render';
 import { renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
+import { until, settleAfter } from '@/testing/testKit';
 
 import { LoginInitailizer } from './LoginInitailizer';
 
@@ -50,10 +51,7 @@ function SignedInPhase() {
   return signedIn ? <LoginInitailizer /> : null;
 }
 
-const settle = (ms = 60) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+const settle = (ms = 60) => settleAfter(ms);
 
 function newStore(): AppStore {
   const { store } = createAppStore({
@@ -123,14 +121,16 @@ describe('the next account on this device', () => {
     ['the push token upload', { fcmUpdated: false }, 'fcm'],
     ['the position upload', { fcmUpdated: true }, 'position'],
   ] as const)('%s answered after the sign-out changes nothing', async (_label, first, kind) => {
-    server.reply('PATCH /v1/users/me', { delayMs: 150, body: { success: true } });
+    const upload = held({ body: { success: true } });
+    server.reply('PATCH /v1/users/me', upload);
     if (kind === 'fcm') {
       platform.storage.data.set(LOCATION_UPDATE_TIME_KEY, new Date().toISOString());
     }
     const store = await start();
     await signIn(store, { ...asha, ...first });
-    await settle(40);
-    expect(server.requests.filter((request) => request.method === 'PATCH')).toHaveLength(1);
+    await until(() =>
+      expect(server.requests.filter((request) => request.method === 'PATCH')).toHaveLength(1),
+    );
 
     await act(async () => {
       store.dispatch(logout());
@@ -138,7 +138,9 @@ describe('the next account on this device', () => {
     // The next account sends nothing of its own that could cancel the late answer.
     platform.location.permission = 'blocked';
     await signIn(store, { ...ravi, fcmUpdated: true });
-    await settle(250);
+    await upload.release();
+    await settle();
+    expect(server.requests.filter((request) => request.method === 'PATCH')).toHaveLength(1);
     expect(store.getState().user.user).toEqual({ ...ravi, fcmUpdated: true });
     expect(platform.storage.data.has(LOCATION_UPDATE_TIME_KEY)).toBe(false);
   });
@@ -165,8 +167,9 @@ describe('the next account on this device', () => {
 
     await act(async () => {
       platform.push.tap(tap({ reffer: 'private_chat', refferId: 'c-7' }));
-      await new Promise((resolve) => setTimeout(resolve, 60));
     });
+    await until(() => expect(stackRouteNames()).toContain('Chat'));
+    await settle();
     // Each listener left behind would open the chat once more.
     expect(stackRouteNames()).toEqual(['HOME', 'Chat']);
   });

@@ -4,8 +4,14 @@ import { resetApiClient } from '@/core/api';
 import { selectOutbox } from '@/core/store/chatSlice';
 import type { ChatMessage } from '@/core/types';
 import { message, ME, openChat, setupChat, type ChatSetup } from '@/testing/chat';
-import { startTestServer, type RecordedRequest, type TestServer } from '@/testing/httpServer';
+import {
+  held as holdBack,
+  startTestServer,
+  type RecordedRequest,
+  type TestServer,
+} from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
+import { answered } from '@/testing/testKit';
 
 import { ECHO_TIMEOUT_MS } from './chatSocket';
 
@@ -213,13 +219,14 @@ describe('events from the server', () => {
   it('a message that arrives before page 0 is answered stays when newer than the page', async () => {
     const older = message({ message: 'older' });
     const live = message({ message: 'live' });
-    server.reply(PAGE, () => ({
-      delayMs: 150,
-      body: { success: true, data: { data: [older], totalCount: 1 } },
-    }));
+    const page = holdBack({ body: { success: true, data: { data: [older], totalCount: 1 } } });
+    server.reply(PAGE, page);
     setup = await setupChat();
     await act(async () => setup.socket.openChat('c-1'));
+    await until(() => pageRequests().length === 1);
     await receive({ message: live });
+    expect(setup.store.getState().chat.paging['c-1']).toBeFalsy();
+    await page.release();
     await until(() => setup.store.getState().chat.paging['c-1']);
     expect(held()).toEqual(['live', 'older']);
   });
@@ -242,14 +249,18 @@ describe('events from the server', () => {
   });
 
   it('unread events for unknown chats reload the list one at a time', async () => {
-    server.reply(LIST, { delayMs: 100, body: { success: true, data: { chatList: [] } } });
+    const list = holdBack({ body: { success: true, data: { chatList: [] } } });
+    server.reply(LIST, list);
     await openC1();
+    const lists = (request: RecordedRequest) => request.path === '/v1/chat/get-chat';
     await act(async () => {
       for (const id of ['c-7', 'c-8', 'c-9'])
         setup.connection().serverEmit('set-unreadCount', id, { receiver: { unreadCount: 1 } });
     });
-    await act(() => wait(400));
-    const lists = (request: RecordedRequest) => request.path === '/v1/chat/get-chat';
+    await until(() => server.requests.filter(lists).length === 1);
+    await list.release();
+    await until(() => server.requests.filter(lists).length === 2);
+    await answered();
     // The first, then one more for the events that came while it ran.
     expect(server.requests.filter(lists)).toHaveLength(2);
   });

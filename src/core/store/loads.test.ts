@@ -4,7 +4,7 @@ import { createApiClient, resetApiClient, setApiClient } from '@/core/api';
 import { log } from '@/core/log';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { cachedIds, cachedPolls } from '@/testing/pollCache';
 
 import {
@@ -372,12 +372,17 @@ describe('answers that arrive after a sign-out', () => {
 
   it('a load of the new session still lands', async () => {
     const store = signedInStore();
-    server.reply('GET /v1/users/me/notifications/unread', { ...ok([{}, {}]), delayMs: 80 });
+    const first = held(ok([{}, {}]));
+    server.reply('GET /v1/users/me/notifications/unread', first);
     const late = store.dispatch(fetchUnreadNotifications());
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
     store.dispatch(logout());
     store.dispatch(signedIn({ user: { _id: 'next' }, token: 'access-2', onboarded: true }));
     server.reply('GET /v1/users/me/notifications/unread', ok([{}]));
     await store.dispatch(fetchUnreadNotifications());
+    expect(store.getState().notifications.unreadCount).toBe(1);
+    // The first session's answer comes last.
+    await first.release();
     await late;
     expect(store.getState().notifications.unreadCount).toBe(1);
   });

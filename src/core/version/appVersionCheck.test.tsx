@@ -8,7 +8,7 @@ import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import type { PlatformName } from '@/platform/appInfo/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { requestsAnswered, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
@@ -156,7 +156,8 @@ describe('checkAppVersion', () => {
     const deps = { checkVersion: () => CommonAPI.checkVersion(), dispatch: store.dispatch };
     runAppVersionCheckOnce(deps);
     runAppVersionCheckOnce(deps);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await requestsAnswered();
     expect(server.requests).toHaveLength(1);
   });
 });

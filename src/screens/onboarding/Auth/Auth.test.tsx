@@ -10,6 +10,7 @@ import { createFakeAppearance } from '@/platform/appearance/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import {
+  held,
   nodeHttpAdapter,
   startTestServer,
   type Handler,
@@ -256,14 +257,16 @@ describe('code field', () => {
   });
 
   it('a code being checked is not sent again by a press or a retyped digit', async () => {
-    server.reply(VERIFY, { delayMs: 1000, body: { success: false } });
+    const answer = held({ body: { success: false } });
+    server.reply(VERIFY, answer);
     await toCodeStep();
     await typeCode('123456');
     expect(screen.getByTestId('overlay-loader')).toBeTruthy();
     await press(screen.getByTestId('proceed-button'));
     await typeCode('12345');
     await typeCode('123456');
-    await step(() => undefined, 1000);
+    expect(screen.getByTestId('overlay-loader')).toBeTruthy();
+    await step(() => answer.release());
     settled();
     expect(requestsTo(VERIFY)).toHaveLength(1);
   });

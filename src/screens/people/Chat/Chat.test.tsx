@@ -13,8 +13,9 @@ import {
   setupChat,
   type ChatSetup,
 } from '@/testing/chat';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
+import { answered } from '@/testing/testKit';
 
 import { footerOf } from './footer';
 
@@ -158,11 +159,14 @@ describe('a first message to a user without a chat', () => {
   });
 
   it('a second press while the request runs sends nothing more', async () => {
-    server.reply(SEND_REQUEST, { delayMs: 100, status: 500, body: { message: 'no' } });
+    const refusal = held({ status: 500, body: { message: 'no' } });
+    server.reply(SEND_REQUEST, refusal);
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     await fireEvent.press(screen.getByTestId('chat-send'));
+    await until(() => requests(SEND_REQUEST).length === 1);
     await fireEvent.press(screen.getByTestId('chat-send'));
+    await refusal.release();
     await until(() => screen.getByText('no'));
     expect(requests(SEND_REQUEST)).toHaveLength(1);
   });
@@ -275,10 +279,13 @@ describe('answering a request', () => {
   );
 
   it('an accept turns the footer to the composer and joins the room at once', async () => {
-    server.reply(ANSWER, { delayMs: 50, body: { success: true } });
+    const accepted = held({ body: { success: true } });
+    server.reply(ANSWER, accepted);
     await open(REQUEST_TO_ME);
     await fireEvent.press(screen.getByTestId('chat-accept'));
+    await until(() => requests(ANSWER).length === 1);
     await fireEvent.press(screen.getByTestId('chat-accept'));
+    await accepted.release();
     await until(() => screen.getByTestId('chat-input'));
     expect(requests(ANSWER).map((request) => request.body)).toEqual([
       { status: 'accept', chatRequestId: 'r-1' },
@@ -311,7 +318,7 @@ describe('answering a request', () => {
       await until(() => setup.sent('join-room').length === 1);
       expect(setup.sent('join-room')).toEqual(['r-1']);
     } else {
-      await wait(20);
+      await answered();
       expect(screen.getByText('Your message request sent')).toBeTruthy();
       expect(setup.sent('join-room')).toEqual([]);
     }
@@ -320,15 +327,22 @@ describe('answering a request', () => {
 
 describe('focus', () => {
   it('zeroes the count at once and selects the chat 200 ms later', async () => {
-    setup = await setupChat();
-    setup.store.dispatch({
-      type: 'chat/setUnreadCount',
-      payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
-    });
-    await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
-    expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
-    expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
-    await wait(220);
-    expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
+    // The screen's own delay runs on a fake clock; the service and the socket stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      setup = await setupChat();
+      setup.store.dispatch({
+        type: 'chat/setUnreadCount',
+        payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
+      });
+      await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
+      expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(199));
+      expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

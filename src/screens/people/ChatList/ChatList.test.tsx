@@ -5,6 +5,7 @@ import type { ChatRecord } from '@/core/types';
 import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
+import { answered } from '@/testing/testKit';
 
 import ChatList, { splitChats } from '.';
 
@@ -150,7 +151,7 @@ describe('ChatList', () => {
     server.reply('GET /v1/chat/get-chat', { status: 500, body: { message: 'down' } });
     await fireEvent(screen.getByTestId('chat-list'), 'refresh');
     await until(() => server.requests.length === 2);
-    await wait(50);
+    await answered();
     expect(screen.getByTestId('chat-row-open')).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateUser } from '@/core/store/userSlice';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { held } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { renderSignedIn } from '@/testing/signedInScreen';
 import { pressAndSettle, settle, startServiceForFile, until } from '@/testing/testKit';
@@ -143,15 +144,14 @@ describe('the picture', () => {
   });
 
   it('a second press during an upload is ignored', async () => {
-    server.current.reply(UPLOAD, {
-      body: { success: true, data: 'https://cdn/a.jpg' },
-      delayMs: 100,
-    });
+    const upload = held({ body: { success: true, data: 'https://cdn/a.jpg' } });
+    server.current.reply(UPLOAD, upload);
     platform.imagePicker.image = image(10);
     await renderSignedIn(<EditProfile />, { user: ASHA });
     await pressAndSettle(screen.getByText('Change Profile Picture'));
     await until(() => expect(uploads()).toHaveLength(1));
     await pressAndSettle(screen.getByText('Change Profile Picture'));
+    await upload.release();
     await until(() => expect(saves()).toHaveLength(1), 5000);
     expect(uploads()).toHaveLength(1);
   });

@@ -4,11 +4,18 @@ import { resetApiClient } from '@/core/api';
 import { log } from '@/core/log';
 import { Routes } from '@/core/navigation/routes';
 import type { PollRecord } from '@/core/types';
-import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import {
+  held,
+  type Held,
+  startTestServer,
+  type Reply,
+  type TestServer,
+} from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
+import { settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -26,7 +33,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 40) => settleAfter(ms);
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 
@@ -49,7 +56,7 @@ const polls = (from: number, count: number): PollRecord[] =>
 function serveRavi({
   profile = { body: { success: true, data: RAVI } } as Reply,
   pages = [polls(1, 20), polls(21, 3)],
-}: { profile?: Reply; pages?: PollRecord[][] } = {}) {
+}: { profile?: Reply | Held; pages?: PollRecord[][] } = {}) {
   server.reply('GET /v1/users/u-ravi', profile);
   server.reply('GET /v1/users/u-ravi/polls', (request) => {
     const page = Number(new URLSearchParams(request.query).get('page'));
@@ -68,11 +75,10 @@ async function openRavi(preview?: { name?: string; avatar?: string }, following:
 
 describe("another user's profile", () => {
   it('opened with only the id, draws an empty card while both loads run together', async () => {
-    serveRavi({ profile: { body: { success: true, data: RAVI }, delayMs: 300 } });
-    server.reply('GET /v1/users/u-ravi/polls', {
-      body: { success: true, data: polls(1, 2) },
-      delayMs: 300,
-    });
+    const profile = held({ body: { success: true, data: RAVI } });
+    const page = held({ body: { success: true, data: polls(1, 2) } });
+    serveRavi({ profile });
+    server.reply('GET /v1/users/u-ravi/polls', page);
     await openRavi();
     await waitFor(() => expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1));
     await waitFor(() => expect(sent('GET', '/v1/users/u-ravi/polls')).toHaveLength(1));
@@ -80,6 +86,8 @@ describe("another user's profile", () => {
     expect(screen.queryByText('@ravi')).toBeNull();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     expect(screen.queryByText('No poll posted yet!')).toBeNull();
+    await profile.release();
+    await page.release();
 
     await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
     expect(screen.getByText('42 Votes')).toBeTruthy();
@@ -105,11 +113,14 @@ describe("another user's profile", () => {
 
   it('sends one follow for two quick presses; only the own following count moves', async () => {
     serveRavi();
-    server.reply('PATCH /v1/users/u-ravi/follow', { body: { success: true }, delayMs: 150 });
+    const follow = held({ body: { success: true } });
+    server.reply('PATCH /v1/users/u-ravi/follow', follow);
     const store = await openRavi();
     await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('profile-follow'));
+    await waitFor(() => expect(sent('PATCH', '/v1/users/u-ravi/follow')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('profile-follow'));
+    await follow.release();
     await waitFor(() =>
       expect(screen.getByTestId('profile-follow').props.accessibilityLabel).toBe('Unfollow'),
     );
@@ -140,15 +151,16 @@ describe("another user's profile", () => {
   });
 
   it('"Message" before the profile arrives looks up and opens the chat by the route\'s id', async () => {
-    serveRavi({ profile: { body: { success: true, data: RAVI }, delayMs: 1500 } });
-    server.reply('POST /v1/chat/get-existing-chat', {
-      body: { success: true, data: { data: null } },
-      delayMs: 100,
-    });
+    const profile = held({ body: { success: true, data: RAVI } });
+    const lookUp = held({ body: { success: true, data: { data: null } } });
+    serveRavi({ profile });
+    server.reply('POST /v1/chat/get-existing-chat', lookUp);
     await openRavi({ name: 'Ravi (preview)' });
     await settle();
     await fireEvent.press(screen.getByTestId('profile-message'));
+    await waitFor(() => expect(sent('POST', '/v1/chat/get-existing-chat')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('profile-message'));
+    await lookUp.release();
     await waitFor(() => expect(focusedRoute()?.name).toBe(Routes.CHAT));
     expect(sent('POST', '/v1/chat/get-existing-chat').map((entry) => entry.body)).toEqual([
       { receiverId: 'u-ravi' },
@@ -157,6 +169,8 @@ describe("another user's profile", () => {
       profile: { _id: 'u-ravi', name: 'Ravi (preview)' },
       chat: undefined,
     });
+    await profile.release();
+    await settle();
   });
 
   it('a failed chat look-up says so and stays', async () => {
@@ -184,13 +198,15 @@ describe("another user's profile", () => {
   });
 
   it('shares only once the user name is known', async () => {
-    serveRavi({ profile: { body: { success: true, data: RAVI }, delayMs: 400 } });
+    const profile = held({ body: { success: true, data: RAVI } });
+    serveRavi({ profile });
     await openRavi({ name: 'Ravi' });
     await settle();
     await fireEvent.press(screen.getByTestId('new-profile-more'));
     await fireEvent.press(screen.getByText('Share'));
     await settle();
     expect(platform.share.requests).toEqual([]);
+    await profile.release();
     await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('new-profile-more'));
     await fireEvent.press(screen.getByText('Share'));

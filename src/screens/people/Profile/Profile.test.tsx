@@ -10,6 +10,7 @@ import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
+import { settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 40) => settleAfter(ms);
 const sent = (path: string) => server.requests.filter((entry) => entry.path === path);
 const refreshes = () =>
   sent('/v1/users/me/activityV2').filter((entry) => entry.query === 'limit=10&page=1').length;

@@ -4,6 +4,7 @@ import { resetApiClient } from '@/core/api';
 import { Routes } from '@/core/navigation/routes';
 import type { UserSummary } from '@/core/types';
 import {
+  held,
   startTestServer,
   type RecordedRequest,
   type Reply,
@@ -12,6 +13,7 @@ import {
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
+import { settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -25,7 +27,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 40) => settleAfter(ms);
 
 const people = (from: number, count: number): UserSummary[] =>
   Array.from({ length: count }, (_, at) => ({
@@ -47,7 +49,10 @@ const asked = (path: string) =>
 const list = (kind: string) =>
   within(screen.getByTestId(`follow-list-${kind}`)).getByTestId('follow-list-rows');
 
-async function open(type: string | undefined, serve: (request: RecordedRequest) => Reply) {
+async function open(
+  type: string | undefined,
+  serve: (request: RecordedRequest) => Reply | Promise<Reply>,
+) {
   server.reply('GET /v1/users/u-ravi/followers', serve);
   server.reply('GET /v1/users/u-ravi/following', serve);
   await renderPeople(cardStore(), {
@@ -79,9 +84,11 @@ describe('follower and following lists', () => {
     ['followers', 'No followers yet'],
     ['following', 'No following Yet'],
   ])('%s: an empty list says so once the first load ends', async (type, text) => {
-    await open(type, () => ({ body: { success: true, data: [] }, delayMs: 150 }));
+    const empty = held({ body: { success: true, data: [] } });
+    await open(type, () => empty.reply);
     const scope = within(screen.getByTestId(`follow-list-${type}`));
     expect(scope.getByText('Loading...')).toBeTruthy();
+    await empty.release();
     await waitFor(() => expect(scope.getByText(text)).toBeTruthy());
   });
 
@@ -101,16 +108,19 @@ describe('follower and following lists', () => {
   });
 
   it('a sort chosen during a slow first load starts over; the old answer is dropped', async () => {
+    const slow = held({ body: { success: true, data: people(1, 2) } });
     await open('followers', (request) =>
-      sortOf(request) === ''
-        ? { body: { success: true, data: people(1, 2) }, delayMs: 300 }
-        : { body: { success: true, data: people(50, 2) } },
+      sortOf(request) === '' ? slow.reply : { body: { success: true, data: people(50, 2) } },
     );
     await settle();
+    expect(asked('/v1/users/u-ravi/followers')).toEqual(['@0']);
     await fireEvent.press(screen.getByTestId('sort-followers'));
     await fireEvent.press(screen.getByLabelText('Least Recent'));
-    await settle(400);
+    await settle();
     const scope = within(screen.getByTestId('follow-list-followers'));
+    expect(scope.getByText('Person 50')).toBeTruthy();
+    await slow.release();
+    await settle();
     expect(scope.getByText('Person 50')).toBeTruthy();
     expect(scope.queryByText('Person 1')).toBeNull();
     expect(asked('/v1/users/u-ravi/followers')).toEqual(['@0', 'Least Recent@0']);

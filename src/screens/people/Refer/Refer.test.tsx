@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Reply } from '@/testing/httpServer';
+import { held, type Reply } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { renderSignedIn } from '@/testing/signedInScreen';
 import { pressAndSettle, settle, startServiceForFile, until } from '@/testing/testKit';
@@ -132,12 +132,15 @@ describe('a withdrawal request', () => {
   });
 
   it('a double press sends one', async () => {
-    server.current.reply(SEND, { body: { success: true }, delayMs: 100 });
+    const accepted = held({ body: { success: true } });
+    server.current.reply(SEND, accepted);
     await open();
     await typeNote('a@b');
     await pressAndSettle(screen.getByText('Send request'));
+    await until(() => expect(sent()).toHaveLength(1));
     await pressAndSettle(screen.getByText('Send withdrawal request'));
     await pressAndSettle(screen.getByText('Send request'));
+    await accepted.release();
     await until(() => expect(screen.getByText('Your request sent successfully!')).toBeTruthy());
     await settle();
     expect(sent()).toHaveLength(1);

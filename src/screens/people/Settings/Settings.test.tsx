@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { held } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { renderSignedIn } from '@/testing/signedInScreen';
 import { pressAndSettle, settle, startServiceForFile, until } from '@/testing/testKit';
@@ -22,14 +23,19 @@ it.each([
 
 describe('deactivation', () => {
   it('a double Confirm sends one request, then the alert and the sign-out', async () => {
-    server.current.reply(DEACTIVATE, { body: { success: true }, delayMs: 50 });
+    const deactivated = held({ body: { success: true } });
+    server.current.reply(DEACTIVATE, deactivated);
     const { store } = await renderSignedIn(<Settings />);
     await pressAndSettle(screen.getByLabelText('Deactivate Account'));
-    const confirm = screen.getByText('Confirm');
+    // A press resolves once its handler has run to the end: the first one's waits for the reply.
+    const first = fireEvent.press(screen.getByText('Confirm'));
+    while (deletes().length === 0) await new Promise((resolve) => setImmediate(resolve));
+    // Pressed again while the first request is out.
+    await fireEvent.press(screen.getByText('Confirm'));
     await act(async () => {
-      confirm.props.onPress?.();
+      await deactivated.release();
+      await first;
     });
-    await pressAndSettle(screen.getByText('Confirm'));
     await until(() => expect(store.getState().user.isLoggedIn).toBe(false));
     expect(deletes()).toHaveLength(1);
     expect(platform.alert.calls).toEqual([

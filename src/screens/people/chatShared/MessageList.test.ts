@@ -5,7 +5,7 @@ import { signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { message, openChat } from '@/testing/chat';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { requestsAnswered, startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 
 import { loadOlderMessages } from './MessageList';
@@ -69,15 +69,23 @@ describe('older pages', () => {
     const pages = () =>
       server.requests.map((request) => new URLSearchParams(request.query).get('page'));
 
+    // Once the page asked for is out, has its answer and the store has taken it in.
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    const landed = async () => {
+      await turn();
+      await requestsAnswered();
+      await turn();
+    };
+
     store.dispatch(loadOlderMessages('c-1'));
     store.dispatch(loadOlderMessages('c-1'));
     // Another chat's paging is its own: nothing is held of c-2, so nothing is asked.
     store.dispatch(loadOlderMessages('c-2'));
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await landed();
     store.dispatch(loadOlderMessages('c-1'));
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await landed();
     store.dispatch(loadOlderMessages('c-1'));
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await landed();
     expect(pages()).toEqual(['0', '1', '2']);
     expect(store.getState().chat.msgList['c-1']).toHaveLength(45);
   });

@@ -15,6 +15,7 @@ import { startTestServer, type Reply, type TestServer } from '@/testing/httpServ
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
+import { settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -66,7 +67,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 40) => settleAfter(ms);
 
 async function renderScreen() {
   store = cardStore();
@@ -236,7 +237,7 @@ describe('the create request', () => {
     server.reply(CREATE, reply);
     await renderScreen();
     await fill();
-    await post(reply.delayMs ? 700 : 60);
+    await post();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('poll-question').props.value).toBe('Who is the best bowler?');
     expect(screen.getByTestId('poll-option-2').props.value).toBe('Starc');
@@ -348,7 +349,7 @@ describe('media', () => {
     await fill();
     await fireEvent.press(screen.getByText('Add Video'));
     await settle();
-    await post(reply.delayMs ? 500 : 60);
+    await post();
     if (toast === null) {
       expect(sent(CREATE)[0].body).toMatchObject({ videoUrl: 'https://cdn/v.mp4', imageUrl: '' });
       return;

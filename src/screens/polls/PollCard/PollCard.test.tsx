@@ -6,10 +6,11 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
 import { pollsRestored, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf, renderCards } from '@/testing/pollCards';
+import { answered, until, settleAfter } from '@/testing/testKit';
 
 const alerts = () => platform.alert;
 
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = (ms = 30) => settleAfter(ms);
 const eventNames = () => analytics.events.map((event) => event.name);
 const poll = (store: AppStore, id = 'p-1') => selectPollById(store.getState(), id);
 const sent = (method: string, path: string) =>
@@ -252,7 +253,8 @@ describe('voting', () => {
   });
 
   it('a second tap while a vote is in flight sends nothing, and a rating meanwhile does not free it', async () => {
-    server.reply(VOTE, { delayMs: 150, body: { success: true, data: newCounts } });
+    const vote = held({ body: { success: true, data: newCounts } });
+    server.reply(VOTE, vote);
     server.reply('POST /v1/polls/p-1/upvote-downvote', { body: { success: true } });
     const store = cardStore([pollOf({ _id: 'p-1' })]);
     await renderCards(store, ['p-1']);
@@ -261,9 +263,11 @@ describe('voting', () => {
     await fireEvent.press(screen.getByTestId('option-o-b'));
     // The rating ends while the vote is still out: the vote stays guarded.
     await fireEvent.press(screen.getByTestId('upvote-p-1'));
-    await settle();
+    await until(() => expect(sent('POST', '/v1/polls/p-1/upvote-downvote')).toHaveLength(1));
+    await answered();
     expect(screen.getByTestId('vote-spinner-p-1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('option-o-b'));
+    await vote.release();
     await waitFor(() => expect(screen.getByText('67%')).toBeTruthy());
     expect(sent('POST', '/v1/polls/p-1/vote').map((entry) => entry.body)).toEqual([
       { optionId: 'o-a' },
@@ -341,12 +345,15 @@ describe('rating', () => {
   );
 
   it('a second rating tap while one is in flight sends nothing', async () => {
-    server.reply('POST /v1/polls/p-1/upvote-downvote', { delayMs: 100, body: { success: true } });
+    const rating = held({ body: { success: true } });
+    server.reply('POST /v1/polls/p-1/upvote-downvote', rating);
     const store = cardStore([pollOf({ _id: 'p-1' })]);
     await renderCards(store, ['p-1']);
     await fireEvent.press(screen.getByTestId('upvote-p-1'));
+    await until(() => expect(server.requests).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('downvote-p-1'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await rating.release();
+    await settle();
     expect(server.requests).toHaveLength(1);
     expect(poll(store)).toMatchObject({ upvoted: true, upvoteCount: 4 });
   });
@@ -616,7 +623,7 @@ describe('sharing from the card', () => {
     const store = cardStore([pollOf({ _id: 'p-1', status: 'pending' })]);
     await renderCards(store, ['p-1']);
     await fireEvent.press(screen.getByTestId('share-p-1'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await settle(250);
     expect(screen.getByText('Poll is not approved yet')).toBeTruthy();
     expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
     expect(platform.viewCapture.captures).toHaveLength(0);
@@ -637,7 +644,7 @@ describe('sharing from the card', () => {
     const store = cardStore([pollOf({ _id: 'p-1', shareCount: 4 })]);
     await renderCards(store, ['p-1']);
     await fireEvent.press(screen.getByTestId('share-p-1'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(poll(store)?.shareCount).toBe(4);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
@@ -707,7 +714,8 @@ describe('an action that gets no reply', () => {
       await renderCards(store, ['p-1']);
       await tap();
       await waitFor(() => expect(sent(method, path)).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      // Until the client has given up.
+      await answered();
 
       expect(poll(store)).toBe(before);
       expect(store.getState().follower.followingIds).toEqual([]);

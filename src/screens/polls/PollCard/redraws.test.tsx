@@ -1,11 +1,12 @@
 // Cache first: a card selects only its own record and its author's follow state, so a
 // change redraws the cards it concerns and no others.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, pollOf, renderCards } from '@/testing/pollCards';
+import { settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -41,7 +42,7 @@ async function mountTwenty() {
   return { store, commits };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const settle = () => settleAfter(40);
 
 it('a vote commits the voted card alone', async () => {
   server.reply('POST /v1/polls/p-7/vote', {

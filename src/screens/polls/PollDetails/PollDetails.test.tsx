@@ -6,7 +6,7 @@ import type { AppStore } from '@/core/store';
 import { removePoll, selectPollById } from '@/core/store/homeSlice';
 import { closeReportModal } from '@/core/store/reportModalSlice';
 import type { CommentRecord, PollRecord } from '@/core/types';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, type Held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
@@ -17,6 +17,7 @@ import {
   renderDetailsHost,
   serveComments,
 } from '@/testing/pollDetails';
+import { until, settleAfter } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 40) => settleAfter(ms);
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 const pagesAsked = (pollId = 'p-1') =>
@@ -41,11 +42,10 @@ const pagesAsked = (pollId = 'p-1') =>
 const shownIds = (): string[] =>
   (screen.getByTestId('comment-list').props.data as CommentRecord[]).map((row) => row._id);
 
-function servePoll(record: PollRecord, delayMs = 0) {
-  server.reply(`GET /v1/polls/v2/${record._id}`, {
-    delayMs,
-    body: { success: true, data: { poll: record } },
-  });
+/** Serves the poll's record; with a `gate`, once the test releases it. */
+function servePoll(record: PollRecord, gate?: Held) {
+  const reply = { body: { success: true, data: { poll: record } } };
+  server.reply(`GET /v1/polls/v2/${record._id}`, gate ? () => gate.reply.then(() => reply) : reply);
 }
 
 async function open(store: AppStore, pollId = 'p-1') {
@@ -125,12 +125,15 @@ describe('opening', () => {
 
   it('a poll not cached shows no card or teaser until its load answers', async () => {
     const store = cardStore([]);
-    servePoll(pollOf({ _id: 'p-9', voted: true }), 150);
+    const record = held({});
+    servePoll(pollOf({ _id: 'p-9', voted: true }), record);
     serveComments(server, 'p-9', {});
     await open(store, 'p-9');
+    expect(sent('GET', '/v1/polls/v2/p-9')).toHaveLength(1);
     expect(screen.queryByTestId('poll-card-p-9')).toBeNull();
     expect(screen.queryByTestId('premium-teaser')).toBeNull();
-    await settle(200);
+    await record.release();
+    await settle();
     expect(screen.getByTestId('poll-card-p-9')).toBeTruthy();
     expect(screen.getByTestId('premium-teaser')).toBeTruthy();
   });
@@ -147,11 +150,21 @@ describe('opening', () => {
     expect(screen.getByText('Replying to Ravi Menon')).toBeTruthy();
 
     // The old poll's next page is slow; the new poll's answers come first.
-    serveComments(server, 'p-1', { latest: [commentsOf(2, 'l')] }, { delayMs: 200 });
-    server.reply('GET /v1/polls/v2/p-1', { delayMs: 200, body: { success: true, data: {} } });
+    const late = held({});
+    serveComments(
+      server,
+      'p-1',
+      { latest: [commentsOf(2, 'l'), [commentOf('late-1')]] },
+      { gate: late },
+    );
+    servePoll(P1, late);
     serveComments(server, 'p-2', { relevance: [[commentOf('q-1', { pollId: 'p-2' })]] });
+    await fireEvent(screen.getByTestId('comment-list'), 'endReached');
+    await until(() => expect(pagesAsked()).toHaveLength(3));
     await act(async () => navigationRef.current?.setParams({ pollId: 'p-2' } as never));
-    await settle(300);
+    await settle();
+    await late.release();
+    await settle();
 
     expect(shownIds()).toEqual(['q-1']);
     expect(pagesAsked('p-2')).toEqual([{ limit: '20', page: '1', sortby: 'relevance' }]);
@@ -161,11 +174,15 @@ describe('opening', () => {
 
   it('closing aborts the poll and page loads: their late answers change nothing', async () => {
     const store = cardStore([]);
-    servePoll(pollOf({ _id: 'p-9' }), 150);
-    serveComments(server, 'p-9', { relevance: [commentsOf(3)] }, { delayMs: 150 });
+    const late = held({});
+    servePoll(pollOf({ _id: 'p-9' }), late);
+    serveComments(server, 'p-9', { relevance: [commentsOf(3)] }, { gate: late });
     await open(store, 'p-9');
+    expect(sent('GET', '/v1/polls/v2/p-9')).toHaveLength(1);
+    expect(pagesAsked('p-9')).toHaveLength(1);
     await act(async () => navigationRef.goBack());
-    await settle(250);
+    await late.release();
+    await settle();
     expect(focusedRoute()?.name).toBe('Host');
     expect(selectPollById(store.getState(), 'p-9')).toBeUndefined();
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -231,12 +248,17 @@ describe('paging, sorting and refreshing', () => {
   it('a sort during a slow page loads the new order at once; the same order again sends nothing', async () => {
     const store = cardStore([P1]);
     servePoll(P1);
-    serveComments(server, 'p-1', { relevance: [commentsOf(3)] }, { delayMs: 200 });
+    const slow = held({});
+    serveComments(server, 'p-1', { relevance: [commentsOf(3)] }, { gate: slow });
     await open(store);
+    expect(pagesAsked()).toHaveLength(1);
     serveComments(server, 'p-1', { latest: [commentsOf(2, 'l')] });
     await fireEvent.press(screen.getByTestId('comments-sort'));
     await fireEvent.press(screen.getByTestId('sort-latest'));
-    await settle(300);
+    await settle();
+    expect(shownIds()).toEqual(['l-1', 'l-2']);
+    await slow.release();
+    await settle();
     expect(shownIds()).toEqual(['l-1', 'l-2']);
     await fireEvent.press(screen.getByTestId('comments-sort'));
     await fireEvent.press(screen.getByTestId('sort-latest'));
@@ -253,18 +275,18 @@ describe('paging, sorting and refreshing', () => {
     const store = cardStore([P1]);
     servePoll(P1);
     serveComments(server, 'p-1', { relevance: [commentsOf(2)], latest: [commentsOf(1, 'l')] });
-    server.reply('POST /v1/polls/p-1/comment', {
-      delayMs: 150,
-      body: { success: true, data: commentOf('mine', { userId: ME._id }) },
-    });
+    const post = held({ body: { success: true, data: commentOf('mine', { userId: ME._id }) } });
+    server.reply('POST /v1/polls/p-1/comment', post);
     await open(store);
     await type('Nice one');
     await fireEvent.press(screen.getByTestId('comment-send'));
     await fireEvent.press(screen.getByTestId('comments-sort'));
     await fireEvent.press(screen.getByTestId('sort-latest'));
     await settle();
+    expect(sent('POST', '/v1/polls/p-1/comment')).toHaveLength(1);
     expect(pagesAsked().map((query) => query.sortby)).toEqual(['relevance']);
-    await settle(250);
+    await post.release();
+    await settle();
     expect(pagesAsked().map((query) => query.sortby)).toEqual(['relevance', 'latest']);
     expect(shownIds()).toEqual(['l-1']);
   });
@@ -440,13 +462,16 @@ describe('likes and removal', () => {
         [commentOf('d-1')],
       ],
     });
-    server.reply('POST /v1/polls/p-1/comment/c-1/like', { delayMs: 150, status: 500 });
+    const like = held({ status: 500 });
+    server.reply('POST /v1/polls/p-1/comment/c-1/like', like);
     await open(store);
     await fireEvent.press(screen.getByTestId('like-c-1'));
     expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('5');
     expect(screen.getByTestId('like-c-1').props['aria-pressed']).toBe(true);
     await meanwhile(store);
-    await settle(200);
+    expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('5');
+    await like.release();
+    await settle();
     expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('4');
     expect(screen.getByTestId('like-c-1').props['aria-pressed']).toBe(false);
     expect(shownIds()).toEqual(ids);

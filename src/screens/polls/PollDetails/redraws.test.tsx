@@ -1,6 +1,6 @@
 // Which parts of poll details commit when one comment changes: each row and the head are
 // wrapped in a Profiler through their modules, keeping their memoisation as it is.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
@@ -13,6 +13,7 @@ import {
   renderDetailsHost,
   serveComments,
 } from '@/testing/pollDetails';
+import { settleAfter } from '@/testing/testKit';
 
 const mockCommits: string[] = [];
 
@@ -56,7 +57,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 60) => settleAfter(ms);
 
 async function openWithHundred() {
   const store = cardStore([pollOf({ _id: 'p-1', commentsCount: 100 })]);

@@ -14,6 +14,7 @@ import { startTestServer, type Reply, type TestServer } from '@/testing/httpServ
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
+import { settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -58,7 +59,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 40) => settleAfter(ms);
 
 async function openEditor(post = POST) {
   store = cardStore([post]);
@@ -172,7 +173,7 @@ describe('post editor', () => {
     server.reply(EDIT, reply);
     await openEditor();
     await fireEvent.changeText(screen.getByTestId('post-text'), 'Kept text');
-    await update(reply.delayMs ? 700 : 60);
+    await update();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('post-text').props.value).toBe('Kept text');
   });

@@ -22,6 +22,7 @@ import {
   startTestServer,
   type RecordedRequest,
   held,
+  requestsAnswered,
   type Held,
   type Reply,
   type TestServer,
@@ -282,7 +283,7 @@ describe('premium results', () => {
     // The first poll's answers come in late and change nothing.
     await late.age.release();
     await late.gender.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => requestsAnswered());
     await settle();
     expect(chartTexts('age-chart')).toEqual(['45+', '5', '4', '9']);
     expect(store.getState().premiumResults.genderData?.legend).toEqual(['Tea', 'Coffee']);

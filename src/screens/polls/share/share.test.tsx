@@ -6,11 +6,12 @@ import { log } from '@/core/log';
 import { selectPollById } from '@/core/store/homeSlice';
 import { setIsOpen } from '@/core/store/shareModalSlice';
 import { shortLinkOf } from '@/platform/dynamicLinks/shortCode';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, ME, pollOf, renderCards } from '@/testing/pollCards';
 import { renderWithProviders } from '@/testing/render';
+import { answered } from '@/testing/testKit';
 
 import { onPollShare, PollShare, shareModeTexts } from './index';
 
@@ -215,10 +216,13 @@ describe('the share sheet', () => {
   });
 
   it('a second tap while a share runs sends nothing more', async () => {
-    server.reply(COUNTER, { delayMs: 100, body: { success: true } });
+    const counter = held({ body: { success: true } });
+    server.reply(COUNTER, counter);
     const store = await openSheet();
     await fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await fireEvent.press(screen.getByText('Share'));
+    await counter.release();
     await waitFor(() => expect(selectPollById(store.getState(), 'p-1')?.shareCount).toBe(3));
     expect(server.requests).toHaveLength(1);
     expect(platform.share.requests).toHaveLength(1);
@@ -229,7 +233,7 @@ describe('the share sheet', () => {
     const store = await openSheet();
     await fireEvent.press(screen.getByText('Share'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await answered();
     expect(selectPollById(store.getState(), 'p-1')?.shareCount).toBe(9);
     expect(screen.queryByText('Counter down')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Reply } from '@/testing/httpServer';
 import {
+  answered,
   settle,
   setupWizard,
   SHORT_LIVED_TOKEN,
@@ -97,7 +98,7 @@ describe('username step', () => {
     await type('meeras');
     expect(screen.queryByTestId('username-checking')).toBeNull();
     first.resolve(available(true));
-    await settle();
+    await answered();
     expect(screen.queryByTestId('username-available')).toBeNull();
     expect(screen.getByTestId('proceed-button')).toBeDisabled();
 
