@@ -160,7 +160,11 @@ test.describe('home feed, bad answers', () => {
       await expect.poll(async () => (await asked(service, FEED)).length).toBe(2);
       await expect(page.getByTestId('poll-card-p-1')).toBeVisible();
       await page.getByTestId('tab-Home').click();
-      await expect.poll(async () => (await asked(service, EXPLORE)).length).toBe(3);
+      // First pages: before the reload, after it, and the tab pressed again (the list,
+      // still holding its polls, may also ask a next page meanwhile).
+      await expect
+        .poll(async () => (await asked(service, EXPLORE)).filter((q) => q.startsWith('page=1&')))
+        .toHaveLength(3);
       await expect(page.getByTestId('poll-card-p-1')).toBeVisible();
       await page.getByRole('tab', { name: 'Following' }).click();
       await expect(page.getByTestId('following-list').getByTestId('poll-card-p-1')).toBeVisible();

@@ -11,7 +11,7 @@ import { bootSplash } from '@/platform/splash';
 
 import { LoginStack } from './LoginStack';
 import { OnboardingStack } from './OnboardingStack';
-import { preloadLaterPhases, SignedInStack } from './phaseScreens';
+import { PieceBoundary, preloadLaterPhases, SignedInStack } from './phaseScreens';
 
 // Whichever container is ready first hides the splash; later calls do nothing.
 const hideSplash = () => bootSplash.hide();
@@ -83,15 +83,17 @@ export function AppNavigation() {
   if (signedIn) {
     return (
       <>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={hideSplash}
-          key="signed-in"
-          linking={LINKING.signedIn}
-          documentTitle={TITLES}
-        >
-          <SignedInStack />
-        </NavigationContainer>
+        <PieceBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={hideSplash}
+            key="signed-in"
+            linking={LINKING.signedIn}
+            documentTitle={TITLES}
+          >
+            <SignedInStack />
+          </NavigationContainer>
+        </PieceBoundary>
         <UpdateRequiredDialog />
       </>
     );

@@ -7,6 +7,8 @@ import { useCallback, useMemo, type ComponentType, type ErrorInfo, type ReactNod
 import { log } from '@/core/log';
 import { ErrorBoundary } from '@/ui/components';
 
+import { retryPieces } from './phaseScreens';
+
 function reportDrawingError(where: string) {
   return (error: unknown, info: ErrorInfo) => {
     log.error(`ERROR:: ${where} failed to draw`, error, info.componentStack ?? '');
@@ -18,7 +20,12 @@ const reportRootError = reportDrawingError('the app');
 /** Around the whole app: retrying draws the app's tree again from its root. */
 export function RootBoundary({ children }: { children: ReactNode }) {
   return (
-    <ErrorBoundary onError={reportRootError} retryLabel="Restart" testID="root-error">
+    <ErrorBoundary
+      onError={reportRootError}
+      onRetry={retryPieces}
+      retryLabel="Restart"
+      testID="root-error"
+    >
       {children}
     </ErrorBoundary>
   );

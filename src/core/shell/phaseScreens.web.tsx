@@ -2,7 +2,7 @@
 // `import()`), so the intro draws from the first piece alone: the phone check, the
 // wizard and the whole signed-in app follow when they are needed, or when the intro has
 // settled. A signed-in start asks for its piece at once.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayLoader } from '@/ui/components';
@@ -27,21 +27,35 @@ export function piecesOnTheirWay(): Promise<unknown> | undefined {
   return onTheirWay.size > 0 ? Promise.allSettled([...onTheirWay]) : undefined;
 }
 
+// What the next "Restart" renews: the pieces that failed to arrive.
+const afterRestart = new Set<() => void>();
+
+/** Before the root boundary draws the app again: failed pieces are asked for afresh. */
+export function retryPieces(): void {
+  for (const renew of afterRestart) renew();
+  afterRestart.clear();
+}
+
 type Preloadable<Props> = ComponentType<Props> & { preload: () => Promise<unknown> };
 
 function loadedLater<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  { ownBoundary = true }: { ownBoundary?: boolean } = {},
 ): Preloadable<Props> {
   let pending: Promise<{ default: ComponentType<Props> }> | null = null;
   // React keeps a lazy component's failure for good; a piece that failed to arrive
-  // (offline) gets a fresh one, so the root boundary's "Restart" asks for it again.
+  // (offline) gets a fresh one at the root boundary's "Restart", which asks for it again.
+  // Not at once: drawn again straight after its failure, a fresh one would ask again and
+  // fail again, for ever, instead of letting the failure reach the boundary.
   let Later: ComponentType<Props>;
   const fetchPiece = () => {
     pending ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
         pending = null;
-        Later = lazy(fetchPiece);
+        afterRestart.add(() => {
+          Later = lazy(fetchPiece);
+        });
         throw error;
       },
     );
@@ -55,6 +69,7 @@ function loadedLater<Props extends object>(
   };
   Later = lazy(fetchPiece);
   function LoadedLater(props: Props) {
+    if (!ownBoundary) return <Later {...props} />;
     return (
       <Suspense fallback={<Waiting />}>
         <Later {...props} />
@@ -64,9 +79,21 @@ function loadedLater<Props extends object>(
   return Object.assign(LoadedLater, { preload: fetchPiece });
 }
 
-export const SignedInStack = loadedLater(() =>
-  import('./laterScreens').then((piece) => piece.AppStackNavigation),
+// Waited for outside its navigation container (see `PieceBoundary`).
+export const SignedInStack = loadedLater(
+  () => import('./laterScreens').then((piece) => piece.AppStackNavigation),
+  { ownBoundary: false },
 );
+
+/**
+ * Where the signed-in app's piece is waited for: around its navigation container, so the
+ * container and its navigators first mount together. A container drawn before its
+ * navigators takes their first state a moment later, over whatever a screen's first
+ * effects set meanwhile (Home's `scrollToTop` in its params was lost that way).
+ */
+export function PieceBoundary({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Waiting />}>{children}</Suspense>;
+}
 export const Auth = loadedLater(() =>
   import('@/screens/onboarding/Auth').then((piece) => piece.default),
 );
@@ -109,6 +136,8 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 // The web offers what the phone file does, under the same names.
 ({
   SignedInStack,
+  PieceBoundary,
+  retryPieces,
   Auth,
   CompleteProfile,
   preloadLaterPhases,

@@ -12,6 +12,8 @@ export type ErrorBoundaryProps = {
   onError?: (error: unknown, info: ErrorInfo) => void;
   /** The retry button's label. */
   retryLabel?: string;
+  /** Told just before a retry draws the children again. */
+  onRetry?: () => void;
   /** A second way out, such as going back one screen. */
   onBack?: () => void;
   testID?: string;
@@ -36,6 +38,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   private retry = () => {
+    this.props.onRetry?.();
     this.setState((state) => ({ error: false, attempt: state.attempt + 1 }));
   };
 
