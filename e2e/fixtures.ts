@@ -202,7 +202,12 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
   if ((await card.count()) === 0) await list.evaluate((element) => (element.scrollTop = 0));
   for (let turn = 0; turn < 80; turn += 1) {
     if ((await card.count()) > 0) {
-      await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      // The list may drop the card again before it is reached: try again rather than wait.
+      await card
+        .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, {
+          timeout: 1000,
+        })
+        .catch(() => undefined);
       await page.waitForTimeout(200);
       if ((await card.count()) > 0) return;
     }

@@ -2,7 +2,7 @@
 // `import()`), so the intro draws from the first piece alone: the phone check, the
 // wizard and the whole signed-in app follow when they are needed, or when the intro has
 // settled. A signed-in start asks for its piece at once.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayLoader } from '@/ui/components';
@@ -36,13 +36,20 @@ export function retryPieces(): void {
   afterRestart.clear();
 }
 
-type Preloadable<Props> = ComponentType<Props> & { preload: () => Promise<unknown> };
+type Preloadable<Props> = ComponentType<Props> & {
+  preload: () => Promise<unknown>;
+  /** Suspends the caller until the piece is here; throws its failure once it has failed. */
+  suspendUntilHere: () => void;
+};
 
 function loadedLater<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  { ownBoundary = true }: { ownBoundary?: boolean } = {},
 ): Preloadable<Props> {
   let pending: Promise<{ default: ComponentType<Props> }> | null = null;
+  // Once here, drawn as it is: a lazy component suspends at its first draw even when its
+  // code has arrived.
+  let Here: ComponentType<Props> | null = null;
+  let failure: { error: unknown } | null = null;
   // React keeps a lazy component's failure for good; a piece that failed to arrive
   // (offline) gets a fresh one at the root boundary's "Restart", which asks for it again.
   // Not at once: drawn again straight after its failure, a fresh one would ask again and
@@ -50,10 +57,15 @@ function loadedLater<Props extends object>(
   let Later: ComponentType<Props>;
   const fetchPiece = () => {
     pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        Here = component;
+        return { default: component };
+      },
       (error: unknown) => {
         pending = null;
+        failure = { error };
         afterRestart.add(() => {
+          failure = null;
           Later = lazy(fetchPiece);
         });
         throw error;
@@ -69,30 +81,46 @@ function loadedLater<Props extends object>(
   };
   Later = lazy(fetchPiece);
   function LoadedLater(props: Props) {
-    if (!ownBoundary) return <Later {...props} />;
+    // Decided once per mount: switching from the lazy form to the arrived one on a later
+    // draw would mount the screens afresh.
+    const [Arrived] = useState(() => Here);
+    if (Arrived) return <Arrived {...props} />;
     return (
       <Suspense fallback={<Waiting />}>
         <Later {...props} />
       </Suspense>
     );
   }
-  return Object.assign(LoadedLater, { preload: fetchPiece });
+  const suspendUntilHere = () => {
+    if (Here) return;
+    if (failure) throw failure.error;
+    throw fetchPiece();
+  };
+  return Object.assign(LoadedLater, { preload: fetchPiece, suspendUntilHere });
 }
 
-// Waited for outside its navigation container (see `PieceBoundary`).
-export const SignedInStack = loadedLater(
-  () => import('./laterScreens').then((piece) => piece.AppStackNavigation),
-  { ownBoundary: false },
+export const SignedInStack = loadedLater(() =>
+  import('./laterScreens').then((piece) => piece.AppStackNavigation),
 );
+
+function SignedInCodeHere({ children }: { children: ReactNode }) {
+  SignedInStack.suspendUntilHere();
+  return children;
+}
 
 /**
  * Where the signed-in app's piece is waited for: around its navigation container, so the
- * container and its navigators first mount together. A container drawn before its
- * navigators takes their first state a moment later, over whatever a screen's first
- * effects set meanwhile (Home's `scrollToTop` in its params was lost that way).
+ * container is first drawn with its navigators. A container drawn before them takes their
+ * first state a moment later, over whatever a screen's first effects set meanwhile (Home's
+ * `scrollToTop` in its params was lost that way), and one whose draw is thrown away reads
+ * the address again (a pending signed-in address is read only once).
  */
 export function PieceBoundary({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<Waiting />}>{children}</Suspense>;
+  return (
+    <Suspense fallback={<Waiting />}>
+      <SignedInCodeHere>{children}</SignedInCodeHere>
+    </Suspense>
+  );
 }
 export const Auth = loadedLater(() =>
   import('@/screens/onboarding/Auth').then((piece) => piece.default),
