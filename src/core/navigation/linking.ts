@@ -235,6 +235,15 @@ function isLaunchAddress(): boolean {
   return first;
 }
 
+/**
+ * The signed-in phase has started: the page's address is its own, whether or not its
+ * container has read it yet (its code may still be on its way when a stale session signs
+ * out), so a signed-out container after it starts at its first screen.
+ */
+export function signedInPhaseStarted(): void {
+  launchAddressRead = true;
+}
+
 function signedOutState(path: string, phase: Phase): ParsedState {
   if (isLaunchAddress() && isSignedInAddress(path)) {
     pendingAddress = path;

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { CommonAPI } from '@/core/api';
-import { documentTitle, linkingFor } from '@/core/navigation/linking';
+import { documentTitle, linkingFor, signedInPhaseStarted } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch, useStore } from '@/core/store';
 import { runAppVersionCheckOnce } from '@/core/version/appVersionCheck';
@@ -78,6 +78,10 @@ export function AppNavigation() {
 
   useEffect(() => {
     if (!signedIn) preloadLaterPhases();
+  }, [signedIn]);
+
+  useLayoutEffect(() => {
+    if (signedIn) signedInPhaseStarted();
   }, [signedIn]);
 
   if (signedIn) {
