@@ -284,7 +284,8 @@ test.describe('the comment sheet', () => {
 
     await sheet.getByRole('button', { name: 'Sort comments' }).click();
     await page.getByRole('radio', { name: 'Latest' }).click();
-    await expect.poll(() => commentPages(service).then((all) => all.at(-1))).toBe('1 latest');
+    // Page 1 again in the new order first (later pages may follow as the list fills).
+    await expect.poll(() => commentPages(service).then((all) => all[4])).toBe('1 latest');
   });
 
   test('posts a comment and a reply; the header counts the comment only', async ({

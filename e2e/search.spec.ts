@@ -78,14 +78,12 @@ test.describe('search', () => {
 
   test('a delayed answer for an older text is dropped', async ({ page, service }) => {
     await openSearch(page);
-    // Long enough that the newer answer is in first even while the page's clips hold the
-    // browser's few connections to the service.
-    await service.settings({ delays: { [`GET ${POLLS}`]: 6000 } });
+    // Only the older text's answer is held back, however soon the newer one is asked.
+    await service.settings({ delays: { [`GET ${POLLS}?query=asha`]: 2500 } });
     const older = page.waitForResponse((response) => response.url().includes('query=asha'));
     const sent = page.waitForRequest((request) => request.url().includes('query=asha'));
     await field(page).fill('asha');
     await sent;
-    await service.settings({ delays: {} });
     await field(page).fill('ravi');
     await expect(onSearch(page).getByTestId('poll-card-pr-ravi-01')).toBeVisible();
     await older;

@@ -112,7 +112,11 @@ export async function createService({
   // order replies, and scripted answers stand in for the next replies of a route.
   app.addHook('preHandler', async (request, reply) => {
     if (!testRoutes || request.url.startsWith('/__test/')) return;
-    const delay = ctx.settings.overrides.delays?.[`${request.method} ${request.url.split('?')[0]}`];
+    // Keyed by the route, or by the route and its query for one request only.
+    const delays = ctx.settings.overrides.delays ?? {};
+    const delay =
+      delays[`${request.method} ${request.url}`] ??
+      delays[`${request.method} ${request.url.split('?')[0]}`];
     if (typeof delay === 'number' && delay > 0)
       await new Promise((done) => setTimeout(done, delay));
     ctx.requests.push({
