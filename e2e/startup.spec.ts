@@ -51,15 +51,17 @@ test.describe('start-up', () => {
     const opened = async () =>
       (await recorded<{ name: string }>(page, 'analytics')).filter((e) => e.name === 'app_opened');
     await expect.poll(async () => (await opened()).length).toBe(1);
-    expect(await recorded(page, 'recording')).toEqual([
-      { schematic: true },
-      {
-        started: true,
-        hasKey: true,
-        enableAutomaticScreenNameTagging: false,
-        occlusions: [{ type: 1 }],
-      },
-    ]);
+    await expect
+      .poll(() => recorded(page, 'recording'))
+      .toEqual([
+        { schematic: true },
+        {
+          started: true,
+          hasKey: true,
+          enableAutomaticScreenNameTagging: false,
+          occlusions: [{ type: 1 }],
+        },
+      ]);
     await page.reload();
     await expect(page.getByTestId('screen-Langugage')).toBeVisible();
     await expect.poll(async () => (await opened()).length).toBe(1);
@@ -93,25 +95,63 @@ test.describe('start-up', () => {
 });
 
 test.describe('the web build in pieces', () => {
-  test('the intro draws without the later pieces; the phone step waits for its own', async ({
+  test('the intro draws from the first piece; "Get Started" pressed before the rest opens the phone step once it is here', async ({
     page,
   }) => {
     const pieces = await holdLaterPieces(page);
     await page.goto('/');
     await expect(page.getByTestId('screen-Langugage')).toBeVisible();
     await expect(page.getByText('Share your opinions through votes, safely.')).toBeVisible();
+    // Asked for once the intro has painted, and held back here.
+    await expect.poll(() => pieces.asked.length).toBeGreaterThan(0);
 
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('Get Started', { exact: true }).click();
-    // Held back, the phone step shows that it is on its way.
-    await expect(page.getByTestId('overlay-loader')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
     await expect(page.getByTestId('screen-Auth')).toHaveCount(0);
-    expect(pieces.asked.length).toBeGreaterThan(0);
 
     await pieces.release();
     await expect(page.getByTestId('screen-Auth')).toBeVisible();
     await expect(page.getByTestId('step-phone')).toBeVisible();
+    // Opened on top of the intro, so Back returns there.
+    await page.goBack();
+    await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+    await expect(page.getByText('Understand the public opinion, deeply.')).toBeVisible();
+  });
+
+  test('the intro that takes over once the rest is here opens at the slide the user got to', async ({
+    page,
+    service,
+  }) => {
+    const pieces = await holdLaterPieces(page);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+    await page.getByText('Next', { exact: true }).click();
+    await expect(
+      page.getByText('Create interesting polls and get answers, quickly.'),
+    ).toBeVisible();
+    await expect.poll(() => pieces.asked.length).toBeGreaterThan(0);
+    const versionChecks = () =>
+      service.requests({ method: 'GET', path: '/v1/common/app-version-check' });
+    expect(await versionChecks()).toHaveLength(0);
+
+    await pieces.release();
+    // The rest's own intro has painted once it sends the version check.
+    await expect.poll(async () => (await versionChecks()).length).toBe(1);
+    await expect(
+      page.getByText('Create interesting polls and get answers, quickly.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('intro-slide-0')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('intro-slide-1')).not.toHaveAttribute('aria-hidden', 'true');
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Get Started', { exact: true }).click();
+    await expect(page.getByTestId('screen-Auth')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-Langugage')).toBeVisible();
   });
 
   test('a signed-in start whose piece cannot arrive is restarted into Home once it can', async ({

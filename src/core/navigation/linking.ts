@@ -13,7 +13,7 @@ import {
 import { isSafePathId } from '@/core/api';
 import { Config } from '@/core/config';
 
-import { HOME_STACK, PROFILE_STACK, Routes } from './routes';
+import { HOME_STACK, PROFILE_STACK, Routes, SIGNED_OUT_PATHS } from './routes';
 
 // Typed loosely so it fits any navigator's parameter list.
 export type AppLinking = LinkingOptions<Record<string, object | undefined>>;
@@ -26,14 +26,7 @@ export type Phase = 'signed-out' | 'onboarding' | 'signed-in';
 const APP_NAME = 'Quillora';
 const PREFIXES = ['quillora://', Config.WEB_SITE];
 
-const signedOutConfig: PathsConfig = {
-  screens: {
-    [Routes.LANGUAGE]: '',
-    [Routes.AUTH]: 'sign-in',
-    [Routes.WELCOME]: 'welcome',
-    [Routes.ONBOARDING]: 'onboarding/:step?',
-  },
-};
+const signedOutConfig: PathsConfig = { screens: { ...SIGNED_OUT_PATHS } };
 
 // Nested screens name their first screen, so an address opened from outside has the
 // screens under it that going back needs.

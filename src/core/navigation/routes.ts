@@ -31,3 +31,11 @@ export type ScreenName = (typeof Routes)[RouteKey];
 export const HOME_STACK = 'HOME';
 /** The fifth bottom tab, which holds the profile stack. */
 export const PROFILE_STACK = 'PROFILE_STACK';
+
+/** The signed-out phase's addresses (linking.ts); plain, so the web's first paint can read them. */
+export const SIGNED_OUT_PATHS = {
+  [Routes.LANGUAGE]: '',
+  [Routes.AUTH]: 'sign-in',
+  [Routes.WELCOME]: 'welcome',
+  [Routes.ONBOARDING]: 'onboarding/:step?',
+} as const;

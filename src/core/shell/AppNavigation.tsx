@@ -1,17 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { CommonAPI } from '@/core/api';
 import { documentTitle, linkingFor, signedInPhaseStarted } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch, useStore } from '@/core/store';
+import { afterPaint } from '@/core/utils/afterPaint';
 import { runAppVersionCheckOnce } from '@/core/version/appVersionCheck';
 import { UpdateRequiredDialog } from '@/core/version/UpdateRequiredDialog';
 import { bootSplash } from '@/platform/splash';
 
+import { AppStackNavigation } from './AppStackNavigation';
 import { LoginStack } from './LoginStack';
 import { OnboardingStack } from './OnboardingStack';
-import { PieceBoundary, preloadLaterPhases, SignedInStack } from './phaseScreens';
 
 // Whichever container is ready first hides the splash; later calls do nothing.
 const hideSplash = () => bootSplash.hide();
@@ -25,27 +26,6 @@ const LINKING = {
 const TITLES = {
   formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name),
 };
-
-/** Runs `work` once the next frame has painted and the thread is idle; returns a cancel. */
-function afterPaint(work: () => void): () => void {
-  const idle = (
-    globalThis as { requestIdleCallback?: (run: () => void, options?: object) => number }
-  ).requestIdleCallback;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    const run = () => {
-      if (!cancelled) work();
-    };
-    if (typeof idle === 'function') idle(run, { timeout: 1000 });
-    else timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The root switch, re-evaluated on every store change. The signed-in phase has its own
@@ -76,10 +56,6 @@ export function AppNavigation() {
     return afterPaint(check);
   }, [dispatch, signedIn]);
 
-  useEffect(() => {
-    if (!signedIn) preloadLaterPhases();
-  }, [signedIn]);
-
   useLayoutEffect(() => {
     if (signedIn) signedInPhaseStarted();
   }, [signedIn]);
@@ -87,17 +63,15 @@ export function AppNavigation() {
   if (signedIn) {
     return (
       <>
-        <PieceBoundary>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={hideSplash}
-            key="signed-in"
-            linking={LINKING.signedIn}
-            documentTitle={TITLES}
-          >
-            <SignedInStack />
-          </NavigationContainer>
-        </PieceBoundary>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={hideSplash}
+          key="signed-in"
+          linking={LINKING.signedIn}
+          documentTitle={TITLES}
+        >
+          <AppStackNavigation />
+        </NavigationContainer>
         <UpdateRequiredDialog />
       </>
     );

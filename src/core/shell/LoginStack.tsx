@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Routes } from '@/core/navigation/routes';
 import type { LoginParamList } from '@/core/navigation/types';
 import About from '@/screens/onboarding/About';
-
-import { Auth, CompleteProfile } from './phaseScreens';
+import Auth from '@/screens/onboarding/Auth';
+import CompleteProfile from '@/screens/onboarding/CompleteProfile';
 
 const Stack = createNativeStackNavigator<LoginParamList>();
 

@@ -3,9 +3,8 @@ import { memo } from 'react';
 
 import { Routes } from '@/core/navigation/routes';
 import type { OnboardingParamList } from '@/core/navigation/types';
+import CompleteProfile from '@/screens/onboarding/CompleteProfile';
 import Welcome from '@/screens/onboarding/Welcome';
-
-import { CompleteProfile } from './phaseScreens';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
 

@@ -1,35 +1,13 @@
-// Error boundaries of the shell: one at the root and one around each screen of the
-// signed-in stack, so a drawing error costs one screen (or, at worst, a restart of the
-// app's tree) rather than a blank page.
+// The error boundary around each screen of the signed-in stack, so a drawing error costs
+// one screen rather than a blank page (the root's own is in RootBoundary.tsx).
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { log } from '@/core/log';
 import { ErrorBoundary } from '@/ui/components';
 
-import { retryPieces } from './phaseScreens';
+import { reportDrawingError } from './RootBoundary';
 
-function reportDrawingError(where: string) {
-  return (error: unknown, info: ErrorInfo) => {
-    log.error(`ERROR:: ${where} failed to draw`, error, info.componentStack ?? '');
-  };
-}
-
-const reportRootError = reportDrawingError('the app');
-
-/** Around the whole app: retrying draws the app's tree again from its root. */
-export function RootBoundary({ children }: { children: ReactNode }) {
-  return (
-    <ErrorBoundary
-      onError={reportRootError}
-      onRetry={retryPieces}
-      retryLabel="Restart"
-      testID="root-error"
-    >
-      {children}
-    </ErrorBoundary>
-  );
-}
+export { RootBoundary } from './RootBoundary';
 
 function ScreenBoundary({ children, name }: { children: ReactNode; name: string }) {
   const navigation = useNavigation();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { log } from '@/core/log';
 import { useAppFonts } from '@/ui/fonts';
@@ -11,9 +11,12 @@ function reportFontFailure(error: Error) {
 
 export function RestoreGate({
   restored,
+  onOpen,
   children,
 }: {
   restored: Promise<void>;
+  /** Called as the children first draw, before that draw is painted. */
+  onOpen?: () => void;
   children: ReactNode;
 }) {
   const [isRestored, setRestored] = useState(false);
@@ -34,5 +37,10 @@ export function RestoreGate({
     };
   }, [restored]);
 
-  return isRestored && fontsReady ? <>{children}</> : null;
+  const open = isRestored && fontsReady;
+  useLayoutEffect(() => {
+    if (open) onOpen?.();
+  }, [open, onOpen]);
+
+  return open ? <>{children}</> : null;
 }

@@ -12,8 +12,7 @@ import type { KeyValueStore } from '@/platform/storage/types';
 
 import { cacheOf } from './pollCache';
 
-export const SAVED_STATE_KEY = 'QLStore';
-export const SECRETS_KEY = 'session.secrets';
+export { SAVED_STATE_KEY, SECRETS_KEY } from './keys';
 
 /**
  * The user record's secrets that the secure store keeps across launches. No secret of any

@@ -9,6 +9,8 @@ export const keyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
+  // AsyncStorage's web implementation keeps each key as it is in localStorage.
+  readNow: (key) => (typeof localStorage === 'undefined' ? undefined : localStorage.getItem(key)),
 } satisfies KeyValueStore;
 
 export type { KeyValueStore } from './types';

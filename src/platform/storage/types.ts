@@ -4,4 +4,9 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * The value at once, where the store can answer without waiting (the web's, which is
+   * localStorage); undefined where it can't.
+   */
+  readNow?(key: string): string | null | undefined;
 }

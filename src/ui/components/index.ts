@@ -3,6 +3,7 @@
 // `@/ui/components/ImagePlaceholder` (expo-image), `@/ui/components/SwipeTabs`
 // (react-native-tab-view) and `@/ui/components/StackedBarChart` (react-native-svg).
 export { MobileLayout, type MobileLayoutProps } from './MobileLayout';
+export { MobileFrame } from './MobileFrame';
 export { Heading, Paragraph, type TypographyProps } from './Typography';
 export { Button, type ButtonKind, type ButtonProps } from './Button';
 export { Input, placeholderColorOn, withinLimit, type InputHandle, type InputProps } from './Input';

@@ -5,7 +5,9 @@ import { View } from 'react-native';
 import { renderWithProviders } from '@/testing/render';
 import { SCREEN_WIDTH } from '@/ui/screen';
 
+import { EarlyIntro } from './EarlyIntro';
 import About from './index';
+import { introProgressTaken } from './progress';
 
 const Stack = createNativeStackNavigator();
 const Stub = () => <View testID="screen-Auth" />;
@@ -113,5 +115,60 @@ describe('intro carousel', () => {
     // The animated move to slide 2 passes through offsets nearer slide 1.
     await swipeTo(SLIDE * 0.3);
     expect(selectedDot()).toBe(1);
+  });
+});
+
+// The web draws EarlyIntro before the navigator's code is here; the navigator's intro then
+// takes over from where the user got to.
+describe('the intro drawn before the navigator', () => {
+  const early = () => renderWithProviders(<EarlyIntro />);
+
+  afterEach(() => introProgressTaken());
+
+  it('hands its slide to the intro that takes over, which then walks on from there', async () => {
+    const first = await early();
+    await fireEvent.press(screen.getByText('Next'));
+    await first.unmount();
+
+    await setup();
+    expect(selectedDot()).toBe(1);
+    await fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Get Started')).toBeTruthy();
+  });
+
+  it('a "Get Started" pressed before the navigator arrives shows busy, then opens Auth', async () => {
+    const first = await early();
+    await swipeTo(2 * SLIDE);
+    await fireEvent.press(screen.getByText('Get Started'));
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeBusy();
+    await first.unmount();
+
+    await renderWithProviders(<IntroThenAuth />);
+    expect(await screen.findByTestId('screen-Auth')).toBeTruthy();
+  });
+
+  it('swiping away from the last slide takes the press back', async () => {
+    const first = await early();
+    await swipeTo(2 * SLIDE);
+    await fireEvent.press(screen.getByText('Get Started'));
+    await swipeTo(SLIDE);
+    expect(screen.getByRole('button', { name: 'Next' })).not.toBeBusy();
+    await first.unmount();
+
+    await setup();
+    expect(selectedDot()).toBe(1);
+    expect(screen.queryByTestId('screen-Auth')).toBeNull();
+  });
+
+  it('is taken over once: a later intro (after a sign-out) opens at the first slide', async () => {
+    const first = await early();
+    await fireEvent.press(screen.getByText('Next'));
+    await first.unmount();
+    const taking = await renderWithProviders(<IntroThenAuth />);
+    expect(selectedDot()).toBe(1);
+    await taking.unmount();
+
+    await setup();
+    expect(selectedDot()).toBe(0);
   });
 });

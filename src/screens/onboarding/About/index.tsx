@@ -1,159 +1,42 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import type { LoginNavigation } from '@/core/navigation/types';
-import { Button, Heading, MobileLayout, Paragraph } from '@/ui/components';
-import { SCREEN_WIDTH } from '@/ui/screen';
+import { MobileLayout } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
-export type IntroSlide = { title: string; description: string; picture: ImageSourcePropType };
-
-export const INTRO_SLIDES: readonly IntroSlide[] = [
-  {
-    title: 'Share your opinions through votes, safely.',
-    description: 'Your votes are 100% encrypted.',
-    picture: require('@/assets/intro_1.png'),
-  },
-  {
-    title: 'Create interesting polls and get answers, quickly.',
-    description: 'People will respond to your polls in no time.',
-    picture: require('@/assets/intro_2.png'),
-  },
-  {
-    title: 'Understand the public opinion, deeply.',
-    description: 'Detailed analytics and insights, in one tap!',
-    picture: require('@/assets/intro_3.png'),
-  },
-];
-
-const SLIDE_WIDTH = SCREEN_WIDTH - 20;
-const LAST = INTRO_SLIDES.length - 1;
+import { IntroCarousel } from './IntroCarousel';
+import { introProgress, introProgressTaken } from './progress';
 
 /** The intro carousel, first screen of the signed-out phase. */
 export default function About() {
   const { theme } = useTheme();
   const navigation = useNavigation<LoginNavigation<typeof Routes.LANGUAGE>>();
-  const scroller = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
+  // Where the intro drawn before the navigator left off (the web's first paint).
+  const [carried] = useState(introProgress);
 
-  // Only a scroll that has come to rest on a page moves the index, so an animated move
-  // to the next slide does not bounce the label back while it passes between pages.
-  // While "Next" moves the carousel, the first scroll reports still show the page it
-  // leaves: they must not take the label back for a moment (a press in that moment
-  // would land on "Next" instead of "Get Started"). A swipe of the user's own ends it.
-  const movingTo = useRef<number | null>(null);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / SLIDE_WIDTH);
-    if (Math.abs(x - page * SLIDE_WIDTH) > 1) return;
-    if (movingTo.current !== null) {
-      if (page !== movingTo.current) return;
-      movingTo.current = null;
-    }
-    setIndex(Math.max(0, Math.min(LAST, page)));
-  }, []);
-  const onSwipe = useCallback(() => {
-    movingTo.current = null;
-  }, []);
-
-  const onNext = () => {
-    if (index >= LAST) {
-      navigation.navigate(Routes.AUTH);
-      return;
-    }
-    const next = index + 1;
-    movingTo.current = next;
-    scroller.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
-    setIndex(next);
-  };
+  useEffect(() => {
+    introProgressTaken();
+    if (!carried.getStarted) return undefined;
+    // After the container's own first effects, which note where the page's history
+    // starts: a move made before them would take the intro's place in the history
+    // instead of going on top of it, and Back would leave the app.
+    const frame = requestAnimationFrame(() => navigation.navigate(Routes.AUTH));
+    return () => cancelAnimationFrame(frame);
+  }, [carried, navigation]);
 
   return (
     <View style={styles.fill} testID="screen-Langugage">
       <MobileLayout backgroundColor={theme.backgroundColor} showBackgroundImage={false}>
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          onMomentumScrollEnd={onScroll}
-          onScrollBeginDrag={onSwipe}
-          scrollEventThrottle={16}
-          style={styles.carousel}
-          testID="intro-carousel"
-        >
-          {INTRO_SLIDES.map((slide, position) => (
-            <View
-              key={slide.title}
-              style={styles.slide}
-              testID={`intro-slide-${position}`}
-              // Only the slide in view is read out; the others are off screen.
-              aria-hidden={position !== index}
-              accessibilityElementsHidden={position !== index}
-              importantForAccessibility={position === index ? 'auto' : 'no-hide-descendants'}
-            >
-              <Image source={slide.picture} style={styles.picture} aria-hidden />
-              <Heading
-                size="lg"
-                style={[styles.title, { color: theme.grayShade }]}
-                accessibilityRole="header"
-              >
-                {slide.title}
-              </Heading>
-              <Paragraph size="sm" style={[styles.description, { color: theme.grayShade }]}>
-                {slide.description}
-              </Paragraph>
-            </View>
-          ))}
-        </ScrollView>
-        <View style={styles.dots} testID="intro-dots">
-          {INTRO_SLIDES.map((slide, position) => (
-            <View
-              key={slide.title}
-              testID={`intro-dot-${position}`}
-              accessibilityState={{ selected: position === index }}
-              style={
-                position === index
-                  ? [styles.dot, styles.activeDot, { backgroundColor: theme.dotColor }]
-                  : [styles.dot, styles.inactiveDot, { backgroundColor: theme.grayShade }]
-              }
-            />
-          ))}
-        </View>
-        <Button kind="primary" onPress={onNext} style={styles.button}>
-          {index >= LAST ? 'Get Started' : 'Next'}
-        </Button>
+        <IntroCarousel
+          startAt={carried.slide}
+          onGetStarted={() => navigation.navigate(Routes.AUTH)}
+        />
       </MobileLayout>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  carousel: { flex: 1, width: SLIDE_WIDTH, alignSelf: 'center' },
-  slide: { width: SLIDE_WIDTH, alignItems: 'center' },
-  picture: { width: 240, height: 240, marginTop: 150 },
-  title: { width: 230, marginTop: 100, textAlign: 'center' },
-  description: { marginTop: 15, textAlign: 'center' },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 4,
-    marginVertical: 16,
-  },
-  dot: { borderRadius: 6 },
-  activeDot: { width: 10, height: 10 },
-  inactiveDot: { width: 12, height: 12, opacity: 0.4, transform: [{ scale: 0.6 }] },
-  button: { marginBottom: 24 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

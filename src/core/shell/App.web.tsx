@@ -1,0 +1,57 @@
+// The web paints its first screen before most of the app's code is here. The page loads
+// the frame, the theme and the intro's carousel; the rest (the store, the navigation,
+// every screen) is one later piece. A start sure to open at the intro draws it at once
+// and asks for the rest once that has painted; the rest then draws under it and takes
+// over as its own first screen draws, from the slide the user had got to. Any other start
+// asks for the rest at once. One later piece, not several: Metro moves whatever two
+// pieces share into a common piece that the page loads up front.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SAVED_STATE_KEY } from '@/core/store/keys';
+import { afterPaint } from '@/core/utils/afterPaint';
+import { keyValueStore } from '@/platform/storage';
+import { EarlyIntro } from '@/screens/onboarding/About/EarlyIntro';
+import { useAppFonts } from '@/ui/fonts';
+
+import { AppFrame } from './AppFrame';
+import { loadedLater } from './loadedLater';
+import { startsAtTheIntro } from './startScreen';
+
+const TheRest = loadedLater(() => import('./AppBody').then((piece) => piece.AppBody));
+
+const atTheIntro = startsAtTheIntro(
+  keyValueStore.readNow?.(SAVED_STATE_KEY),
+  typeof location === 'undefined' ? '/' : location.pathname,
+);
+
+/** The intro until the rest is here; `onPainted` once it has painted. */
+function IntroUntilTheRest({ onPainted }: { onPainted: () => void }) {
+  // As the app's own first screen does, it waits for the text fonts (within their cap).
+  const fontsReady = useAppFonts();
+  useEffect(() => (fontsReady ? afterPaint(onPainted) : undefined), [fontsReady, onPainted]);
+  return <View style={StyleSheet.absoluteFill}>{fontsReady ? <EarlyIntro /> : null}</View>;
+}
+
+function WebStart() {
+  // Decided once per mount: after a "Restart" the rest is here, or asked for again at once.
+  const [early] = useState(() => atTheIntro && !TheRest.isHere());
+  const [covered, setCovered] = useState(early);
+  const [asked, setAsked] = useState(!early);
+  const ask = useCallback(() => setAsked(true), []);
+  const uncover = useCallback(() => setCovered(false), []);
+  return (
+    <>
+      {asked ? <TheRest onOpen={uncover} /> : null}
+      {covered ? <IntroUntilTheRest onPainted={ask} /> : null}
+    </>
+  );
+}
+
+export default function App() {
+  return (
+    <AppFrame>
+      <WebStart />
+    </AppFrame>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { eventsLogger } from '@/core/analytics/eventsLogger';
+import { Config } from '@/core/config';
+import { installUpdatesOnForeground } from '@/core/startup/process';
+import { RestoreGate } from '@/core/startup/RestoreGate';
+import { appStore, restored, store } from '@/core/store/store';
+import { screenRecording } from '@/platform/recording';
+import { ToastHost } from '@/ui/components';
+import { KitProvider } from '@/ui/kit';
+import { NoNetwork } from '@/ui/NoNetwork';
+
+import { AppNavigation } from './AppNavigation';
+import { GestureRoot } from './GestureRoot';
+import { piecesOnTheirWay } from './loadedLater';
+
+installUpdatesOnForeground(AppState);
+appStore.waitForFirstScreen(piecesOnTheirWay);
+
+let appOpenedLogged = false;
+
+function logAppOpened() {
+  if (appOpenedLogged) return;
+  appOpenedLogged = true;
+  eventsLogger('app_opened');
+}
+
+function startScreenRecording() {
+  screenRecording.optIntoSchematicRecordings();
+  screenRecording.startWithConfiguration({
+    userAppKey: Config.UXCAM_KEY,
+    enableAutomaticScreenNameTagging: false,
+    occlusions: [{ type: 1 }],
+  });
+}
+
+/**
+ * The app inside its frame: the store, the navigation and the toasts. `onOpen` is called
+ * as the first screen draws, once the saved state is back.
+ */
+export function AppBody({ onOpen }: { onOpen?: () => void }) {
+  // Once per launch, whatever re-renders the root.
+  logAppOpened();
+
+  useEffect(() => {
+    startScreenRecording();
+  }, []);
+
+  return (
+    <>
+      <NoNetwork />
+      <GestureRoot style={styles.fill}>
+        <Provider store={store}>
+          <RestoreGate restored={restored} onOpen={onOpen}>
+            <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
+              <AppNavigation />
+            </KitProvider>
+          </RestoreGate>
+        </Provider>
+      </GestureRoot>
+      <ToastHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

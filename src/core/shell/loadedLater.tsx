@@ -1,0 +1,105 @@
+// A piece of the web build that arrives later: Metro splits the bundle at `import()`. The
+// pieces asked for are tracked here, so the start can wait for them and the root
+// boundary's "Restart" can ask again for one that failed.
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OverlayLoader } from '@/ui/components/Loaders';
+import { useTheme } from '@/ui/theme';
+
+export function Waiting() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+      <OverlayLoader color={theme.textColor} backgroundColor="" />
+    </View>
+  );
+}
+
+// The pieces asked for and not yet arrived (or failed).
+const onTheirWay = new Set<Promise<unknown>>();
+
+/** Settles once the pieces asked for so far have arrived; undefined when none is on its way. */
+export function piecesOnTheirWay(): Promise<unknown> | undefined {
+  return onTheirWay.size > 0 ? Promise.allSettled([...onTheirWay]) : undefined;
+}
+
+// What the next "Restart" renews: the pieces that failed to arrive.
+const afterRestart = new Set<() => void>();
+
+/** Before the root boundary draws the app again: failed pieces are asked for afresh. */
+export function retryPieces(): void {
+  for (const renew of afterRestart) renew();
+  afterRestart.clear();
+}
+
+export type Preloadable<Props> = ComponentType<Props> & {
+  preload: () => Promise<unknown>;
+  /** Suspends the caller until the piece is here; throws its failure once it has failed. */
+  suspendUntilHere: () => void;
+  /** Its code has arrived. */
+  isHere: () => boolean;
+};
+
+export function loadedLater<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): Preloadable<Props> {
+  let pending: Promise<{ default: ComponentType<Props> }> | null = null;
+  // Once here, drawn as it is: a lazy component suspends at its first draw even when its
+  // code has arrived.
+  let Here: ComponentType<Props> | null = null;
+  let failure: { error: unknown } | null = null;
+  // React keeps a lazy component's failure for good; a piece that failed to arrive
+  // (offline) gets a fresh one at the root boundary's "Restart", which asks for it again.
+  // Not at once: drawn again straight after its failure, a fresh one would ask again and
+  // fail again, for ever, instead of letting the failure reach the boundary.
+  let Later: ComponentType<Props>;
+  const fetchPiece = () => {
+    pending ??= load().then(
+      (component) => {
+        Here = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        pending = null;
+        failure = { error };
+        afterRestart.add(() => {
+          failure = null;
+          Later = lazy(fetchPiece);
+        });
+        throw error;
+      },
+    );
+    const asked = pending;
+    if (!onTheirWay.has(asked)) {
+      onTheirWay.add(asked);
+      const arrived = () => onTheirWay.delete(asked);
+      asked.then(arrived, arrived);
+    }
+    return pending;
+  };
+  Later = lazy(fetchPiece);
+  function LoadedLater(props: Props) {
+    // Decided once per mount: switching from the lazy form to the arrived one on a later
+    // draw would mount the screens afresh.
+    const [Arrived] = useState(() => Here);
+    if (Arrived) return <Arrived {...props} />;
+    return (
+      <Suspense fallback={<Waiting />}>
+        <Later {...props} />
+      </Suspense>
+    );
+  }
+  const suspendUntilHere = () => {
+    if (Here) return;
+    if (failure) throw failure.error;
+    throw fetchPiece();
+  };
+  return Object.assign(LoadedLater, {
+    preload: fetchPiece,
+    suspendUntilHere,
+    isHere: () => Here !== null,
+  });
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
