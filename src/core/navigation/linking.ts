@@ -229,9 +229,8 @@ function isLaunchAddress(): boolean {
 }
 
 /**
- * The signed-in phase has started: the page's address is its own, whether or not its
- * container has read it yet (its code may still be on its way when a stale session signs
- * out), so a signed-out container after it starts at its first screen.
+ * The signed-in phase has started: the page's address was its own, so a signed-out
+ * container after it (a stale session's sign-out) starts at its first screen.
  */
 export function signedInPhaseStarted(): void {
   launchAddressRead = true;

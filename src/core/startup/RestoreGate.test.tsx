@@ -40,4 +40,25 @@ describe('RestoreGate', () => {
     expect(screen.getByText('App')).toBeOnTheScreen();
     expect(lines.some((line) => line.startsWith('ERROR:: '))).toBe(logged);
   });
+
+  it('says it has opened once, in the commit that first draws its children', async () => {
+    const gate = deferred();
+    const seenAtOpen: boolean[] = [];
+    const onOpen = jest.fn(() => seenAtOpen.push(screen.queryByText('App') !== null));
+    const { rerender } = await render(
+      <RestoreGate restored={gate.promise} onOpen={onOpen}>
+        <Text>App</Text>
+      </RestoreGate>,
+    );
+    expect(onOpen).not.toHaveBeenCalled();
+
+    await act(async () => gate.resolve());
+    await rerender(
+      <RestoreGate restored={gate.promise} onOpen={onOpen}>
+        <Text>App, drawn again</Text>
+      </RestoreGate>,
+    );
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(seenAtOpen).toEqual([true]);
+  });
 });
