@@ -6,8 +6,9 @@ import { renderWithProviders } from '@/testing/render';
 import { SCREEN_WIDTH } from '@/ui/screen';
 
 import { EarlyIntro } from './EarlyIntro';
-import About from './index';
 import { introProgressTaken } from './progress';
+
+import About from './index';
 
 const Stack = createNativeStackNavigator();
 const Stub = () => <View testID="screen-Auth" />;
