@@ -1,6 +1,6 @@
-// The kit's shared components. Three are imported from their own files instead, because
+// The kit's shared components. Four are imported from their own files instead, because
 // each brings a library of its own that the web's first page has no use for:
-// `@/ui/components/ImagePlaceholder` (expo-image), `@/ui/components/SwipeTabs`
+// `@/ui/components/ImagePlaceholder` and `UserRow` (expo-image), `@/ui/components/SwipeTabs`
 // (react-native-tab-view) and `@/ui/components/StackedBarChart` (react-native-svg).
 export { MobileLayout, type MobileLayoutProps } from './MobileLayout';
 export { MobileFrame } from './MobileFrame';
