@@ -99,11 +99,13 @@ async function swipe(page: Page, reel: Locator) {
 }
 
 /** Swipes from row 0 down to `row`, waiting at each item for its clip to play. */
-async function swipeTo(page: Page, reel: Locator, row: number) {
+/** Swipes down to `row`, each item's clip playing on the way; returns that row's item. */
+async function swipeTo(page: Page, reel: Locator, row: number): Promise<Locator> {
   for (let at = 1; at <= row; at += 1) {
     await swipe(page, reel);
     await expect.poll(() => clipPlays(itemAt(reel, at)), { timeout: 10_000 }).toBe(true);
   }
+  return itemAt(reel, row);
 }
 
 async function sentTo(service: Service, method: string, path: string) {
@@ -169,8 +171,7 @@ test.describe('the reel against the service', () => {
     service,
   }) => {
     const reel = await openReel(page);
-    await swipeTo(page, reel, 2);
-    const item = itemAt(reel, 2);
+    const item = await swipeTo(page, reel, 2);
     // The seed has Asha following Ravi already.
     await item.getByRole('button', { name: 'Following', exact: true }).click();
     await item.getByRole('button', { name: 'Follow', exact: true }).click();
@@ -213,8 +214,7 @@ test.describe('the reel against the service', () => {
     service,
   }) => {
     const reel = await openReel(page);
-    await swipeTo(page, reel, 2);
-    const item = itemAt(reel, 2);
+    const item = await swipeTo(page, reel, 2);
 
     await item.getByRole('button', { name: 'More' }).click();
     await page.getByTestId('reel-post-actions-backdrop').click({ position: { x: 20, y: 20 } });
@@ -235,8 +235,7 @@ test.describe('the comment sheet', () => {
   async function openSheet(page: Page) {
     const reel = await openReel(page);
     // v-1, the poll with three pages of comments, is row 8.
-    await swipeTo(page, reel, 8);
-    await itemAt(reel, 8).getByTestId('reel-comments-v-1').click();
+    await (await swipeTo(page, reel, 8)).getByTestId('reel-comments-v-1').click();
     const sheet = page.getByTestId('comment-sheet-v-1');
     await expect(sheet.getByText('Comments (45)')).toBeVisible();
     return sheet;
@@ -438,8 +437,7 @@ test.describe('bad inputs', () => {
       },
     });
     const reel = await openReel(page);
-    await swipeTo(page, reel, 2);
-    const item = itemAt(reel, 2);
+    const item = await swipeTo(page, reel, 2);
 
     await item.getByTestId('reel-title-v-24').click();
     await item.getByText('Agree', { exact: true }).dblclick();
@@ -466,8 +464,7 @@ test.describe('bad inputs', () => {
     service,
   }) => {
     const reel = await openReel(page);
-    await swipeTo(page, reel, 2);
-    await itemAt(reel, 2).getByTestId('reel-comments-v-24').click();
+    await (await swipeTo(page, reel, 2)).getByTestId('reel-comments-v-24').click();
     const sheet = page.getByTestId('comment-sheet-v-24');
     const field = sheet.getByLabel('Leave your comment');
     const send = sheet.getByRole('button', { name: 'Send comment' });

@@ -1,9 +1,9 @@
 // Points every API object at a test server through Node's own HTTP: under the React
 // Native test set-up axios resolves to its browser build, whose XHR is stubbed. The video
 // upload, which goes outside the shared client, is sent to the same server.
-import { createApiClient, setApiClient } from '@/core/api';
+import { createApiClient, resetApiClient, setApiClient } from '@/core/api';
 
-import { nodeHttpAdapter, type TestServer } from './httpServer';
+import { nodeHttpAdapter, startTestServer, type TestServer } from './httpServer';
 
 export function pointApiAt(server: TestServer, timeout = 500, videoUploadTimeout?: number): void {
   const client = createApiClient({
@@ -14,5 +14,34 @@ export function pointApiAt(server: TestServer, timeout = 500, videoUploadTimeout
   setApiClient(client, {
     videoUploadUrl: `${server.url}/v2/common/file-upload`,
     videoUploadTimeout,
+  });
+}
+
+/**
+ * For a test file: one server for the whole file, the API pointed at it before each test,
+ * and its replies, its log and the API client set back after each. Read it only inside
+ * tests and hooks: it starts in `beforeAll`.
+ */
+export function serveTheApiPerFile(): TestServer {
+  let started: TestServer | undefined;
+  const live = (): TestServer => {
+    if (!started) throw new Error('The test server starts in beforeAll; read it in a test.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  beforeEach(() => pointApiAt(live()));
+  afterEach(() => {
+    live().reset();
+    resetApiClient();
+  });
+  afterAll(() => live().close());
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      const server = live();
+      const value = server[key as keyof TestServer];
+      return typeof value === 'function' ? value.bind(server) : value;
+    },
   });
 }

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { OverlayLoader } from '@/ui/components/Loaders';
 import { useTheme } from '@/ui/theme';
 
-export function Waiting() {
+function Waiting() {
   const { theme } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
@@ -33,22 +33,18 @@ export function retryPieces(): void {
   afterRestart.clear();
 }
 
-export type Preloadable<Props> = ComponentType<Props> & {
-  preload: () => Promise<unknown>;
-  /** Suspends the caller until the piece is here; throws its failure once it has failed. */
-  suspendUntilHere: () => void;
+export type LaterPiece<Props> = ComponentType<Props> & {
   /** Its code has arrived. */
   isHere: () => boolean;
 };
 
 export function loadedLater<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): Preloadable<Props> {
+): LaterPiece<Props> {
   let pending: Promise<{ default: ComponentType<Props> }> | null = null;
   // Once here, drawn as it is: a lazy component suspends at its first draw even when its
   // code has arrived.
   let Here: ComponentType<Props> | null = null;
-  let failure: { error: unknown } | null = null;
   // React keeps a lazy component's failure for good; a piece that failed to arrive
   // (offline) gets a fresh one at the root boundary's "Restart", which asks for it again.
   // Not at once: drawn again straight after its failure, a fresh one would ask again and
@@ -62,9 +58,7 @@ export function loadedLater<Props extends object>(
       },
       (error: unknown) => {
         pending = null;
-        failure = { error };
         afterRestart.add(() => {
-          failure = null;
           Later = lazy(fetchPiece);
         });
         throw error;
@@ -90,16 +84,7 @@ export function loadedLater<Props extends object>(
       </Suspense>
     );
   }
-  const suspendUntilHere = () => {
-    if (Here) return;
-    if (failure) throw failure.error;
-    throw fetchPiece();
-  };
-  return Object.assign(LoadedLater, {
-    preload: fetchPiece,
-    suspendUntilHere,
-    isHere: () => Here !== null,
-  });
+  return Object.assign(LoadedLater, { isHere: () => Here !== null });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,9 @@
 // The phones' player (expo-video). A clip that fails to load is left as it is (the card
 // shows its frame and play glyph).
-import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type BufferOptions } from 'expo-video';
 import { useEffect } from 'react';
 
+import { usePlayerStatus } from './playerStatus';
 import type { BufferSettings, VideoPlayerProps } from './types';
 
 // How the app's buffer settings land on expo-video's, which has fewer knobs:
@@ -45,21 +45,8 @@ export function VideoPlayer({
       // Players that can't take buffer settings play with their own.
     }
   });
-  const { status, error } = useEvent(player, 'statusChange', {
-    status: player.status,
-    error: undefined,
-  });
-
-  useEffect(() => {
-    onBuffering?.(status === 'loading');
-  }, [status, onBuffering]);
-
-  useEffect(() => {
-    if (status === 'error') onError?.(error?.message ?? 'video failed');
-  }, [status, error, onError]);
-
   // Played once the clip is ready: a clip that never loads is left alone.
-  const ready = status === 'readyToPlay';
+  const ready = usePlayerStatus(player, { onBuffering, onError });
   useEffect(() => {
     if (playing && ready) player.play();
     else player.pause();

@@ -2,13 +2,13 @@
 // is seen. Browsers refuse to start a clip with sound until the user has interacted with
 // the page (a shared link opened straight into a video); such a clip plays muted instead,
 // with a sound toggle over it that the user's tap may unmute.
-import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { e2eEnabled, e2eExpose } from '@/platform/e2e/bridge';
 
+import { usePlayerStatus } from './playerStatus';
 import type { VideoPlayerProps } from './types';
 
 /**
@@ -55,10 +55,6 @@ export function WebVideoPlayer({
   // Sound the browser refused: the clip plays muted and the toggle shows.
   const [soundRefused, setSoundRefused] = useState(false);
   const [soundOn, setSoundOn] = useState(false);
-  const { status, error } = useEvent(player, 'statusChange', {
-    status: player.status,
-    error: undefined,
-  });
 
   const element = useCallback(() => viewRef.current?.nativeRef?.current ?? null, []);
 
@@ -83,16 +79,8 @@ export function WebVideoPlayer({
     [element, player],
   );
 
-  useEffect(() => {
-    // The browser's player stays "idle" until the clip can play: that is loading too.
-    onBuffering?.(status === 'loading' || status === 'idle');
-  }, [status, onBuffering]);
-
-  useEffect(() => {
-    if (status === 'error') onError?.(error?.message ?? 'video failed');
-  }, [status, error, onError]);
-
-  const ready = status === 'readyToPlay';
+  // The browser's player stays "idle" until the clip can play: that is loading too.
+  const ready = usePlayerStatus(player, { onBuffering, onError }, true);
   useEffect(() => {
     const video = element();
     if (!playing || !ready || !video) {

@@ -2,7 +2,6 @@
 // the page numbers move, and what stays on screen when answers go wrong.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
 import { setSortByData, type SortBy } from '@/core/store/homeSlice';
@@ -16,20 +15,11 @@ import {
   serveHome,
   settle,
 } from '@/testing/homeFeed';
-import { held, startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { held } from '@/testing/httpServer';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore } from '@/testing/pollCards';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => pointApiAt(server));
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
+const server = serveTheApiPerFile();
 
 const EXPLORE = '/v1/users/me/explore';
 const FEED = '/v1/users/me/feed';

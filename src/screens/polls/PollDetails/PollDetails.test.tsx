@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
 import { removePoll, selectPollById } from '@/core/store/homeSlice';
 import { closeReportModal } from '@/core/store/reportModalSlice';
 import type { CommentRecord, PollRecord } from '@/core/types';
-import { held, type Held, startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, type Held, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
 import {
   commentOf,
@@ -19,17 +18,7 @@ import {
 } from '@/testing/pollDetails';
 import { until, settleAfter } from '@/testing/testKit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => pointApiAt(server));
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
+const server = serveTheApiPerFile();
 
 const settle = (ms = 40) => settleAfter(ms);
 const sent = (method: string, path: string) =>

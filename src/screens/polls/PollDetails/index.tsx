@@ -5,7 +5,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -15,13 +14,16 @@ import type { AppStackScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
 import type { CommentRecord } from '@/core/types';
-import { capitalizeFirst } from '@/core/utils';
 import { Comment } from '@/screens/polls/comments/Comment';
 import { CommentInput } from '@/screens/polls/comments/CommentInput';
 import { commentsCountOf } from '@/screens/polls/comments/commentText';
-import { BottomSheet, Loader, NoData } from '@/ui/components';
-import { CloseIcon } from '@/ui/icons';
-import { Text } from '@/ui/kit';
+import {
+  COMMENT_LIST_WINDOW,
+  CommentOrderChoices,
+  NO_COMMENTS,
+  ReplyBar,
+} from '@/screens/polls/comments/listParts';
+import { BottomSheet, Loader } from '@/ui/components';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -29,9 +31,7 @@ import Header from './Header';
 import { PollDetailsHeader, type SortSheetHandle } from './PollDetailsHeader';
 import { type CommentSort, usePollDetails } from './usePollDetails';
 
-const SORTS: CommentSort[] = ['relevance', 'latest'];
 // The primary colour at 10 % for the reply tab.
-const REPLY_TAB = 'rgba(254, 211, 48, 0.1)';
 
 const keyOf = (comment: CommentRecord) => comment._id;
 
@@ -110,7 +110,7 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={head}
-        ListEmptyComponent={EMPTY}
+        ListEmptyComponent={NO_COMMENTS}
         ListFooterComponent={loading ? LOADING : null}
         onEndReached={onEndReached}
         refreshControl={
@@ -121,48 +121,17 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
             tintColor={Palette.primary}
           />
         }
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        windowSize={8}
-        updateCellsBatchingPeriod={100}
-        removeClippedSubviews
+        {...COMMENT_LIST_WINDOW}
         testID="comment-list"
       />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {replyTarget ? (
-          <View style={styles.replyTab} testID="reply-bar">
-            <Text style={[styles.replyText, { color: theme.textColor }]}>
-              {`Replying to ${replyTarget.userName ?? ''}`}
-            </Text>
-            <Pressable
-              onPress={clearReplyTarget}
-              style={styles.replyClose}
-              accessibilityRole="button"
-              accessibilityLabel="Stop replying"
-              testID="reply-clear"
-            >
-              <CloseIcon size={18} color={Palette.black} />
-            </Pressable>
-          </View>
+          <ReplyBar userName={replyTarget.userName} onClear={clearReplyTarget} />
         ) : null}
         <CommentInput ref={inputRef} handleSubmit={handleSubmit} />
       </KeyboardAvoidingView>
       <BottomSheet isOpen={sortOpen} onClose={() => setSortOpen(false)} testID="sort-sheet">
-        {SORTS.map((order) => (
-          <Pressable
-            key={order}
-            onPress={() => chooseSort(order)}
-            style={styles.sortRow}
-            accessibilityRole="radio"
-            accessibilityLabel={capitalizeFirst(order)}
-            aria-checked={sortby === order}
-            testID={`sort-${order}`}
-          >
-            <Text style={[styles.sortText, { color: theme.textColor }]}>
-              {capitalizeFirst(order)}
-            </Text>
-          </Pressable>
-        ))}
+        <CommentOrderChoices current={sortby} onPick={chooseSort} />
       </BottomSheet>
     </View>
   );
@@ -171,28 +140,6 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
-  replyTab: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    borderTopWidth: 2,
-    borderTopColor: Palette.primary,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: REPLY_TAB,
-  },
-  replyText: { fontSize: 12 },
-  replyClose: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  sortRow: { padding: 15, minHeight: 44 },
-  sortText: { fontSize: 15 },
-  empty: { paddingVertical: 50 },
 });
 
-const EMPTY = (
-  <View style={styles.empty}>
-    <NoData label="No Comments Yet" />
-  </View>
-);
 const LOADING = <Loader />;

@@ -2,9 +2,7 @@
 // wrapped in a Profiler through their modules, keeping their memoisation as it is.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, pollOf } from '@/testing/pollCards';
 import {
   commentOf,
@@ -46,16 +44,7 @@ jest.mock('@/screens/polls/PollDetails/PollDetailsHeader', () => {
   };
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => pointApiAt(server));
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
+const server = serveTheApiPerFile();
 
 const settle = (ms = 60) => settleAfter(ms);
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import type { AppStore } from '@/core/store';
 import { fetchExploreFeed, selectPollById, selectTrendingIds } from '@/core/store/homeSlice';
 import { openReportModal } from '@/core/store/reportModalSlice';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, pollOf, renderCards } from '@/testing/pollCards';
 
 import { reportReasons } from './index';
@@ -13,17 +11,7 @@ import { reportReasons } from './index';
 const POLL_REPORT = 'POST /v1/users/u-ravi/polls/p-1/report';
 const COMMENT_REPORT = 'POST /v1/users/u-kiran/comments/c-9/report';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => pointApiAt(server));
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
+const server = serveTheApiPerFile();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 

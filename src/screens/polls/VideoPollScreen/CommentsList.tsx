@@ -13,11 +13,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommentRecord } from '@/core/types';
-import { capitalizeFirst } from '@/core/utils';
 import { Comment } from '@/screens/polls/comments/Comment';
 import { CommentInput } from '@/screens/polls/comments/CommentInput';
-import { BottomSheet, type InputHandle, NoData, OwnListScroll } from '@/ui/components';
-import { CloseIcon, SortIcon } from '@/ui/icons';
+import {
+  COMMENT_LIST_WINDOW,
+  CommentOrderChoices,
+  NO_COMMENTS,
+  ReplyBar,
+} from '@/screens/polls/comments/listParts';
+import { BottomSheet, type InputHandle, OwnListScroll } from '@/ui/components';
+import { SortIcon } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -37,9 +42,7 @@ export interface CommentsListProps {
   height: number;
 }
 
-const SORTS: ReelCommentSort[] = ['relevance', 'latest'];
 // The primary colour at 10 % for the reply bar.
-const REPLY_BAR = 'rgba(254, 211, 48, 0.1)';
 const HANDLE_DRAG_CLOSES = 40;
 
 export function CommentsList({ pollId, commentRef, count, height }: CommentsListProps) {
@@ -141,7 +144,7 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
             data={rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            ListEmptyComponent={EMPTY}
+            ListEmptyComponent={NO_COMMENTS}
             onEndReached={() => void comments.loadMore()}
             refreshControl={
               <RefreshControl
@@ -151,29 +154,16 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
                 tintColor={Palette.primary}
               />
             }
-            initialNumToRender={5}
-            maxToRenderPerBatch={5}
-            updateCellsBatchingPeriod={100}
-            windowSize={8}
-            removeClippedSubviews
+            {...COMMENT_LIST_WINDOW}
             testID="reel-comment-list"
           />
         </OwnListScroll>
         {comments.replyTarget ? (
-          <View style={styles.replyBar} testID="reel-reply-bar">
-            <Text style={[styles.replyText, { color: theme.textColor }]}>
-              {`Replying to ${comments.replyTarget.userName ?? ''}`}
-            </Text>
-            <Pressable
-              onPress={comments.clearReply}
-              style={styles.iconTap}
-              accessibilityRole="button"
-              accessibilityLabel="Stop replying"
-              testID="reel-reply-clear"
-            >
-              <CloseIcon size={18} color={Palette.black} />
-            </Pressable>
-          </View>
+          <ReplyBar
+            userName={comments.replyTarget.userName}
+            onClear={comments.clearReply}
+            idPrefix="reel-"
+          />
         ) : null}
         <CommentInput ref={inputRef} handleSubmit={handleSubmit} />
       </KeyboardAvoidingView>
@@ -184,21 +174,7 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
         backdropColor={theme.modalBg}
         testID="reel-sort-sheet"
       >
-        {SORTS.map((order) => (
-          <Pressable
-            key={order}
-            onPress={() => pickSort(order)}
-            style={styles.sortRow}
-            accessibilityRole="radio"
-            accessibilityLabel={capitalizeFirst(order)}
-            aria-checked={comments.sortby === order}
-            testID={`reel-sort-${order}`}
-          >
-            <Text style={[styles.sortText, { color: theme.textColor }]}>
-              {capitalizeFirst(order)}
-            </Text>
-          </Pressable>
-        ))}
+        <CommentOrderChoices current={comments.sortby} onPick={pickSort} idPrefix="reel-" />
       </BottomSheet>
     </View>
   );
@@ -222,26 +198,4 @@ const styles = StyleSheet.create({
   iconTap: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // A wheel that reaches the end of the comments stops there rather than swiping the reel.
   list: { flex: 1, ...Platform.select({ web: { overscrollBehavior: 'contain' } as object }) },
-  replyBar: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    borderTopWidth: 2,
-    borderTopColor: Palette.primary,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: REPLY_BAR,
-  },
-  replyText: { fontSize: 12 },
-  sortRow: { padding: 15, minHeight: 44 },
-  sortText: { fontSize: 15 },
-  empty: { paddingVertical: 50 },
 });
-
-const EMPTY = (
-  <View style={styles.empty}>
-    <NoData label="No Comments Yet" />
-  </View>
-);

@@ -4,16 +4,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { removePoll, selectPollById, setSortByData, type SortBy } from '@/core/store/homeSlice';
 import type { CommentRecord, PollRecord } from '@/core/types';
-import { held, startTestServer, type TestServer } from '@/testing/httpServer';
+import { held } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
 import { commentOf, commentsOf } from '@/testing/pollDetails';
 import { ToastHost } from '@/ui/components';
@@ -22,16 +21,7 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import VideoPollScreen from '.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => pointApiAt(server));
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
+const server = serveTheApiPerFile();
 
 const Stack = createNativeStackNavigator();
 const standIn = (name: string) =>
