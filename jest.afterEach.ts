@@ -1,4 +1,62 @@
-// Each test starts with fresh fakes of the outside services.
+// Each test starts with fresh fakes of the outside services, and a test that prints
+// anything it did not ask for fails, naming what it printed: a green run stays quiet, so a
+// real failure's output is the only thing on the screen.
+import { format } from 'node:util';
+
+import { act } from 'react';
+
+import { log } from '@/core/log';
 import { resetPlatformFakes } from '@/testing/platform';
 
-afterEach(() => resetPlatformFakes());
+// Animations step on the frame clock, which the test environment drives with real timers
+// that nothing awaits; a browser's frames are its own, so each frame's updates are flushed
+// as one act() here rather than left to warn in whichever test is running. While Testing
+// Library polls (`waitFor`), it turns act's environment off and flushes by itself.
+const frame = global.requestAnimationFrame;
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  frame((time) => {
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+    else callback(time);
+  });
+
+type Channel = 'error' | 'warn' | 'log' | 'info' | 'debug';
+const CHANNELS: Channel[] = ['error', 'warn', 'log', 'info', 'debug'];
+
+// Home's params carry a `scrollToTop` callback, which the tab's second press calls; React
+// Navigation warns about any function in its state. That one warning is expected and
+// harmless here (the state is never persisted); every other path still fails the test.
+function isExpectedNavigationWarning(text: string): boolean {
+  if (!text.startsWith('Non-serializable values were found in the navigation state')) return false;
+  const paths = text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.includes('(Function)') || line.includes(' > '));
+  return paths.length > 0 && paths.every((line) => line.endsWith('params.scrollToTop (Function)'));
+}
+
+const printed: string[] = [];
+for (const channel of CHANNELS) {
+  jest.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
+    const text = format(...args);
+    if (channel === 'warn' && isExpectedNavigationWarning(text)) return;
+    printed.push(`console.${channel}: ${text}`);
+  });
+}
+
+function failOnPrinted(when: string) {
+  if (printed.length === 0) return;
+  const lines = printed.splice(0, printed.length);
+  throw new Error(
+    `Unexpected console output ${when} (capture the app's log with log.setSink, or await ` +
+      `what the component does):\n\n${lines.join('\n\n')}`,
+  );
+}
+
+afterEach(() => {
+  resetPlatformFakes();
+  log.resetSink();
+  failOnPrinted('during this test');
+});
+
+afterAll(() => failOnPrinted('after the last test of this file'));
