@@ -10,11 +10,14 @@ import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { removePoll, selectPollById, setSortByData, type SortBy } from '@/core/store/homeSlice';
 import type { CommentRecord, PollRecord } from '@/core/types';
+import { CAPTURE_DELAY_MS, CAPTURE_HOLD_MS } from '@/screens/polls/PollCard/usePollActions';
 import { held } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
 import { commentOf, commentsOf } from '@/testing/pollDetails';
+import { answered, settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -29,7 +32,10 @@ const standIn = (name: string) =>
     return <View testID={`screen-${name}`} />;
   };
 
-const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Every reply answered and what it causes drawn: nothing here waits on the clock.
+const settle = () => answered();
+// The share waits out the capture's own timers (a delay before it, a hold after it).
+const afterCapture = () => settleAfter(CAPTURE_DELAY_MS + CAPTURE_HOLD_MS);
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 const queryOf = (entry: { query: string }) => Object.fromEntries(new URLSearchParams(entry.query));
@@ -121,8 +127,10 @@ describe('the reel pages', () => {
       if (page2 === 3) return { body: { success: true, data: { trending: [] } } };
       return { body: allOf([video('v-3'), video('v-2')]) };
     });
+    const logged = captureLog();
     await openReel(cardStore([V1]));
     for (let i = 0; i < 4; i += 1) await reachEnd();
+    expect(logged).toEqual([expect.stringMatching(/^reel page not loaded .*"status":500/)]);
     expect(explorePages().map((query) => query.page)).toEqual(['1', '2', '2', '2', '2']);
     // Doubles across pages stay: the reel shows what the pages list.
     expect(shownIds()).toEqual(['v-1', 'v-2', 'v-3', 'v-2']);
@@ -279,7 +287,7 @@ describe('an item', () => {
     serveExplore({ 1: allOf([]) });
     await openReel(cardStore([{ ...V1, status: 'rejected' }]));
     await fireEvent.press(screen.getByTestId('reel-share-v-1'));
-    await settle(260);
+    await afterCapture();
     expect(screen.getAllByText('Poll is not approved yet').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('reel-capture-v-1')).toBeNull();
   });
@@ -291,14 +299,16 @@ describe('an item', () => {
     await openReel(store);
     await fireEvent.press(screen.getByTestId('reel-share-v-1'));
     await fireEvent.press(screen.getByTestId('reel-share-v-1'));
-    await settle(500);
+    await afterCapture();
     expect(selectPollById(store.getState(), 'v-1')?.shareCount).toBe(3);
     expect(platform.viewCapture.captures).toHaveLength(1);
 
     platform.viewCapture.failure = new Error('no picture');
+    const logged = captureLog();
     await fireEvent.press(screen.getByTestId('reel-share-v-1'));
-    await settle(400);
+    await afterCapture();
     expect(screen.getAllByText('Error while capturing').length).toBeGreaterThan(0);
+    expect(logged).toEqual(['Share not completed {"name":"Error","message":"no picture"}']);
     expect(screen.queryByTestId('reel-capture-v-1')).toBeNull();
     expect(selectPollById(store.getState(), 'v-1')?.shareCount).toBe(3);
   });
@@ -309,7 +319,7 @@ describe('an item', () => {
     await openReel(store);
     await act(async () => store.dispatch(removePoll({ pollId: 'v-1' })));
     await fireEvent.press(screen.getByTestId('reel-share-v-1'));
-    await settle(300);
+    await afterCapture();
     expect(screen.queryByTestId('reel-capture-v-1')).toBeNull();
     expect(platform.viewCapture.captures).toHaveLength(0);
     expect(within(screen.getByTestId('reel-results-v-1')).getByText('0 Votes')).toBeTruthy();
@@ -359,7 +369,7 @@ describe('the comment sheet', () => {
   async function send(text: string) {
     await fireEvent.changeText(screen.getByTestId('comment-field'), text);
     await fireEvent.press(screen.getByTestId('comment-send'));
-    await settle(60);
+    await settle();
   }
   const c = (prefix: string, n: number) => commentsOf(n, prefix, 'v-1');
 
@@ -400,12 +410,18 @@ describe('the comment sheet', () => {
     serveExplore({ 1: allOf([]) });
     serveComments({ relevance: [c('a', 20), c('b', 20)] });
     await openReel(cardStore([V1]));
-    serveComments({ relevance: [c('a', 20), c('b', 20)] }, 80);
+    const page2 = held({ body: { success: true, data: c('b', 20) } });
+    server.reply('GET /v1/polls/v-1/comment', (request) =>
+      queryOf(request).page === '2' ? page2.reply : { body: { success: true, data: c('a', 20) } },
+    );
     await openSheet();
     await fireEvent(screen.getByTestId('reel-comment-list'), 'endReached');
     await fireEvent(screen.getByTestId('reel-comment-list'), 'endReached');
-    await settle(140);
+    await settle();
     expect(commentPages().map((q) => q.page)).toEqual(['1', '2']);
+    await page2.release();
+    await settle();
+    expect(rows()).toHaveLength(40);
   });
 
   it('reloads in the picked order, keeps it for later pages, and drops a stale page 1', async () => {
@@ -456,10 +472,12 @@ describe('the comment sheet', () => {
       serveComments({ relevance: [c('a', 2)] });
       server.reply('POST /v1/polls/v-1/comment', answer);
       const store = cardStore([V1]);
+      const logged = captureLog();
       await openReel(store);
       await openSheet();
       await send('Worth it');
       expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
+      if (answer.status) expect(logged).toEqual([expect.stringMatching(/^error :: .*"status":500/)]);
       expect(screen.getByTestId('comment-field').props.value).toBe('Worth it');
       expect(rows()).toEqual(['a-1', 'a-2']);
       expect(selectPollById(store.getState(), 'v-1')?.commentsCount).toBe(3);
