@@ -47,7 +47,6 @@ function launch(on: Devices, options: { writeDelay?: number; recordBound?: numbe
 }
 
 const savedRecord = (on: Devices) => JSON.parse(on.storage.data.get(SAVED_STATE_KEY) ?? 'null');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 function collectLog() {
   const lines: string[] = [];
@@ -101,7 +100,6 @@ describe('moving an older saved record into the database', () => {
     const on = devices(unversioned);
     const first = launch(on);
     await first.restore();
-    await settle();
     // However slow the machine, the move into the database has ended before it is read.
     await first.flush();
 
@@ -148,7 +146,7 @@ describe('moving an older saved record into the database', () => {
     on.records.refuseWrites = 100;
     const first = launch(on);
     await first.restore();
-    await settle();
+    await first.flush();
     expect(on.records.data.size).toBe(0);
     expect(on.storage.data.get(SAVED_STATE_KEY)).toBe(oldText);
     expect(lines.join('\n')).toMatch(/could not be saved; they stay pending/);
@@ -156,7 +154,7 @@ describe('moving an older saved record into the database', () => {
     // The next change tries again; now the database takes the records.
     on.records.refuseWrites = 0;
     first.store.dispatch(setOnboardingStep('location'));
-    await settle();
+    await first.flush();
     expect(on.records.data.size).toBe(4);
     expect(savedRecord(on)._persist.version).toBe(1);
     expect(savedRecord(on).onboarding.step).toBe('location');
@@ -166,14 +164,14 @@ describe('moving an older saved record into the database', () => {
     const on = devices(unversioned);
     const first = launch(on);
     await first.restore();
-    await settle();
+    await first.flush();
     const writes = on.storage.writes.length;
     const transactions = on.records.transactions.length;
 
     const second = launch(on);
     await second.restore();
     await second.recordsLoaded();
-    await settle();
+    await second.flush();
     expect(on.storage.writes.length).toBe(writes);
     expect(on.records.transactions.length).toBe(transactions);
   });
@@ -193,7 +191,7 @@ describe('when the records are read', () => {
     let onItsWay = true;
     bundle.waitForFirstScreen(() => (onItsWay ? piece : undefined));
     await bundle.restore();
-    await settle();
+    await bundle.flush();
     expect(bundle.store.getState().user.isLoggedIn).toBe(true);
     expect(selectPollById(bundle.store.getState(), 'p1')).toBeUndefined();
 
@@ -293,7 +291,7 @@ describe('secrets in cached records', () => {
     const on = devices({ user: signedIn, _persist: { version: 1, rehydrated: true } });
     const bundle = launch(on);
     await bundle.restore();
-    await settle();
+    await bundle.flush();
     bundle.store.dispatch(
       updateDataset([
         {
@@ -419,7 +417,7 @@ describe('sign-out and damaged saved records', () => {
     await next.recordsLoaded();
     expect(next.store.getState().user.isLoggedIn).toBe(false);
     expect(selectChatMessages(next.store.getState(), 'c1')).toEqual([]);
-    await settle();
+    await next.flush();
   });
 
   it("a sign-out while the records are read keeps the old account's records out", async () => {

@@ -44,9 +44,9 @@ function savedCopy(storage: ReturnType<typeof createFakeKeyValueStore>) {
   return text ? JSON.parse(text) : undefined;
 }
 
-/** Lets the answers and writes in flight end, however slow the machine is. */
+/** Lets the writes in flight end, however slow the machine is: each store writes what it has. */
 async function settle() {
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  await new Promise((resolve) => setImmediate(resolve));
   await Promise.all(made.map((bundle) => bundle.flush()));
 }
 
