@@ -11,7 +11,9 @@ import { setFloating } from '@/core/store/homeSlice';
 import { logout, setOnboarded, signedIn, updateUser } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { currentRoute, renderSignedInStack } from '@/testing/signedInStack';
+import { answered } from '@/testing/testKit';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -27,7 +29,10 @@ const ravi = { _id: 'u-ravi', name: 'Ravi Menon' };
 
 // As a code check signs in: a returning user is onboarded, a new number is not yet.
 const signIn = (onboarded = true) =>
-  signedIn({ user: { _id: 'u1' }, token: 'access-1', onboarded });
+  signedIn({ user: { _id: 'u1', interests: [] }, token: 'access-1', onboarded });
+
+// The screens drawn here load what they show from a service that answers every request.
+serveTheApiPerFile();
 
 function setup() {
   const { store } = createAppStore({
@@ -60,6 +65,7 @@ describe('root switch', () => {
       store.dispatch(isLoggedIn ? signIn(isOnboarded) : setOnboarded(isOnboarded));
     });
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    await answered();
   });
 
   it('shows the signed-out stack from its first screen after a sign-out', async () => {
@@ -69,6 +75,8 @@ describe('root switch', () => {
       store.dispatch(signIn());
     });
     await screen.findByTestId('screen-Home');
+    // What Home asks for has come back, so the sign-out has nothing to cancel.
+    await answered();
     expect(navigationRef.isReady()).toBe(true);
     await act(async () => store.dispatch(logout()));
     expect(await screen.findByTestId('screen-Langugage')).toBeTruthy();
