@@ -7,9 +7,7 @@ import { log } from '@/core/log';
 export function captureLog(): string[] {
   const lines: string[] = [];
   log.setSink((...args: unknown[]) =>
-    lines.push(
-      args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
-    ),
+    lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')),
   );
   return lines;
 }

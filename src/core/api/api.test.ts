@@ -7,6 +7,7 @@ import { setOtpRequest } from '@/core/store/onboardingSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { held, nodeHttpAdapter, startTestServer, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 
 import { installSessionHook } from './session';
 
@@ -660,13 +661,17 @@ describe('replies', () => {
 
   it('signs out on a 401 even with nobody signed in', async () => {
     token = undefined;
+    const logged = captureLog();
     server.reply('POST /v1/auth/verify-otp', { status: 401, body: {} });
     await expect(AuthAPI.verifyOtp({ requestId: 'r1', otp: '000000' })).rejects.toBeDefined();
     expect(signOut).toHaveBeenCalledTimes(1);
+    expect(logged).toEqual([
+      expect.stringMatching(/^ERROR:: request unauthorised, signing out .*"status":401/),
+    ]);
   });
 
   it('runs the real sign-out reset on a 401 to the code check: sign-in starts over', async () => {
-    log.setSink(() => undefined);
+    const logged = captureLog();
     const { store } = createAppStore({
       storage: createFakeKeyValueStore(),
       secureStore: createFakeSecureStore(),
@@ -676,7 +681,7 @@ describe('replies', () => {
     store.dispatch(setOtpRequest({ requestId: 'r1', phone: '9876543210', countryCode: '44' }));
     server.reply('POST /v1/auth/verify-otp', { status: 401, body: {} });
     const error = await failureOf(AuthAPI.verifyOtp({ requestId: 'r1', otp: '000000' }));
-    log.resetSink();
+    expect(logged).toEqual([expect.stringMatching(/^ERROR:: request unauthorised, signing out/)]);
     expect(error.response?.status).toBe(401);
     expect(store.getState().onboarding).toEqual({ step: 'phone', countryCode: '91' });
     expect(store.getState().user.isLoggedIn).toBe(false);

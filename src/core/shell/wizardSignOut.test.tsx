@@ -1,5 +1,5 @@
 // A sign-out on the wizard's road, through the root switch and the real HTTP stand-in.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Config } from '@/core/config';
@@ -8,7 +8,9 @@ import { setOnboardingStep } from '@/core/store/onboardingSlice';
 import { signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { SHORT_LIVED_TOKEN, startServiceForFile, until } from '@/testing/testKit';
+import { USERNAME_CHECK_DELAY_MS } from '@/screens/onboarding/CompleteProfile/steps/Username';
+import { captureLog } from '@/testing/log';
+import { settleAfter, SHORT_LIVED_TOKEN, startServiceForFile, until } from '@/testing/testKit';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -47,9 +49,14 @@ describe('a 401 on the road', () => {
     );
     await fireEvent.press(await screen.findByTestId('proceed-button'));
     await fireEvent.changeText(await screen.findByTestId('username-input'), 'meera_i');
-    // The check goes out 500 ms after the last keystroke.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const logged = captureLog();
+    // The check goes out a while after the last keystroke.
+    await settleAfter(USERNAME_CHECK_DELAY_MS);
     await until(() => expect(screen.getByTestId('screen-Langugage')).toBeTruthy());
+    expect(logged).toEqual([
+      expect.stringMatching(/^ERROR:: request unauthorised, signing out .*"status":401/),
+      expect.stringMatching(/^ERROR:: username check failed .*"status":401/),
+    ]);
     expect(server.current.requests.map((request) => request.path)).toContain(
       '/v1/common/checkusername',
     );

@@ -16,6 +16,7 @@ import {
   type Handler,
   type TestServer,
 } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { renderWithProviders } from '@/testing/render';
 import { ToastHost } from '@/ui/components';
@@ -460,9 +461,13 @@ describe('a failed code check', () => {
 
   it('answered with 401 resets sign-in to an empty phone step', async () => {
     server.reply(VERIFY, { status: 401, body: { message: 'Unauthorized' } });
+    const logged = captureLog();
     const store = await toCodeStep();
     await typeCode('123456');
     settled();
+    expect(logged).toEqual([
+      expect.stringMatching(/^ERROR:: request unauthorised, signing out .*"status":401/),
+    ]);
     expect(screen.getByTestId('step-phone')).toBeTruthy();
     expect(screen.getByTestId('phone-input').props.value).toBe('');
     expect(store.getState().onboarding).toMatchObject({ step: 'phone', countryCode: '91' });
