@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 
 import { resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
-import { log } from '@/core/log';
 import { createAppStore } from '@/core/store';
 import { logout, signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -23,10 +22,8 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
   pointApiAt(server);
-  log.setSink(() => undefined);
 });
 afterAll(async () => {
-  log.resetSink();
   resetApiClient();
   await server.close();
 });
@@ -77,5 +74,6 @@ it('a lock found while signed out shows at sign-in, goes at sign-out and is back
 
   await signIn();
   expect(await screen.findByText('Update Required')).toBeTruthy();
+  await answered();
   view.unmount();
 });

@@ -31,8 +31,10 @@ const ravi = { _id: 'u-ravi', name: 'Ravi Menon' };
 const signIn = (onboarded = true) =>
   signedIn({ user: { _id: 'u1', interests: [] }, token: 'access-1', onboarded });
 
-// The screens drawn here load what they show from a service that answers every request.
+// The screens drawn here load what they show from a service that answers every request,
+// and each test ends once those answers are in.
 serveTheApiPerFile();
+afterEach(() => answered());
 
 function setup() {
   const { store } = createAppStore({
