@@ -44,6 +44,9 @@ const androidTests = [
 ];
 
 module.exports = {
+  // Tests wait for answers and states, not times; the bound only catches a test that hangs,
+  // and must not catch a slow one on a machine busy with other work.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,
