@@ -3,6 +3,7 @@
 // real failure's output is the only thing on the screen.
 import { format } from 'node:util';
 
+import { cleanup } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
 import { log } from '@/core/log';
@@ -35,7 +36,9 @@ function isExpectedNavigationWarning(text: string): boolean {
   return paths.length > 0 && paths.every((line) => line.endsWith('params.scrollToTop (Function)'));
 }
 
+// Read by the test environment (jest.environment.js) once a test and its hooks are done.
 const printed: string[] = [];
+(globalThis as { unexpectedConsoleOutput?: string[] }).unexpectedConsoleOutput = printed;
 for (const channel of CHANNELS) {
   jest.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
     const text = format(...args);
@@ -44,19 +47,18 @@ for (const channel of CHANNELS) {
   });
 }
 
-function failOnPrinted(when: string) {
+// What a test drew is unmounted first, before anything else can let a library's timer fire
+// into it; Testing Library's own clean-up then finds nothing left.
+afterEach(async () => {
+  await cleanup();
+  resetPlatformFakes();
+  log.resetSink();
+});
+
+afterAll(() => {
   if (printed.length === 0) return;
   const lines = printed.splice(0, printed.length);
   throw new Error(
-    `Unexpected console output ${when} (capture the app's log with log.setSink, or await ` +
-      `what the component does):\n\n${lines.join('\n\n')}`,
+    `Unexpected console output after the last test of this file:\n\n${lines.join('\n\n')}`,
   );
-}
-
-afterEach(() => {
-  resetPlatformFakes();
-  log.resetSink();
-  failOnPrinted('during this test');
 });
-
-afterAll(() => failOnPrinted('after the last test of this file'));

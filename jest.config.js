@@ -13,6 +13,7 @@ function babelFor(platform) {
 }
 
 const shared = {
+  testEnvironment: '<rootDir>/jest.environment.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // The gesture handler's native side comes with its own stand-in.
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],

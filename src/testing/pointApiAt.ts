@@ -5,7 +5,16 @@ import { createApiClient, resetApiClient, setApiClient } from '@/core/api';
 
 import { nodeHttpAdapter, startTestServer, type TestServer } from './httpServer';
 
-export function pointApiAt(server: TestServer, timeout = 500, videoUploadTimeout?: number): void {
+/**
+ * The client's time-out is long by default: on a machine busy with other work a local
+ * answer can take a while, and only a test about a time-out should ever meet one (it passes
+ * its own short `timeout` with a reply delayed past it).
+ */
+export function pointApiAt(
+  server: TestServer,
+  timeout = 15_000,
+  videoUploadTimeout?: number,
+): void {
   const client = createApiClient({
     baseURL: `${server.url}/v1/`,
     timeout,

@@ -9,10 +9,11 @@ import type { UserRecord } from '@/core/types';
 import { createFakePushMessaging, type FakePushMessaging } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
-import { requestsAnswered, startTestServer, type TestServer } from '@/testing/httpServer';
+import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { installFake } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { currentRoute, renderSignedInStack, stackRouteNames } from '@/testing/signedInStack';
+import { answered } from '@/testing/testKit';
 
 import {
   getFCMToken,
@@ -75,11 +76,8 @@ function makeStore(user: UserRecord = {}) {
   return store;
 }
 
-const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  await requestsAnswered();
-  await new Promise((resolve) => setImmediate(resolve));
-};
+// Every request answered and what the answers cause drawn, inside act.
+const settle = () => answered();
 const uploads = () => server.requests.filter((entry) => entry.method === 'PATCH');
 const logLines = () => logged.map((args) => String(args[0]));
 

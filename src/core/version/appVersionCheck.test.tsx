@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommonAPI, resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
-import { log } from '@/core/log';
 import { createAppStore } from '@/core/store';
 import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import type { PlatformName } from '@/platform/appInfo/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { requestsAnswered, startTestServer, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { KitProvider } from '@/ui/kit/KitProvider';
@@ -25,12 +25,8 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
-beforeEach(() => {
-  pointApiAt(server);
-  log.setSink(() => undefined);
-});
+beforeEach(() => pointApiAt(server));
 afterEach(() => {
-  log.resetSink();
   server.reset();
   resetApiClient();
 });
@@ -140,12 +136,23 @@ describe('checkAppVersion', () => {
   });
 
   it.each([
-    ['an error status', { status: 500, body: { message: 'down' } }],
-    ['a reply after the time-out', { body: { android: '9.0.0', isRequired: true }, delayMs: 800 }],
-  ])('a failed check (%s) is silent: no categories, no lock', async (_label, reply) => {
-    const result = await check(reply, '1.0.0');
-    expect(result).toEqual({ categories: [], lock: { required: false, note: '' } });
-  });
+    ['an error status', { status: 500, body: { message: 'down' } }, 15_000, /"status":500/],
+    [
+      'a reply after the time-out',
+      { body: { android: '9.0.0', isRequired: true }, delayMs: 800 },
+      300,
+      /timeout of 300ms exceeded/,
+    ],
+  ])(
+    'a failed check (%s) is silent: no categories, no lock',
+    async (_label, reply, clientTimeout, failure) => {
+      pointApiAt(server, clientTimeout);
+      const logged = captureLog();
+      const result = await check(reply, '1.0.0');
+      expect(result).toEqual({ categories: [], lock: { required: false, note: '' } });
+      expect(logged).toEqual([expect.stringMatching(failure)]);
+    },
+  );
 
   it('asks once per launch, however often the root mounts', async () => {
     const { store } = createAppStore({
