@@ -11,14 +11,16 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { VideoPick } from '@/platform/imagePicker';
-import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
-import { settleAfter } from '@/testing/testKit';
+import { answered, settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { SUCCESS_VIEW_MS } from './useCreatePoll';
 
 import CreatePoll from './index';
 
@@ -67,8 +69,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => settleAfter(ms);
-
 async function renderScreen() {
   store = cardStore();
   await render(
@@ -99,9 +99,9 @@ async function fill({
   }
 }
 
-async function post(wait = 60) {
+async function post() {
   await fireEvent.press(screen.getByText('Post Poll'));
-  await settle(wait);
+  await answered();
 }
 
 const sent = (route: string) =>
@@ -194,7 +194,7 @@ describe('the create request', () => {
     await act(async () => navigate(HOME_STACK, { screen: Routes.POST }));
     const confirmation = 'Your poll has been created successfully!';
     expect(screen.getByText(confirmation)).toBeTruthy();
-    await settle(3000);
+    await settleAfter(SUCCESS_VIEW_MS);
     expect(screen.queryByText(confirmation)).toBeNull();
     expect(screen.getByTestId('poll-question').props.value).toBe('');
     expect(screen.getByTestId('poll-option-1').props.value).toBe('');
@@ -213,7 +213,8 @@ describe('the create request', () => {
   });
 
   it('a second press while the first runs sends nothing more', async () => {
-    server.reply(CREATE, { delayMs: 100, body: { success: true, data: { poll: CREATED } } });
+    const created = held({ body: { success: true, data: { poll: CREATED } } });
+    server.reply(CREATE, created);
     await renderScreen();
     await fill();
     const button = screen.getByText('Post Poll');
@@ -221,8 +222,12 @@ describe('the create request', () => {
       void fireEvent.press(button);
       void fireEvent.press(button);
     });
-    await settle(200);
+    await answered();
     expect(sent(CREATE)).toHaveLength(1);
+    await created.release();
+    await answered();
+    expect(sent(CREATE)).toHaveLength(1);
+    expect(focusedRoute()?.name).toBe(Routes.HOME);
   });
 
   it.each([
@@ -284,14 +289,14 @@ describe('media', () => {
       'fail to trim video please try with another video',
     ],
     ['a clip too long', { kind: 'tooLong' }, false, 'Please pick a video of 15 seconds or less'],
-  ])('%s', async (_label, outcome, held, toast) => {
+  ])('%s', async (_label, outcome, kept, toast) => {
     platform.imagePicker.videoPicks.push(outcome);
     await renderScreen();
     await fireEvent.press(screen.getByText('Add Video'));
-    await settle();
+    await answered();
     expect(platform.imagePicker.videoAsks).toEqual([{ maxSeconds: 15 }]);
-    expect(screen.queryByTestId('poll-video-preview') !== null).toBe(held);
-    expect(screen.queryByText('Add Image') === null).toBe(held);
+    expect(screen.queryByTestId('poll-video-preview') !== null).toBe(kept);
+    expect(screen.queryByText('Add Image') === null).toBe(kept);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
   });
 
@@ -306,7 +311,7 @@ describe('media', () => {
     await renderScreen();
     await fill();
     await fireEvent.press(screen.getByText('Add Image'));
-    await settle();
+    await answered();
     expect(platform.imagePicker.crops).toEqual([{ width: 400, height: 225, quality: 0.5 }]);
     expect(screen.queryByText('Add Video')).toBeNull();
     await post();
@@ -328,7 +333,7 @@ describe('media', () => {
     await renderScreen();
     await fill();
     await fireEvent.press(screen.getByText('Add Image'));
-    await settle();
+    await answered();
     await post();
     expect(sent(CREATE)[0].body).toMatchObject({ imageUrl: '' });
   });
@@ -348,7 +353,7 @@ describe('media', () => {
     await renderScreen();
     await fill();
     await fireEvent.press(screen.getByText('Add Video'));
-    await settle();
+    await answered();
     await post();
     if (toast === null) {
       expect(sent(CREATE)[0].body).toMatchObject({ videoUrl: 'https://cdn/v.mp4', imageUrl: '' });
