@@ -12,6 +12,7 @@ import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { VideoPick } from '@/platform/imagePicker';
 import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
@@ -52,18 +53,20 @@ function TabsHost() {
 
 let server: TestServer;
 let store: AppStore;
+let clock: jest.SpiedFunction<typeof Date.now>;
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(() => {
   pointApiAt(server, 500, 300);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
   server.reply(CREATE, { body: { success: true, data: { poll: CREATED } } });
   server.reply('GET /v1/users/me/polls', { body: { success: true, data: [] } });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  // Only the clock: every spy undone would take the console's off too.
+  clock.mockRestore();
   server.reset();
   resetApiClient();
 });
@@ -102,6 +105,16 @@ async function fill({
 async function post() {
   await fireEvent.press(screen.getByText('Post Poll'));
   await answered();
+}
+
+type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
+/** The nearest `onPress` above a drawn element, as Testing Library's press finds it. */
+function pressHandlerOf(element: { unstable_fiber: unknown }): () => void {
+  for (let fiber = element.unstable_fiber as Fiber | null; fiber; fiber = fiber.return) {
+    const handler = fiber.memoizedProps?.onPress;
+    if (typeof handler === 'function') return handler as () => void;
+  }
+  throw new Error('Nothing to press');
 }
 
 const sent = (route: string) =>
@@ -217,10 +230,12 @@ describe('the create request', () => {
     server.reply(CREATE, created);
     await renderScreen();
     await fill();
-    const button = screen.getByText('Post Poll');
+    // Both taps land before the screen draws again (two presses through Testing Library
+    // would each open an act of their own, overlapping): the button's own handler, twice.
+    const onPress = pressHandlerOf(screen.getByText('Post Poll'));
     await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
+      onPress();
+      onPress();
     });
     await answered();
     expect(sent(CREATE)).toHaveLength(1);
@@ -230,19 +245,36 @@ describe('the create request', () => {
     expect(focusedRoute()?.name).toBe(Routes.HOME);
   });
 
-  it.each([
+  it.each<[string, Reply, string, string]>([
     [
       '422',
       { status: 422, body: { errors: [{ detail: 'title must be 10 to 100 characters' }] } },
       'title must be 10 to 100 characters',
+      'ERROR::  {"name":"AxiosError","message":"Request failed with status code 422",' +
+        '"request":"POST /polls/new","status":422,' +
+        '"serverMessage":"title must be 10 to 100 characters"}',
     ],
-    ['500 without words', { status: 500, body: {} }, 'Please try again later'],
-    ['no reply in time', { delayMs: 800, body: { success: true } }, 'Please try again later'],
-  ])('a create answered %s keeps the form', async (_label, reply: Reply, message) => {
+    [
+      '500 without words',
+      { status: 500, body: {} },
+      'Please try again later',
+      'ERROR::  {"name":"AxiosError","message":"Request failed with status code 500",' +
+        '"request":"POST /polls/new","status":500}',
+    ],
+    [
+      'no reply in time',
+      { delayMs: 800, body: { success: true } },
+      'Please try again later',
+      'ERROR::  {"name":"AxiosError","message":"timeout of 500ms exceeded",' +
+        '"request":"POST /polls/new"}',
+    ],
+  ])('a create answered %s keeps the form', async (_label, reply, message, line) => {
     server.reply(CREATE, reply);
+    const logged = captureLog();
     await renderScreen();
     await fill();
     await post();
+    expect(logged).toEqual([line]);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('poll-question').props.value).toBe('Who is the best bowler?');
     expect(screen.getByTestId('poll-option-2').props.value).toBe('Starc');
@@ -338,23 +370,39 @@ describe('media', () => {
     expect(sent(CREATE)[0].body).toMatchObject({ imageUrl: '' });
   });
 
-  it.each<[string, Reply, string | null]>([
-    ['2xx with an address', { body: { videoUrl: 'https://cdn/v.mp4' } }, null],
-    ['2xx without an address', { body: { success: false } }, 'Please try again later'],
-    ['500', { status: 500, body: { message: 'Storage is full' } }, 'Storage is full'],
+  // The upload goes to its own address (the test server's port in it), not the API's.
+  it.each<[string, Reply, string | null, RegExp[]]>([
+    ['2xx with an address', { body: { videoUrl: 'https://cdn/v.mp4' } }, null, []],
+    [
+      '2xx without an address',
+      { body: { success: false } },
+      'Please try again later',
+      [
+        /^ERROR:: {2}\{"name":"AxiosError","message":"The upload gave no video address",.*"status":200\}$/,
+      ],
+    ],
+    [
+      '500',
+      { status: 500, body: { message: 'Storage is full' } },
+      'Storage is full',
+      [/^ERROR:: {2}\{.*"status":500,"serverMessage":"Storage is full"\}$/],
+    ],
     [
       'no reply in time',
       { delayMs: 600, body: { videoUrl: 'https://cdn/late.mp4' } },
       'Please try again later',
+      [/^ERROR:: {2}\{"name":"AxiosError","message":"timeout of 300ms exceeded",.*file-upload"\}$/],
     ],
-  ])('a video upload answered %s', async (_label, reply, toast) => {
+  ])('a video upload answered %s', async (_label, reply, toast, lines) => {
     platform.imagePicker.videoPicks.push({ kind: 'picked', video: clip });
     server.reply(VIDEO_UPLOAD, reply);
+    const logged = captureLog();
     await renderScreen();
     await fill();
     await fireEvent.press(screen.getByText('Add Video'));
     await answered();
     await post();
+    expect(logged).toEqual(lines.map((line) => expect.stringMatching(line)));
     if (toast === null) {
       expect(sent(CREATE)[0].body).toMatchObject({ videoUrl: 'https://cdn/v.mp4', imageUrl: '' });
       return;
