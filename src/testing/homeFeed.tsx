@@ -14,7 +14,7 @@ import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { PollRecord } from '@/core/types';
 import HomeScreen from '@/screens/polls/HomeScreen';
-import { answered } from '@/testing/testKit';
+import { answered, settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -64,8 +64,15 @@ export async function renderHome(store: AppStore) {
     </Provider>,
   );
   await settle();
+  await settleAfter(TAB_VIEW_SETTLE_MS);
   return view;
 }
+
+/**
+ * The tab view keeps the screen it left attached for 32 ms after each switch (its first
+ * drawing counts as one), then redraws: a test that shows or switches tabs waits it out.
+ */
+export const TAB_VIEW_SETTLE_MS = 32;
 
 /** Every reply answered (but those held back) and what it causes drawn: no clock involved. */
 export const settle = () => answered();

@@ -11,6 +11,7 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { VideoPick } from '@/platform/imagePicker';
+import { TAB_VIEW_SETTLE_MS } from '@/testing/homeFeed';
 import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
@@ -88,6 +89,7 @@ async function renderScreen() {
       <ToastHost />
     </Provider>,
   );
+  await settleAfter(TAB_VIEW_SETTLE_MS);
 }
 
 async function fill({
@@ -105,6 +107,8 @@ async function fill({
 async function post() {
   await fireEvent.press(screen.getByText('Post Poll'));
   await answered();
+  // A poll that goes through switches to the Home tab.
+  await settleAfter(TAB_VIEW_SETTLE_MS);
 }
 
 type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
@@ -241,6 +245,7 @@ describe('the create request', () => {
     expect(sent(CREATE)).toHaveLength(1);
     await created.release();
     await answered();
+    await settleAfter(TAB_VIEW_SETTLE_MS);
     expect(sent(CREATE)).toHaveLength(1);
     expect(focusedRoute()?.name).toBe(Routes.HOME);
   });
