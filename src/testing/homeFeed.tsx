@@ -4,7 +4,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { PollRecord } from '@/core/types';
 import HomeScreen from '@/screens/polls/HomeScreen';
+import { answered, settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -63,10 +64,18 @@ export async function renderHome(store: AppStore) {
     </Provider>,
   );
   await settle();
+  await settleAfter(TAB_VIEW_SETTLE_MS);
   return view;
 }
 
-export const settle = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * The tab view keeps the screen it left attached for 32 ms after each switch (its first
+ * drawing counts as one), then redraws: a test that shows or switches tabs waits it out.
+ */
+export const TAB_VIEW_SETTLE_MS = 32;
+
+/** Every reply answered (but those held back) and what it causes drawn: no clock involved. */
+export const settle = () => answered();
 
 /** Polls `${prefix}-1` … `${prefix}-count`, in `category`. */
 export function pollsOf(prefix: string, count: number, category = '⚽ Sports'): PollRecord[] {

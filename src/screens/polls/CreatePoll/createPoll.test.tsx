@@ -11,14 +11,18 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { VideoPick } from '@/platform/imagePicker';
-import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { TAB_VIEW_SETTLE_MS } from '@/testing/homeFeed';
+import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
-import { settleAfter } from '@/testing/testKit';
+import { answered, settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { SUCCESS_VIEW_MS } from './useCreatePoll';
 
 import CreatePoll from './index';
 
@@ -50,24 +54,24 @@ function TabsHost() {
 
 let server: TestServer;
 let store: AppStore;
+let clock: jest.SpiedFunction<typeof Date.now>;
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(() => {
   pointApiAt(server, 500, 300);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
   server.reply(CREATE, { body: { success: true, data: { poll: CREATED } } });
   server.reply('GET /v1/users/me/polls', { body: { success: true, data: [] } });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  // Only the clock: every spy undone would take the console's off too.
+  clock.mockRestore();
   server.reset();
   resetApiClient();
 });
 afterAll(() => server.close());
-
-const settle = (ms = 40) => settleAfter(ms);
 
 async function renderScreen() {
   store = cardStore();
@@ -85,6 +89,7 @@ async function renderScreen() {
       <ToastHost />
     </Provider>,
   );
+  await settleAfter(TAB_VIEW_SETTLE_MS);
 }
 
 async function fill({
@@ -99,9 +104,21 @@ async function fill({
   }
 }
 
-async function post(wait = 60) {
+async function post() {
   await fireEvent.press(screen.getByText('Post Poll'));
-  await settle(wait);
+  await answered();
+  // A poll that goes through switches to the Home tab.
+  await settleAfter(TAB_VIEW_SETTLE_MS);
+}
+
+type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
+/** The nearest `onPress` above a drawn element, as Testing Library's press finds it. */
+function pressHandlerOf(element: { unstable_fiber: unknown }): () => void {
+  for (let fiber = element.unstable_fiber as Fiber | null; fiber; fiber = fiber.return) {
+    const handler = fiber.memoizedProps?.onPress;
+    if (typeof handler === 'function') return handler as () => void;
+  }
+  throw new Error('Nothing to press');
 }
 
 const sent = (route: string) =>
@@ -194,7 +211,7 @@ describe('the create request', () => {
     await act(async () => navigate(HOME_STACK, { screen: Routes.POST }));
     const confirmation = 'Your poll has been created successfully!';
     expect(screen.getByText(confirmation)).toBeTruthy();
-    await settle(3000);
+    await settleAfter(SUCCESS_VIEW_MS);
     expect(screen.queryByText(confirmation)).toBeNull();
     expect(screen.getByTestId('poll-question').props.value).toBe('');
     expect(screen.getByTestId('poll-option-1').props.value).toBe('');
@@ -213,31 +230,56 @@ describe('the create request', () => {
   });
 
   it('a second press while the first runs sends nothing more', async () => {
-    server.reply(CREATE, { delayMs: 100, body: { success: true, data: { poll: CREATED } } });
+    const created = held({ body: { success: true, data: { poll: CREATED } } });
+    server.reply(CREATE, created);
     await renderScreen();
     await fill();
-    const button = screen.getByText('Post Poll');
+    // Both taps land before the screen draws again (two presses through Testing Library
+    // would each open an act of their own, overlapping): the button's own handler, twice.
+    const onPress = pressHandlerOf(screen.getByText('Post Poll'));
     await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
+      onPress();
+      onPress();
     });
-    await settle(200);
+    await answered();
     expect(sent(CREATE)).toHaveLength(1);
+    await created.release();
+    await answered();
+    await settleAfter(TAB_VIEW_SETTLE_MS);
+    expect(sent(CREATE)).toHaveLength(1);
+    expect(focusedRoute()?.name).toBe(Routes.HOME);
   });
 
-  it.each([
+  it.each<[string, Reply, string, string]>([
     [
       '422',
       { status: 422, body: { errors: [{ detail: 'title must be 10 to 100 characters' }] } },
       'title must be 10 to 100 characters',
+      'ERROR::  {"name":"AxiosError","message":"Request failed with status code 422",' +
+        '"request":"POST /polls/new","status":422,' +
+        '"serverMessage":"title must be 10 to 100 characters"}',
     ],
-    ['500 without words', { status: 500, body: {} }, 'Please try again later'],
-    ['no reply in time', { delayMs: 800, body: { success: true } }, 'Please try again later'],
-  ])('a create answered %s keeps the form', async (_label, reply: Reply, message) => {
+    [
+      '500 without words',
+      { status: 500, body: {} },
+      'Please try again later',
+      'ERROR::  {"name":"AxiosError","message":"Request failed with status code 500",' +
+        '"request":"POST /polls/new","status":500}',
+    ],
+    [
+      'no reply in time',
+      { delayMs: 800, body: { success: true } },
+      'Please try again later',
+      'ERROR::  {"name":"AxiosError","message":"timeout of 500ms exceeded",' +
+        '"request":"POST /polls/new"}',
+    ],
+  ])('a create answered %s keeps the form', async (_label, reply, message, line) => {
     server.reply(CREATE, reply);
+    const logged = captureLog();
     await renderScreen();
     await fill();
     await post();
+    expect(logged).toEqual([line]);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('poll-question').props.value).toBe('Who is the best bowler?');
     expect(screen.getByTestId('poll-option-2').props.value).toBe('Starc');
@@ -284,14 +326,14 @@ describe('media', () => {
       'fail to trim video please try with another video',
     ],
     ['a clip too long', { kind: 'tooLong' }, false, 'Please pick a video of 15 seconds or less'],
-  ])('%s', async (_label, outcome, held, toast) => {
+  ])('%s', async (_label, outcome, kept, toast) => {
     platform.imagePicker.videoPicks.push(outcome);
     await renderScreen();
     await fireEvent.press(screen.getByText('Add Video'));
-    await settle();
+    await answered();
     expect(platform.imagePicker.videoAsks).toEqual([{ maxSeconds: 15 }]);
-    expect(screen.queryByTestId('poll-video-preview') !== null).toBe(held);
-    expect(screen.queryByText('Add Image') === null).toBe(held);
+    expect(screen.queryByTestId('poll-video-preview') !== null).toBe(kept);
+    expect(screen.queryByText('Add Image') === null).toBe(kept);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
   });
 
@@ -306,7 +348,7 @@ describe('media', () => {
     await renderScreen();
     await fill();
     await fireEvent.press(screen.getByText('Add Image'));
-    await settle();
+    await answered();
     expect(platform.imagePicker.crops).toEqual([{ width: 400, height: 225, quality: 0.5 }]);
     expect(screen.queryByText('Add Video')).toBeNull();
     await post();
@@ -328,28 +370,44 @@ describe('media', () => {
     await renderScreen();
     await fill();
     await fireEvent.press(screen.getByText('Add Image'));
-    await settle();
+    await answered();
     await post();
     expect(sent(CREATE)[0].body).toMatchObject({ imageUrl: '' });
   });
 
-  it.each<[string, Reply, string | null]>([
-    ['2xx with an address', { body: { videoUrl: 'https://cdn/v.mp4' } }, null],
-    ['2xx without an address', { body: { success: false } }, 'Please try again later'],
-    ['500', { status: 500, body: { message: 'Storage is full' } }, 'Storage is full'],
+  // The upload goes to its own address (the test server's port in it), not the API's.
+  it.each<[string, Reply, string | null, RegExp[]]>([
+    ['2xx with an address', { body: { videoUrl: 'https://cdn/v.mp4' } }, null, []],
+    [
+      '2xx without an address',
+      { body: { success: false } },
+      'Please try again later',
+      [
+        /^ERROR:: {2}\{"name":"AxiosError","message":"The upload gave no video address",.*"status":200\}$/,
+      ],
+    ],
+    [
+      '500',
+      { status: 500, body: { message: 'Storage is full' } },
+      'Storage is full',
+      [/^ERROR:: {2}\{.*"status":500,"serverMessage":"Storage is full"\}$/],
+    ],
     [
       'no reply in time',
       { delayMs: 600, body: { videoUrl: 'https://cdn/late.mp4' } },
       'Please try again later',
+      [/^ERROR:: {2}\{"name":"AxiosError","message":"timeout of 300ms exceeded",.*file-upload"\}$/],
     ],
-  ])('a video upload answered %s', async (_label, reply, toast) => {
+  ])('a video upload answered %s', async (_label, reply, toast, lines) => {
     platform.imagePicker.videoPicks.push({ kind: 'picked', video: clip });
     server.reply(VIDEO_UPLOAD, reply);
+    const logged = captureLog();
     await renderScreen();
     await fill();
     await fireEvent.press(screen.getByText('Add Video'));
-    await settle();
+    await answered();
     await post();
+    expect(logged).toEqual(lines.map((line) => expect.stringMatching(line)));
     if (toast === null) {
       expect(sent(CREATE)[0].body).toMatchObject({ videoUrl: 'https://cdn/v.mp4', imageUrl: '' });
       return;

@@ -1,23 +1,24 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
-import { log } from '@/core/log';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
 import { pollsRestored, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
-import { held, startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf, renderCards } from '@/testing/pollCards';
-import { answered, until, settleAfter } from '@/testing/testKit';
+import { answered, settleAfter } from '@/testing/testKit';
+
+import { CAPTURE_DELAY_MS, CAPTURE_HOLD_MS } from './usePollActions';
 
 const alerts = () => platform.alert;
 
 let server: TestServer;
 let analytics: typeof platform.analytics;
 let messaging: typeof platform.push;
-let logged: unknown[][];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -26,18 +27,22 @@ beforeEach(() => {
   pointApiAt(server);
   analytics = platform.analytics;
   messaging = platform.push;
-  logged = [];
-  log.setSink((...args) => logged.push(args));
 });
 afterEach(() => {
   server.reset();
   resetApiClient();
-  log.resetSink();
   jest.useRealTimers();
 });
 afterAll(() => server.close());
 
-const settle = (ms = 30) => settleAfter(ms);
+// Every reply answered (but those held back) and what it causes drawn: no clock involved.
+const settle = () => answered();
+// A share waits out the capture's own timers: the delay before it, then the hold after it,
+// each wait begun once the app's timer before it has run, so neither can end first.
+async function afterCapture() {
+  await settleAfter(CAPTURE_DELAY_MS);
+  await settleAfter(CAPTURE_HOLD_MS);
+}
 const eventNames = () => analytics.events.map((event) => event.name);
 const poll = (store: AppStore, id = 'p-1') => selectPollById(store.getState(), id);
 const sent = (method: string, path: string) =>
@@ -226,9 +231,9 @@ describe('voting', () => {
       await renderCards(store, ['p-1']);
       await showOptions();
       await fireEvent.press(screen.getByTestId('option-o-a'));
-      await waitFor(() => expect(screen.queryByTestId('vote-spinner-p-1')).toBeNull(), {
-        timeout: 2000,
-      });
+      // Until the answer, or the client's time-out.
+      await settle();
+      expect(screen.queryByTestId('vote-spinner-p-1')).toBeNull();
       expect(poll(store)).toBe(before);
       for (const text of toasts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
       expect(eventNames()).toEqual(events);
@@ -236,7 +241,8 @@ describe('voting', () => {
 
       server.reply(VOTE, { body: { success: true, data: newCounts } });
       await fireEvent.press(screen.getByTestId('option-o-a'));
-      await waitFor(() => expect(screen.getByText('67%')).toBeTruthy());
+      await settle();
+      expect(screen.getByText('67%')).toBeTruthy();
     },
   );
 
@@ -263,12 +269,13 @@ describe('voting', () => {
     await fireEvent.press(screen.getByTestId('option-o-b'));
     // The rating ends while the vote is still out: the vote stays guarded.
     await fireEvent.press(screen.getByTestId('upvote-p-1'));
-    await until(() => expect(sent('POST', '/v1/polls/p-1/upvote-downvote')).toHaveLength(1));
     await answered();
+    expect(sent('POST', '/v1/polls/p-1/upvote-downvote')).toHaveLength(1);
     expect(screen.getByTestId('vote-spinner-p-1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('option-o-b'));
     await vote.release();
-    await waitFor(() => expect(screen.getByText('67%')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('67%')).toBeTruthy();
     expect(sent('POST', '/v1/polls/p-1/vote').map((entry) => entry.body)).toEqual([
       { optionId: 'o-a' },
     ]);
@@ -350,7 +357,8 @@ describe('rating', () => {
     const store = cardStore([pollOf({ _id: 'p-1' })]);
     await renderCards(store, ['p-1']);
     await fireEvent.press(screen.getByTestId('upvote-p-1'));
-    await until(() => expect(server.requests).toHaveLength(1));
+    await settle();
+    expect(server.requests).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('downvote-p-1'));
     await rating.release();
     await settle();
@@ -610,7 +618,8 @@ describe('sharing from the card', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
     jest.useRealTimers();
-    await waitFor(() => expect(poll(store)?.shareCount).toBe(1));
+    await settle();
+    expect(poll(store)?.shareCount).toBe(1);
     expect(platform.share.requests).toHaveLength(1);
     expect(platform.share.requests[0]).toMatchObject({
       url: 'file:///tmp/poll.jpg',
@@ -623,7 +632,7 @@ describe('sharing from the card', () => {
     const store = cardStore([pollOf({ _id: 'p-1', status: 'pending' })]);
     await renderCards(store, ['p-1']);
     await fireEvent.press(screen.getByTestId('share-p-1'));
-    await settle(250);
+    await settleAfter(CAPTURE_DELAY_MS);
     expect(screen.getByText('Poll is not approved yet')).toBeTruthy();
     expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
     expect(platform.viewCapture.captures).toHaveLength(0);
@@ -631,20 +640,45 @@ describe('sharing from the card', () => {
     // Usable again.
     await fireEvent.press(screen.getByTestId('share-p-1'));
     expect(screen.getByTestId('share-capture-p-1')).toBeTruthy();
+    await settleAfter(CAPTURE_DELAY_MS);
+    expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
+    expect(platform.viewCapture.captures).toHaveLength(0);
   });
 
-  it.each([
-    ['a dismissed share sheet', () => (platform.share.next = 'dismissed'), null],
-    ['a failed capture', () => (platform.viewCapture.failure = new Error('no picture')), null],
-    ['a counter answered success false', () => undefined, { body: { success: false } }],
-    ['a failed counter', () => undefined, { status: 500, body: { message: 'Counter down' } }],
-  ])('%s leaves the count as it was and shows nothing', async (_, arrange, counterReply) => {
+  const COUNTER_500 =
+    '{"name":"AxiosError","message":"Request failed with status code 500",' +
+    '"request":"POST /polls/p-1/attribute-counter","status":500,"serverMessage":"Counter down"}';
+  const NOT_COUNTED = '{"name":"Error","message":"Something went wrong. Please try again."}';
+
+  it.each<[string, () => void, Reply | null, string[]]>([
+    ['a dismissed share sheet', () => (platform.share.next = 'dismissed'), null, []],
+    [
+      'a failed capture',
+      () => (platform.viewCapture.failure = new Error('no picture')),
+      null,
+      ['Share not completed {"name":"Error","message":"no picture"}'],
+    ],
+    [
+      'a counter answered success false',
+      () => undefined,
+      { body: { success: false } },
+      [`ERROR::  ${NOT_COUNTED}`, `Share not completed ${NOT_COUNTED}`],
+    ],
+    [
+      'a failed counter',
+      () => undefined,
+      { status: 500, body: { message: 'Counter down' } },
+      [`ERROR::  ${COUNTER_500}`, `Share not completed ${COUNTER_500}`],
+    ],
+  ])('%s leaves the count as it was and shows nothing', async (_, arrange, counterReply, lines) => {
     arrange();
     if (counterReply) server.reply(COUNTER, counterReply);
     const store = cardStore([pollOf({ _id: 'p-1', shareCount: 4 })]);
+    const logged = captureLog();
     await renderCards(store, ['p-1']);
     await fireEvent.press(screen.getByTestId('share-p-1'));
-    await settle(400);
+    await afterCapture();
+    expect(logged).toEqual(lines);
     expect(poll(store)?.shareCount).toBe(4);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
@@ -656,15 +690,18 @@ describe('an action that gets no reply', () => {
   // The server holds its answer past the client's 500 ms time-out, so the client gives up.
   const HELD = { delayMs: 800, body: { success: true } };
   const TIMED_OUT = 'timeout of 500ms exceeded';
+  const COUNTER_TIMED_OUT =
+    '{"name":"AxiosError","message":"timeout of 500ms exceeded",' +
+    '"request":"POST /polls/p-1/attribute-counter"}';
   const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
   const fromMenu = async (row: string) => {
     await fireEvent.press(screen.getByTestId('more-p-1'));
     await fireEvent.press(screen.getByText(row));
   };
 
-  it.each<[string, Partial<PollRecord>, string, () => Promise<void>, string | null]>([
-    ['a rating', {}, 'POST /v1/polls/p-1/upvote-downvote', press('upvote-p-1'), TIMED_OUT],
-    ['a follow', {}, 'PATCH /v1/users/u-ravi/follow', press('follow-p-1'), TIMED_OUT],
+  it.each<[string, Partial<PollRecord>, string, () => Promise<void>, string | null, string[]]>([
+    ['a rating', {}, 'POST /v1/polls/p-1/upvote-downvote', press('upvote-p-1'), TIMED_OUT, []],
+    ['a follow', {}, 'PATCH /v1/users/u-ravi/follow', press('follow-p-1'), TIMED_OUT, []],
     [
       'a delete',
       { createdBy: 'u-asha', type: 'post' },
@@ -674,6 +711,7 @@ describe('an action that gets no reply', () => {
         await act(async () => alerts().press('OK'));
       },
       TIMED_OUT,
+      [],
     ],
     // Not interested and the share counter fail silently.
     [
@@ -682,13 +720,19 @@ describe('an action that gets no reply', () => {
       'POST /v1/polls/notInterested/p-1',
       press('not-interested-p-1'),
       null,
+      [],
     ],
     [
       'the share counter',
       { shareCount: 4 },
       'POST /v1/polls/p-1/attribute-counter',
-      press('share-p-1'),
+      async () => {
+        await press('share-p-1')();
+        // The counter goes out once the capture's delay has run; the picture goes after its hold.
+        await afterCapture();
+      },
       null,
+      [`ERROR::  ${COUNTER_TIMED_OUT}`, `Share not completed ${COUNTER_TIMED_OUT}`],
     ],
     [
       'a report',
@@ -703,19 +747,22 @@ describe('an action that gets no reply', () => {
         await fireEvent.press(screen.getByText('submit'));
       },
       'Something went wrong',
+      [],
     ],
   ])(
     '%s that gets no reply leaves the card as it was and usable',
-    async (_, fields, route, tap, toast) => {
+    async (_, fields, route, tap, toast, lines) => {
       const [method, path] = route.split(' ');
       server.reply(route, HELD);
       const store = cardStore([pollOf({ _id: 'p-1', ...fields })]);
       const before = poll(store);
+      const logged = captureLog();
       await renderCards(store, ['p-1']);
       await tap();
-      await waitFor(() => expect(sent(method, path)).toHaveLength(1));
       // Until the client has given up.
-      await answered();
+      await settle();
+      expect(sent(method, path)).toHaveLength(1);
+      expect(logged).toEqual(lines);
 
       expect(poll(store)).toBe(before);
       expect(store.getState().follower.followingIds).toEqual([]);
@@ -732,8 +779,8 @@ describe('an action that gets no reply', () => {
       // Nothing stays marked busy: the same tap sends again.
       server.reply(route, { body: { success: true } });
       await tap();
-      await waitFor(() => expect(sent(method, path)).toHaveLength(2));
       await settle();
+      expect(sent(method, path)).toHaveLength(2);
     },
   );
 });

@@ -6,7 +6,7 @@ import { resetApiClient } from '@/core/api';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, pollOf, renderCards } from '@/testing/pollCards';
-import { settleAfter } from '@/testing/testKit';
+import { answered } from '@/testing/testKit';
 
 let server: TestServer;
 
@@ -42,7 +42,7 @@ async function mountTwenty() {
   return { store, commits };
 }
 
-const settle = () => settleAfter(40);
+const settle = () => answered();
 
 it('a vote commits the voted card alone', async () => {
   server.reply('POST /v1/polls/p-7/vote', {

@@ -6,6 +6,7 @@ import { removePoll, selectPollById } from '@/core/store/homeSlice';
 import { closeReportModal } from '@/core/store/reportModalSlice';
 import type { CommentRecord, PollRecord } from '@/core/types';
 import { held, type Held, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
@@ -16,11 +17,12 @@ import {
   renderDetailsHost,
   serveComments,
 } from '@/testing/pollDetails';
-import { until, settleAfter } from '@/testing/testKit';
+import { answered } from '@/testing/testKit';
 
 const server = serveTheApiPerFile();
 
-const settle = (ms = 40) => settleAfter(ms);
+// Every reply answered (but those held back) and what it causes drawn: no clock involved.
+const settle = () => answered();
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 const pagesAsked = (pollId = 'p-1') =>
@@ -63,7 +65,7 @@ async function type(text: string) {
 async function send(text: string) {
   await type(text);
   await fireEvent.press(screen.getByTestId('comment-send'));
-  await settle(60);
+  await settle();
 }
 
 const P1 = pollOf({ _id: 'p-1', commentsCount: 25 });
@@ -97,16 +99,26 @@ describe('opening', () => {
     expect(screen.queryByText('No Comments Yet') !== null).toBe(loaded === 0);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['rows with nothing but an id', { success: true, data: [{ _id: 'c-1' }] }, ['c-1']],
-    ['a list that is not a list', { success: true, data: { rows: [] } }, []],
-    ['success false', { success: false, data: [{ _id: 'c-1' }] }, []],
-    ['a page without a body', undefined, []],
-  ])('a first page of %s leaves a screen that works', async (_case, body, ids) => {
+  it.each<[string, unknown, string[], string[]]>([
+    ['rows with nothing but an id', { success: true, data: [{ _id: 'c-1' }] }, ['c-1'], []],
+    ['a list that is not a list', { success: true, data: { rows: [] } }, [], []],
+    ['success false', { success: false, data: [{ _id: 'c-1' }] }, [], []],
+    [
+      'a page without a body',
+      undefined,
+      [],
+      [
+        'comment page failed {"name":"AxiosError","message":"The reply of /polls/p-1/comment ' +
+          'is not a JSON record","request":"GET /polls/p-1/comment","status":200}',
+      ],
+    ],
+  ])('a first page of %s leaves a screen that works', async (_case, body, ids, lines) => {
     const store = cardStore([P1]);
     servePoll(P1);
     server.reply('GET /v1/polls/p-1/comment', { body });
+    const logged = captureLog();
     await open(store);
+    expect(logged).toEqual(lines);
     expect(shownIds()).toEqual(ids);
     expect(screen.getByText('Comments (25)')).toBeTruthy();
     if (ids.length) expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('0');
@@ -149,7 +161,8 @@ describe('opening', () => {
     servePoll(P1, late);
     serveComments(server, 'p-2', { relevance: [[commentOf('q-1', { pollId: 'p-2' })]] });
     await fireEvent(screen.getByTestId('comment-list'), 'endReached');
-    await until(() => expect(pagesAsked()).toHaveLength(3));
+    await settle();
+    expect(pagesAsked()).toHaveLength(3);
     await act(async () => navigationRef.current?.setParams({ pollId: 'p-2' } as never));
     await settle();
     await late.release();
@@ -166,12 +179,16 @@ describe('opening', () => {
     const late = held({});
     servePoll(pollOf({ _id: 'p-9' }), late);
     serveComments(server, 'p-9', { relevance: [commentsOf(3)] }, { gate: late });
+    const logged = captureLog();
     await open(store, 'p-9');
     expect(sent('GET', '/v1/polls/v2/p-9')).toHaveLength(1);
     expect(pagesAsked('p-9')).toHaveLength(1);
     await act(async () => navigationRef.goBack());
     await late.release();
     await settle();
+    expect(logged).toEqual([
+      'poll failed to load {"name":"CanceledError","message":"canceled","request":"GET /polls/v2/p-9"}',
+    ]);
     expect(focusedRoute()?.name).toBe('Host');
     expect(selectPollById(store.getState(), 'p-9')).toBeUndefined();
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -288,13 +305,16 @@ describe('posting', () => {
     content: 'Nice poll 👍',
   });
 
-  it.each<[string, 'comment' | 'reply', Parameters<TestServer['reply']>[1], string, boolean]>([
+  it.each<
+    [string, 'comment' | 'reply', Parameters<TestServer['reply']>[1], string, boolean, string[]]
+  >([
     [
       'answered with success',
       'comment',
       { body: { success: true, data: posted } },
       'Comment posted successfully',
       true,
+      [],
     ],
     [
       'answered with success false',
@@ -302,6 +322,7 @@ describe('posting', () => {
       { body: { success: false } },
       'Something went wrong',
       false,
+      [],
     ],
     [
       'answered with 500',
@@ -309,6 +330,10 @@ describe('posting', () => {
       { status: 500, body: { message: 'Comments are closed' } },
       'Comments are closed',
       false,
+      [
+        'comment post failed {"name":"AxiosError","message":"Request failed with status code 500",' +
+          '"request":"POST /polls/p-1/comment","status":500,"serverMessage":"Comments are closed"}',
+      ],
     ],
     [
       'not answered',
@@ -316,6 +341,10 @@ describe('posting', () => {
       { delayMs: 900, body: { success: true, data: posted } },
       'Something went wrong',
       false,
+      [
+        'comment post failed {"name":"AxiosError","message":"timeout of 500ms exceeded",' +
+          '"request":"POST /polls/p-1/comment"}',
+      ],
     ],
     [
       'a reply answered with success',
@@ -323,6 +352,7 @@ describe('posting', () => {
       { body: { success: true, data: posted } },
       'Comment posted successfully',
       true,
+      [],
     ],
     [
       'a reply answered with success false',
@@ -330,6 +360,7 @@ describe('posting', () => {
       { body: { success: false } },
       'Something went wrong',
       false,
+      [],
     ],
     [
       'a reply answered with 500',
@@ -337,8 +368,12 @@ describe('posting', () => {
       { status: 500, body: { message: 'Comments are closed' } },
       'Comments are closed',
       false,
+      [
+        'comment post failed {"name":"AxiosError","message":"Request failed with status code 500",' +
+          '"request":"POST /polls/p-1/comments/c-1","status":500,"serverMessage":"Comments are closed"}',
+      ],
     ],
-  ])('%s', async (_case, kind, answer, toast, went) => {
+  ])('%s', async (_case, kind, answer, toast, went, lines) => {
     const store = cardStore([P1]);
     servePoll(P1);
     serveComments(server, 'p-1', {
@@ -346,10 +381,11 @@ describe('posting', () => {
     });
     server.reply('POST /v1/polls/p-1/comment', answer);
     server.reply('POST /v1/polls/p-1/comments/c-1', answer);
+    const logged = captureLog();
     await open(store);
     if (kind === 'reply') await fireEvent.press(screen.getByTestId('reply-to-c-1'));
     await send('Nice poll 👍');
-    await settle(kind === 'comment' && _case === 'not answered' ? 600 : 0);
+    expect(logged).toEqual(lines);
 
     const path = kind === 'reply' ? '/v1/polls/p-1/comments/c-1' : '/v1/polls/p-1/comment';
     expect(sent('POST', path).map((entry) => entry.body)).toEqual([{ comment: 'Nice poll 👍' }]);
@@ -453,6 +489,7 @@ describe('likes and removal', () => {
     });
     const like = held({ status: 500 });
     server.reply('POST /v1/polls/p-1/comment/c-1/like', like);
+    const logged = captureLog();
     await open(store);
     await fireEvent.press(screen.getByTestId('like-c-1'));
     expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('5');
@@ -461,6 +498,10 @@ describe('likes and removal', () => {
     expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('5');
     await like.release();
     await settle();
+    expect(logged).toEqual([
+      'comment like failed {"name":"AxiosError","message":"Request failed with status code 500",' +
+        '"request":"POST /polls/p-1/comment/c-1/like","status":500}',
+    ]);
     expect(screen.getByTestId('like-count-c-1')).toHaveTextContent('4');
     expect(screen.getByTestId('like-c-1').props['aria-pressed']).toBe(false);
     expect(shownIds()).toEqual(ids);
@@ -532,7 +573,9 @@ describe('premium teaser', () => {
     const store = cardStore([voted]);
     servePoll(voted);
     serveComments(server, 'p-1', {});
-    server.reply('POST /v1/polls/p-1/attribute-counter', { delayMs: 300, status: 500 });
+    // The counter is still out when the results screen shows.
+    const counter = held({ status: 500 });
+    server.reply('POST /v1/polls/p-1/attribute-counter', counter);
     await open(store);
     await fireEvent.press(screen.getByText('Unlock'));
     expect(focusedRoute()).toEqual({ name: 'POLL_RESULTS', params: { poll: voted } });
@@ -544,6 +587,9 @@ describe('premium teaser', () => {
     expect(sent('POST', '/v1/polls/p-1/attribute-counter').map((entry) => entry.body)).toEqual([
       { keyName: 'premiumResultCount' },
     ]);
+    await counter.release();
+    await settle();
+    expect(focusedRoute()).toEqual({ name: 'POLL_RESULTS', params: { poll: voted } });
   });
 
   it('stays away for a poll not voted', async () => {

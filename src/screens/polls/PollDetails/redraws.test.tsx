@@ -11,7 +11,7 @@ import {
   renderDetailsHost,
   serveComments,
 } from '@/testing/pollDetails';
-import { settleAfter } from '@/testing/testKit';
+import { answered } from '@/testing/testKit';
 
 const mockCommits: string[] = [];
 
@@ -46,7 +46,7 @@ jest.mock('@/screens/polls/PollDetails/PollDetailsHeader', () => {
 
 const server = serveTheApiPerFile();
 
-const settle = (ms = 60) => settleAfter(ms);
+const settle = () => answered();
 
 async function openWithHundred() {
   const store = cardStore([pollOf({ _id: 'p-1', commentsCount: 100 })]);

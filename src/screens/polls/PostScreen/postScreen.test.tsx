@@ -11,13 +11,16 @@ import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
 import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
-import { settleAfter } from '@/testing/testKit';
+import { answered, settleAfter } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { RETURN_AFTER_MS } from './usePostScreen';
 
 import PostScreen from './index';
 
@@ -59,8 +62,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => settleAfter(ms);
-
 async function openEditor(post = POST) {
   store = cardStore([post]);
   await render(
@@ -82,9 +83,9 @@ async function openEditor(post = POST) {
   await act(async () => navigate(Routes.POSTSCREEN, post));
 }
 
-async function update(wait = 60) {
+async function update() {
   await fireEvent.press(screen.getByText('Update'));
-  await settle(wait);
+  await answered();
 }
 
 const sent = (route: string) =>
@@ -131,7 +132,7 @@ describe('post editor', () => {
     await fireEvent.press(screen.getByLabelText('Remove picture'));
     if (picked) {
       await fireEvent.press(screen.getByText('Add Image'));
-      await settle();
+      await answered();
       expect(platform.imagePicker.crops).toEqual([{ width: 400, height: 225, quality: 0.5 }]);
     }
     await update();
@@ -162,18 +163,26 @@ describe('post editor', () => {
     expect(sent(EDIT)[0].body).toMatchObject({ title: '   ' });
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, string, RegExp]>([
     [
       'a 403',
       { status: 403, body: { message: 'Only the author can edit this post' } },
       'Only the author can edit this post',
+      /^ERROR:: {2}\{.*"status":403,"serverMessage":"Only the author can edit this post"\}$/,
     ],
-    ['no reply in time', { delayMs: 800, body: { success: true } }, 'Please try again later'],
-  ])('a save answered with %s keeps the text', async (_label, reply, message) => {
+    [
+      'no reply in time',
+      { delayMs: 800, body: { success: true } },
+      'Please try again later',
+      /^ERROR:: {2}\{.*"message":"timeout of 500ms exceeded"/,
+    ],
+  ])('a save answered with %s keeps the text', async (_label, reply, message, line) => {
     server.reply(EDIT, reply);
+    const logged = captureLog();
     await openEditor();
     await fireEvent.changeText(screen.getByTestId('post-text'), 'Kept text');
     await update();
+    expect(logged).toEqual([expect.stringMatching(line)]);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('post-text').props.value).toBe('Kept text');
   });
@@ -182,7 +191,7 @@ describe('post editor', () => {
     await openEditor();
     await update();
     expect(focusedRoute()?.name).toBe(Routes.POSTSCREEN);
-    await settle(3100);
+    await settleAfter(RETURN_AFTER_MS);
     expect(focusedRoute()?.name).toBe('Feed');
   });
 
@@ -190,7 +199,7 @@ describe('post editor', () => {
     await openEditor();
     await update();
     await act(async () => navigate(Routes.NOTIFICATION));
-    await settle(3100);
+    await settleAfter(RETURN_AFTER_MS);
     expect(focusedRoute()?.name).toBe(Routes.NOTIFICATION);
   });
 });

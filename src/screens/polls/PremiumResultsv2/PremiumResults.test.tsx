@@ -22,12 +22,13 @@ import {
   startTestServer,
   type RecordedRequest,
   held,
-  requestsAnswered,
   type Held,
   type Reply,
   type TestServer,
 } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { pointApiAt } from '@/testing/pointApiAt';
+import { answered } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { View } from '@/ui/kit';
 import { KitProvider } from '@/ui/kit/KitProvider';
@@ -127,8 +128,6 @@ async function setup({
     signedIn({ user: { _id: 'u-asha', name: 'Asha' }, token: TOKEN, onboarded: true }),
   );
   store.dispatch(updateDataset(cached));
-  const logged: string[] = [];
-  log.setSink((...args: unknown[]) => logged.push(args.map(String).join(' ')));
   await render(
     <Provider store={store}>
       <ThemeProvider>
@@ -144,31 +143,7 @@ async function setup({
       </ThemeProvider>
     </Provider>,
   );
-  return { store, logged };
-}
-
-async function settle(times = 4) {
-  for (let index = 0; index < times; index += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function until(check: () => void, attempts = 400) {
-  let failure: unknown;
-  for (let index = 0; index < attempts; index += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      failure = error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-  }
-  throw failure;
+  return { store };
 }
 
 async function open(poll: PollRecord) {
@@ -209,7 +184,8 @@ describe('premium results', () => {
     await open(POLL);
 
     expect(screen.getByTestId('overlay-loader')).toBeTruthy();
-    await until(() => expect(resultRequests()).toHaveLength(2));
+    await answered();
+    expect(resultRequests()).toHaveLength(2);
     expect(
       resultRequests()
         .map((request) => request.query)
@@ -219,11 +195,12 @@ describe('premium results', () => {
     // Before its data the age chart is there, empty.
     expect(screen.getByTestId('age-chart')).toBeTruthy();
     expect(chartTexts('age-chart')).toEqual([]);
-    await until(() => expect(chartTexts('gender-chart')).not.toEqual([]));
+    expect(chartTexts('gender-chart')).not.toEqual([]);
     expect(screen.getByTestId('overlay-loader')).toBeTruthy();
 
     await age.release();
-    await until(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
+    await answered();
+    expect(screen.queryByTestId('overlay-loader')).toBeNull();
     // Segments and legend in the answer's option order: Mumbai, then Delhi.
     expect(chartTexts('age-chart')).toEqual(['18-24', '1', '3', '4', '25-34', '2', '2']);
     expect(legend('age-legend')).toEqual(['Mumbai', 'Delhi']);
@@ -237,12 +214,12 @@ describe('premium results', () => {
     answer({ 'p-1 age': { body: AGE }, 'p-1 gender': gender });
     await setup();
     await open(POLL);
-    await until(() => expect(chartTexts('age-chart')).not.toEqual([]));
+    await answered();
+    expect(chartTexts('age-chart')).not.toEqual([]);
     expect(screen.queryByTestId('gender-chart', { includeHiddenElements: true })).toBeNull();
     await gender.release();
-    await until(() =>
-      expect(screen.getByTestId('gender-chart', { includeHiddenElements: true })).toBeTruthy(),
-    );
+    await answered();
+    expect(screen.getByTestId('gender-chart', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -253,11 +230,13 @@ describe('premium results', () => {
     answer({ 'p-1 age': replies.age, 'p-1 gender': replies.gender });
     await setup();
     await open(POLL);
-    await until(() => expect(resultRequests()).toHaveLength(2));
+    await answered();
+    expect(resultRequests()).toHaveLength(2);
     for (const kind of order) {
       await replies[kind].release();
       const chart = kind === 'age' ? 'age-chart' : 'gender-chart';
-      await until(() => expect(chartTexts(chart)).not.toEqual([]));
+      await answered();
+      expect(chartTexts(chart)).not.toEqual([]);
       if (kind === 'age') expect(screen.queryByTestId('overlay-loader')).toBeNull();
       else if (order[0] === 'gender') expect(screen.getByTestId('overlay-loader')).toBeTruthy();
     }
@@ -274,17 +253,18 @@ describe('premium results', () => {
     });
     const { store } = await setup();
     await open(POLL);
-    await until(() => expect(resultRequests()).toHaveLength(2));
+    await answered();
+    expect(resultRequests()).toHaveLength(2);
     await leave();
     expect(store.getState().premiumResults.ageData).toBeUndefined();
     await open(OTHER);
-    await until(() => expect(chartTexts('age-chart')).toEqual(['45+', '5', '4', '9']));
+    await answered();
+    expect(chartTexts('age-chart')).toEqual(['45+', '5', '4', '9']);
 
     // The first poll's answers come in late and change nothing.
     await late.age.release();
     await late.gender.release();
-    await act(() => requestsAnswered());
-    await settle();
+    await answered();
     expect(chartTexts('age-chart')).toEqual(['45+', '5', '4', '9']);
     expect(store.getState().premiumResults.genderData?.legend).toEqual(['Tea', 'Coffee']);
     expect(store.getState().premiumResults.pollId).toBe('p-2');
@@ -294,39 +274,64 @@ describe('premium results', () => {
     answer({ 'p-1 age': { body: AGE }, 'p-1 gender': { body: GENDER } });
     const { store } = await setup();
     await open(POLL);
-    await until(() => expect(store.getState().premiumResults.genderData).toBeDefined());
+    await answered();
+    expect(store.getState().premiumResults.genderData).toBeDefined();
     // Another screen over it, then back to it.
     await act(async () => navigation.dispatch(StackActions.push('Elsewhere')));
     expect(store.getState().premiumResults.ageData).toBeUndefined();
     expect(store.getState().premiumResults.genderData).toBeUndefined();
     await leave();
-    await until(() => expect(resultRequests()).toHaveLength(4));
+    await answered();
+    expect(resultRequests()).toHaveLength(4);
   });
 
-  it.each([
-    ['a 500', { status: 500, body: { success: false, message: 'boom' } }, []],
-    ['a 403', { status: 403, body: { success: false, message: 'Vote first' } }, []],
-    ['no data', { body: { success: true } }, []],
+  const breakdownFailed = (status: number, serverMessage: string) =>
+    ['age', 'gender'].map(
+      (query) =>
+        `ERROR:: the ${query} breakdown did not load {"name":"AxiosError",` +
+        `"message":"Request failed with status code ${status}","request":"GET /polls/p-1/results",` +
+        `"status":${status},"serverMessage":"${serverMessage}"}`,
+    );
+
+  it.each<[string, Reply, string[], string[]]>([
+    [
+      'a 500',
+      { status: 500, body: { success: false, message: 'boom' } },
+      [],
+      breakdownFailed(500, 'boom'),
+    ],
+    [
+      'a 403',
+      { status: 403, body: { success: false, message: 'Vote first' } },
+      [],
+      breakdownFailed(403, 'Vote first'),
+    ],
+    ['no data', { body: { success: true } }, [], []],
     [
       'requestedData as a list',
       { body: { success: true, data: { requestedData: [1, 2], poll: POLL } } },
+      [],
       [],
     ],
     [
       'counts given as text',
       { body: { success: false, data: { requestedData: { Male: { 'o-del': '3' } }, poll: POLL } } },
       ['Male', '0'],
+      [],
     ],
   ])(
     '%s gives an empty or zeroed chart, no toast, and the other tabs still work',
-    async (_name, reply, drawn) => {
+    async (_name, reply, drawn, lines) => {
       answer({ 'p-1 age': reply, 'p-1 gender': reply });
+      const logged = captureLog();
       await setup();
       await open(POLL);
-      await until(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
-      await settle();
+      await answered();
+      expect(screen.queryByTestId('overlay-loader')).toBeNull();
       expect(chartTexts('age-chart')).toEqual(drawn);
       expect(screen.queryByText('Something went wrong')).toBeNull();
+      // The two breakdowns are asked for together: their lines come in either order.
+      expect([...logged].sort()).toEqual(lines);
       await fireEvent.press(screen.getByTestId('results-tabs-tab-third'));
       expect(pageOf('location-page')).toBe(PAGE);
     },
@@ -336,6 +341,7 @@ describe('premium results', () => {
     answer({ 'p-1 age': { body: AGE }, 'p-1 gender': { body: GENDER } });
     await setup();
     await open(POLL);
+    await answered();
     const tab = (key: string) => screen.getByTestId(`results-tabs-tab-${key}`);
     await fireEvent.press(tab('third'));
     expect(tab('third').props.accessibilityState).toMatchObject({ selected: true });
@@ -362,6 +368,7 @@ describe('premium results', () => {
     answer({ 'p-1 age': { body: AGE }, 'p-1 gender': { body: GENDER } });
     await setup({ cached: [] });
     await open(POLL);
+    await answered();
     await fireEvent.press(screen.getByTestId('results-tabs-tab-third'));
     const choices = screen.getByTestId('location-choices');
     expect(
@@ -375,6 +382,7 @@ describe('premium results', () => {
     answer({ 'p-1 age': { body: AGE }, 'p-1 gender': { body: GENDER } });
     const { store } = await setup();
     await open(POLL);
+    await answered();
     await fireEvent.press(screen.getByTestId('results-tabs-tab-third'));
     await fireEvent.press(screen.getByTestId('expand-location'));
     await fireEvent.press(screen.getByTestId('expand-location'));
@@ -408,12 +416,12 @@ describe('premium results', () => {
     store.dispatch(setIsPreviewModalOpen({ state: true, type: 'age' }));
     await setup({ store });
     await open(POLL);
+    await answered();
     expect(screen.getByTestId('premium-result-modal')).toBeTruthy();
     expect(screen.queryByTestId('enlarged-age')).toBeNull();
     await age.release();
-    await until(() =>
-      expect(chartTexts('enlarged-age-chart')).toEqual(['18-24', '1', '3', '4', '25-34', '2', '2']),
-    );
+    await answered();
+    expect(chartTexts('enlarged-age-chart')).toEqual(['18-24', '1', '3', '4', '25-34', '2', '2']);
     expect(legend('enlarged-age-legend')).toEqual(['Mumbai', 'Delhi']);
   });
 });

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store';
 import { fetchExploreFeed, selectPollById, selectTrendingIds } from '@/core/store/homeSlice';
 import { openReportModal } from '@/core/store/reportModalSlice';
+import { held } from '@/testing/httpServer';
 import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, pollOf, renderCards } from '@/testing/pollCards';
+import { answered } from '@/testing/testKit';
 
 import { reportReasons } from './index';
 
@@ -13,19 +15,17 @@ const COMMENT_REPORT = 'POST /v1/users/u-kiran/comments/c-9/report';
 
 const server = serveTheApiPerFile();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 async function openFor(target: 'poll' | 'comment', store?: AppStore) {
-  const held = store ?? cardStore([pollOf({ _id: 'p-1', category: '⚽ Sports' })]);
-  await renderCards(held, ['p-1']);
+  const opened = store ?? cardStore([pollOf({ _id: 'p-1', category: '⚽ Sports' })]);
+  await renderCards(opened, ['p-1']);
   await act(async () => {
-    held.dispatch(
+    opened.dispatch(
       target === 'poll'
         ? openReportModal({ type: 'poll', id: 'p-1', userId: 'u-ravi', pollCategory: '⚽ Sports' })
         : openReportModal({ type: 'comment', id: 'c-9', userId: 'u-kiran' }),
     );
   });
-  return held;
+  return opened;
 }
 
 async function choose(id: number) {
@@ -34,7 +34,7 @@ async function choose(id: number) {
 
 async function submit() {
   await fireEvent.press(screen.getByText('submit'));
-  await settle();
+  await answered();
 }
 
 describe('report sheet', () => {
@@ -136,12 +136,18 @@ describe('report sheet', () => {
   );
 
   it('a double tap on submit sends one report', async () => {
-    server.reply(POLL_REPORT, { delayMs: 80, body: { success: true } });
+    // The first report is still out when the second tap comes.
+    const report = held({ body: { success: true } });
+    server.reply(POLL_REPORT, report);
     await openFor('poll');
     await choose(2);
     await fireEvent.press(screen.getByText('submit'));
     await fireEvent.press(screen.getByText('submit'));
-    await waitFor(() => expect(screen.getByText('Poll reported successfully')).toBeTruthy());
+    await answered();
+    expect(server.requests).toHaveLength(1);
+    await report.release();
+    await answered();
+    expect(screen.getByText('Poll reported successfully')).toBeTruthy();
     expect(server.requests).toHaveLength(1);
   });
 

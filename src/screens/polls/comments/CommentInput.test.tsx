@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 // The host's own field, as a sheet would pass it.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput } from 'react-native';
@@ -49,8 +49,8 @@ describe('CommentInput', () => {
     await fireEvent.press(sendControl());
     if (typedMeanwhile) await fireEvent.changeText(field(), typedMeanwhile);
     await fireEvent(field(), 'focus');
-    finish(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The failed post's answer hands the text back in an update: let it run inside act.
+    await act(async () => finish(false));
     await fireEvent(field(), 'blur');
     expect(field().props.value).toBe(shown);
   });
