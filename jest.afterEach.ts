@@ -3,6 +3,7 @@
 // real failure's output is the only thing on the screen.
 import { format } from 'node:util';
 
+import VirtualizedLists from '@react-native/virtualized-lists';
 import { cleanup } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
@@ -13,13 +14,33 @@ import { resetPlatformFakes } from '@/testing/platform';
 // that nothing awaits; a browser's frames are its own, so each frame's updates are flushed
 // as one act() here rather than left to warn in whichever test is running. While Testing
 // Library polls (`waitFor`), it turns act's environment off and flushes by itself.
-const frame = global.requestAnimationFrame;
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  frame((time) => {
-    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
-    else callback(time);
-  });
+function inAct<Args extends unknown[]>(callback: (...args: Args) => void) {
+  return (...args: Args) => {
+    if (!actEnvironment.IS_REACT_ACT_ENVIRONMENT) return callback(...args);
+    act(() => {
+      callback(...args);
+    });
+  };
+}
+const frame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback: FrameRequestCallback) => frame(inAct(callback));
+
+// A long list draws its further rows in batches on a timer of its own (50 ms after each
+// change), as a frame clock of its own: each batch is flushed as one act() likewise.
+type BatchingList = { prototype: { _scheduleCellsToRenderUpdate(this: unknown): void } };
+const batchingList = VirtualizedLists.VirtualizedList as unknown as BatchingList;
+const scheduleBatch = batchingList.prototype._scheduleCellsToRenderUpdate;
+batchingList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct() {
+  const clock = globalThis as { setTimeout: (run: () => void, ms?: number) => unknown };
+  const realSetTimeout = clock.setTimeout;
+  clock.setTimeout = (run, ms) => realSetTimeout(inAct(run), ms);
+  try {
+    scheduleBatch.call(this);
+  } finally {
+    clock.setTimeout = realSetTimeout;
+  }
+};
 
 type Channel = 'error' | 'warn' | 'log' | 'info' | 'debug';
 const CHANNELS: Channel[] = ['error', 'warn', 'log', 'info', 'debug'];
@@ -39,12 +60,13 @@ function isExpectedNavigationWarning(text: string): boolean {
 // Read by the test environment (jest.environment.js) once a test and its hooks are done.
 const printed: string[] = [];
 (globalThis as { unexpectedConsoleOutput?: string[] }).unexpectedConsoleOutput = printed;
+// Plain replacements, not spies: a test's `jest.restoreAllMocks()` must not turn this off.
 for (const channel of CHANNELS) {
-  jest.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
+  console[channel] = (...args: unknown[]) => {
     const text = format(...args);
     if (channel === 'warn' && isExpectedNavigationWarning(text)) return;
     printed.push(`console.${channel}: ${text}`);
-  });
+  };
 }
 
 // What a test drew is unmounted first, before anything else can let a library's timer fire

@@ -225,6 +225,8 @@ describe('voting', () => {
   ])(
     'a vote answered with %s changes nothing and leaves the card usable',
     async (_, reply, toasts, events) => {
+      // A case about a time-out gives the client a short one; the reply is held past it.
+      if (reply.delayMs) pointApiAt(server, 500);
       server.reply(VOTE, reply);
       const store = cardStore([pollOf({ _id: 'p-1' })]);
       const before = poll(store);
@@ -689,6 +691,7 @@ describe('sharing from the card', () => {
 describe('an action that gets no reply', () => {
   // The server holds its answer past the client's 500 ms time-out, so the client gives up.
   const HELD = { delayMs: 800, body: { success: true } };
+  beforeEach(() => pointApiAt(server, 500));
   const TIMED_OUT = 'timeout of 500ms exceeded';
   const COUNTER_TIMED_OUT =
     '{"name":"AxiosError","message":"timeout of 500ms exceeded",' +

@@ -8,7 +8,7 @@ import type { CommentRecord, PollRecord } from '@/core/types';
 import { held, type Held, type TestServer } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
-import { serveTheApiPerFile } from '@/testing/pointApiAt';
+import { pointApiAt, serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
 import {
   commentOf,
@@ -374,6 +374,8 @@ describe('posting', () => {
       ],
     ],
   ])('%s', async (_case, kind, answer, toast, went, lines) => {
+    // A case about a time-out gives the client a short one; the reply is held past it.
+    if ((answer as { delayMs?: number }).delayMs) pointApiAt(server, 500);
     const store = cardStore([P1]);
     servePoll(P1);
     serveComments(server, 'p-1', {

@@ -177,6 +177,8 @@ describe('post editor', () => {
       /^ERROR:: {2}\{.*"message":"timeout of 500ms exceeded"/,
     ],
   ])('a save answered with %s keeps the text', async (_label, reply, message, line) => {
+    // A case about a time-out gives the client a short one; the reply is held past it.
+    if (reply.delayMs) pointApiAt(server, 500);
     server.reply(EDIT, reply);
     const logged = captureLog();
     await openEditor();

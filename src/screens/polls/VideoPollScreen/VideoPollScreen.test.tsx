@@ -35,7 +35,11 @@ const standIn = (name: string) =>
 // Every reply answered and what it causes drawn: nothing here waits on the clock.
 const settle = () => answered();
 // The share waits out the capture's own timers (a delay before it, a hold after it).
-const afterCapture = () => settleAfter(CAPTURE_DELAY_MS + CAPTURE_HOLD_MS);
+// Each wait begins once the app's timer before it has run, so neither can end first.
+async function afterCapture() {
+  await settleAfter(CAPTURE_DELAY_MS);
+  await settleAfter(CAPTURE_HOLD_MS);
+}
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 const queryOf = (entry: { query: string }) => Object.fromEntries(new URLSearchParams(entry.query));
