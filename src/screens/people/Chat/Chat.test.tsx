@@ -14,8 +14,9 @@ import {
   type ChatSetup,
 } from '@/testing/chat';
 import { held, startTestServer, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { pointApiAt } from '@/testing/pointApiAt';
-import { answered } from '@/testing/testKit';
+import { answered, until as untilPasses } from '@/testing/testKit';
 
 import { footerOf } from './footer';
 
@@ -27,7 +28,8 @@ const ANSWER = 'POST /v1/chat/request-accept-reject';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  pointApiAt(server, 400);
+  // Long enough for any answer on a busy machine.
+  pointApiAt(server, 1000);
 });
 afterAll(async () => {
   resetApiClient();
@@ -40,18 +42,20 @@ afterEach(() => {
   server.reset();
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => unknown, ms = 3000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      if (check()) return;
-    } catch {
-      // not yet
-    }
-    if (Date.now() > end) throw new Error('timed out');
-    await wait(10);
-  }
+// The screen's own timers (the selection's delay, the message list's redraws) run on a
+// fake clock that only the focus case moves; the service and the socket stay real.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+// Replies answered and renders run until the check holds; nothing here races the clock.
+async function until(check: () => unknown) {
+  await answered();
+  await untilPasses(() => {
+    if (!check()) throw new Error('not yet');
+  });
 }
 
 const first = message({ _id: 'first', chatId: 'r-1', message: 'Hello there', sendBy: OTHER._id });
@@ -65,7 +69,7 @@ const MY_REQUEST = openChat('r-1', {
 async function open(chat?: ChatRecord) {
   setup = await setupChat();
   await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat });
-  await wait(0);
+  await answered();
 }
 
 const requests = (route: string) =>
@@ -141,7 +145,8 @@ describe('a first message to a user without a chat', () => {
       { status: 500, body: { errors: [{ detail: 'Server down' }] } },
       'Server down',
     ],
-    ['no reply', { delayMs: 800, body: {} }, 'Please try again later'],
+    // Its delay runs on the fake clock, so this answer never comes: the client gives up.
+    ['no reply', { delayMs: 1500, body: {} }, 'Please try again later'],
     [
       'a reply without the request',
       { body: { success: true, data: {} } },
@@ -152,7 +157,7 @@ describe('a first message to a user without a chat', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await until(() => screen.getByText(shown), 3000);
+    await until(() => screen.getByText(shown));
     expect(screen.getByTestId('chat-input').props.value).toBe('hello');
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(selectChatList(setup.store.getState())).toEqual([]);
@@ -225,36 +230,50 @@ describe('the composer of an open chat', () => {
 });
 
 describe('answering a request', () => {
+  // A refusal the service sends as an error status is logged; one it answers as success
+  // false is not.
+  const failedAnswer = [expect.stringMatching(/^error :: .*"status":500/)];
   it.each([
-    ['an accept answered 500', 'chat-accept', { status: 500, body: { message: 'down' } }, 'down'],
+    [
+      'an accept answered 500',
+      'chat-accept',
+      { status: 500, body: { message: 'down' } },
+      'down',
+      failedAnswer,
+    ],
     [
       'an accept answered 500 without words',
       'chat-accept',
       { status: 500, body: {} },
       'Please try again later',
+      failedAnswer,
     ],
     [
       'an accept answered success false',
       'chat-accept',
       { body: { success: false } },
       'Please try again later',
+      [],
     ],
     [
       'a decline answered 500',
       'chat-decline',
       { status: 500, body: { errors: [{ detail: 'Server down' }] } },
       'Server down',
+      failedAnswer,
     ],
     [
       'a decline answered success false',
       'chat-decline',
       { body: { success: false, message: 'No such request' } },
       'No such request',
+      [],
     ],
   ])(
     '%s shows the reason, changes nothing and leaves the buttons',
-    async (_l, button, reply, shown) => {
+    async (_l, button, reply, shown, logs) => {
       server.reply(ANSWER, reply);
+      const logged = captureLog();
       await open(REQUEST_TO_ME);
       await fireEvent.press(screen.getByTestId(button));
       await until(() => screen.getByText(shown));
@@ -275,6 +294,7 @@ describe('answering a request', () => {
           ? screen.getByTestId('chat-input')
           : screen.getByText('You are blocked this user'),
       );
+      expect(logged).toEqual(logs);
     },
   );
 
@@ -327,22 +347,16 @@ describe('answering a request', () => {
 
 describe('focus', () => {
   it('zeroes the count at once and selects the chat 200 ms later', async () => {
-    // The screen's own delay runs on a fake clock; the service and the socket stay real.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      setup = await setupChat();
-      setup.store.dispatch({
-        type: 'chat/setUnreadCount',
-        payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
-      });
-      await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
-      expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
-      await act(() => jest.advanceTimersByTimeAsync(199));
-      expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
-    } finally {
-      jest.useRealTimers();
-    }
+    setup = await setupChat();
+    setup.store.dispatch({
+      type: 'chat/setUnreadCount',
+      payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
+    });
+    await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
+    expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
   });
 });
