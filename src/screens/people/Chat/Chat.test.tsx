@@ -9,14 +9,16 @@ import {
   ME,
   openChat,
   OTHER,
+  chatTimersOnFakeClock,
   renderChatScreen,
   setupChat,
+  untilHolds,
   type ChatSetup,
 } from '@/testing/chat';
 import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
 import { pointApiAt } from '@/testing/pointApiAt';
-import { answered, until as untilPasses } from '@/testing/testKit';
+import { answered } from '@/testing/testKit';
 
 import { footerOf } from './footer';
 
@@ -42,21 +44,7 @@ afterEach(() => {
   server.reset();
 });
 
-// The screen's own timers (the selection's delay, the message list's redraws) run on a
-// fake clock that only the focus case moves; the service and the socket stay real.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-// Replies answered and renders run until the check holds; nothing here races the clock.
-async function until(check: () => unknown) {
-  await answered();
-  await untilPasses(() => {
-    if (!check()) throw new Error('not yet');
-  });
-}
+chatTimersOnFakeClock();
 
 const first = message({ _id: 'first', chatId: 'r-1', message: 'Hello there', sendBy: OTHER._id });
 const REQUEST_TO_ME = openChat('r-1', { rejected: false, sendTo: ME._id, message: first });
@@ -124,7 +112,7 @@ describe('a first message to a user without a chat', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), '  hi Ravi ');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await until(() => screen.getByText('Your message request sent'));
+    await untilHolds(() => screen.getByText('Your message request sent'));
 
     expect(requests(SEND_REQUEST).map((request) => request.body)).toEqual([
       { sendTo: 'other', sendFrom: 'me', message: 'hi Ravi' },
@@ -157,7 +145,7 @@ describe('a first message to a user without a chat', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await until(() => screen.getByText(shown));
+    await untilHolds(() => screen.getByText(shown));
     expect(screen.getByTestId('chat-input').props.value).toBe('hello');
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(selectChatList(setup.store.getState())).toEqual([]);
@@ -169,10 +157,10 @@ describe('a first message to a user without a chat', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await until(() => requests(SEND_REQUEST).length === 1);
+    await untilHolds(() => requests(SEND_REQUEST).length === 1);
     await fireEvent.press(screen.getByTestId('chat-send'));
     await refusal.release();
-    await until(() => screen.getByText('no'));
+    await untilHolds(() => screen.getByText('no'));
     expect(requests(SEND_REQUEST)).toHaveLength(1);
   });
 });
@@ -188,7 +176,7 @@ describe('the composer of an open chat', () => {
     ['markup', '<b>x</b>', '<b>x</b>'],
   ])('%s', async (_label, typed, sent) => {
     await open(openChat());
-    await until(() => setup.sent('join-room').length === 1);
+    await untilHolds(() => setup.sent('join-room').length === 1);
     await fireEvent.changeText(screen.getByTestId('chat-input'), typed);
     await fireEvent.press(screen.getByTestId('chat-send'));
     if (sent === null) {
@@ -215,7 +203,7 @@ describe('the composer of an open chat', () => {
 
   it('a message not sent offers a retry that sends it again', async () => {
     await open(openChat());
-    await until(() => setup.sent('join-room').length === 1);
+    await untilHolds(() => setup.sent('join-room').length === 1);
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'again');
     await fireEvent.press(screen.getByTestId('chat-send'));
     await act(async () => setup.connection().serverEmit('send-message-error'));
@@ -276,7 +264,7 @@ describe('answering a request', () => {
       const logged = captureLog();
       await open(REQUEST_TO_ME);
       await fireEvent.press(screen.getByTestId(button));
-      await until(() => screen.getByText(shown));
+      await untilHolds(() => screen.getByText(shown));
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(requests(ANSWER)).toHaveLength(1);
       expect(screen.getByText('Ravi wants to start a conversation with you')).toBeTruthy();
@@ -288,8 +276,8 @@ describe('answering a request', () => {
         disabled: false,
       });
       await fireEvent.press(screen.getByTestId(button));
-      await until(() => requests(ANSWER).length === 2);
-      await until(() =>
+      await untilHolds(() => requests(ANSWER).length === 2);
+      await untilHolds(() =>
         button === 'chat-accept'
           ? screen.getByTestId('chat-input')
           : screen.getByText('You are blocked this user'),
@@ -303,14 +291,14 @@ describe('answering a request', () => {
     server.reply(ANSWER, accepted);
     await open(REQUEST_TO_ME);
     await fireEvent.press(screen.getByTestId('chat-accept'));
-    await until(() => requests(ANSWER).length === 1);
+    await untilHolds(() => requests(ANSWER).length === 1);
     await fireEvent.press(screen.getByTestId('chat-accept'));
     await accepted.release();
-    await until(() => screen.getByTestId('chat-input'));
+    await untilHolds(() => screen.getByTestId('chat-input'));
     expect(requests(ANSWER).map((request) => request.body)).toEqual([
       { status: 'accept', chatRequestId: 'r-1' },
     ]);
-    await until(() => setup.sent('join-room').length === 1);
+    await untilHolds(() => setup.sent('join-room').length === 1);
     expect(setup.sent('join-room')).toEqual(['r-1']);
   });
 
@@ -318,7 +306,7 @@ describe('answering a request', () => {
     server.reply(ANSWER, { body: { success: true } });
     await open(REQUEST_TO_ME);
     await fireEvent.press(screen.getByTestId('chat-decline'));
-    await until(() => screen.getByText('You are blocked this user'));
+    await untilHolds(() => screen.getByText('You are blocked this user'));
     expect(requests(ANSWER)[0].body).toEqual({ status: 'reject', chatRequestId: 'r-1' });
   });
 
@@ -334,8 +322,8 @@ describe('answering a request', () => {
       }),
     );
     if (adopted) {
-      await until(() => screen.getByTestId('chat-input'));
-      await until(() => setup.sent('join-room').length === 1);
+      await untilHolds(() => screen.getByTestId('chat-input'));
+      await untilHolds(() => setup.sent('join-room').length === 1);
       expect(setup.sent('join-room')).toEqual(['r-1']);
     } else {
       await answered();
