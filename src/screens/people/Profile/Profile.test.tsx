@@ -17,7 +17,10 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
+// The screen's own timers (its lists' redraws, the refresh's delay) run on a fake clock
+// that only a test moves; the service stays real.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   pointApiAt(server, 2000);
   server.reply('GET /v1/users/me', {
     body: {

@@ -20,8 +20,14 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
-beforeEach(() => pointApiAt(server, 2000));
+// The screen's own timers (its lists' redraws) run on a fake clock nothing moves; the
+// service stays real.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  pointApiAt(server, 2000);
+});
 afterEach(() => {
+  jest.useRealTimers();
   server.reset();
   resetApiClient();
 });
