@@ -15,9 +15,31 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeSocketClient, type FakeConnection } from '@/platform/socket/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { SocketContext } from '@/screens/people/SocketProvider';
+import { answered, until } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+/**
+ * For a chat test file: the screens' own timers (a list's redraws, the selection's delay)
+ * run on a fake clock that only a test moves; the service and the socket stay real.
+ */
+export function chatTimersOnFakeClock() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+/** Replies answered and renders run until `check` returns something true (or passes). */
+export async function untilHolds(check: () => unknown) {
+  await answered();
+  await until(() => {
+    if (!check()) throw new Error('not yet');
+  });
+}
 
 export const ME: ChatMember = { _id: 'me', name: 'Asha' };
 export const OTHER: ChatMember = { _id: 'other', name: 'Ravi' };

@@ -9,11 +9,14 @@ import {
   ME,
   openChat,
   OTHER,
+  chatTimersOnFakeClock,
   renderChatScreen,
   setupChat,
+  untilHolds,
   type ChatSetup,
 } from '@/testing/chat';
 import { held, startTestServer, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { answered } from '@/testing/testKit';
 
@@ -27,7 +30,8 @@ const ANSWER = 'POST /v1/chat/request-accept-reject';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  pointApiAt(server, 400);
+  // Long enough for any answer on a busy machine.
+  pointApiAt(server, 1000);
 });
 afterAll(async () => {
   resetApiClient();
@@ -40,19 +44,7 @@ afterEach(() => {
   server.reset();
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => unknown, ms = 3000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      if (check()) return;
-    } catch {
-      // not yet
-    }
-    if (Date.now() > end) throw new Error('timed out');
-    await wait(10);
-  }
-}
+chatTimersOnFakeClock();
 
 const first = message({ _id: 'first', chatId: 'r-1', message: 'Hello there', sendBy: OTHER._id });
 const REQUEST_TO_ME = openChat('r-1', { rejected: false, sendTo: ME._id, message: first });
@@ -65,7 +57,7 @@ const MY_REQUEST = openChat('r-1', {
 async function open(chat?: ChatRecord) {
   setup = await setupChat();
   await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat });
-  await wait(0);
+  await answered();
 }
 
 const requests = (route: string) =>
@@ -120,7 +112,7 @@ describe('a first message to a user without a chat', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), '  hi Ravi ');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await until(() => screen.getByText('Your message request sent'));
+    await untilHolds(() => screen.getByText('Your message request sent'));
 
     expect(requests(SEND_REQUEST).map((request) => request.body)).toEqual([
       { sendTo: 'other', sendFrom: 'me', message: 'hi Ravi' },
@@ -141,7 +133,8 @@ describe('a first message to a user without a chat', () => {
       { status: 500, body: { errors: [{ detail: 'Server down' }] } },
       'Server down',
     ],
-    ['no reply', { delayMs: 800, body: {} }, 'Please try again later'],
+    // Its delay runs on the fake clock, so this answer never comes: the client gives up.
+    ['no reply', { delayMs: 1500, body: {} }, 'Please try again later'],
     [
       'a reply without the request',
       { body: { success: true, data: {} } },
@@ -152,7 +145,7 @@ describe('a first message to a user without a chat', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await until(() => screen.getByText(shown), 3000);
+    await untilHolds(() => screen.getByText(shown));
     expect(screen.getByTestId('chat-input').props.value).toBe('hello');
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(selectChatList(setup.store.getState())).toEqual([]);
@@ -164,10 +157,10 @@ describe('a first message to a user without a chat', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await until(() => requests(SEND_REQUEST).length === 1);
+    await untilHolds(() => requests(SEND_REQUEST).length === 1);
     await fireEvent.press(screen.getByTestId('chat-send'));
     await refusal.release();
-    await until(() => screen.getByText('no'));
+    await untilHolds(() => screen.getByText('no'));
     expect(requests(SEND_REQUEST)).toHaveLength(1);
   });
 });
@@ -183,7 +176,7 @@ describe('the composer of an open chat', () => {
     ['markup', '<b>x</b>', '<b>x</b>'],
   ])('%s', async (_label, typed, sent) => {
     await open(openChat());
-    await until(() => setup.sent('join-room').length === 1);
+    await untilHolds(() => setup.sent('join-room').length === 1);
     await fireEvent.changeText(screen.getByTestId('chat-input'), typed);
     await fireEvent.press(screen.getByTestId('chat-send'));
     if (sent === null) {
@@ -210,7 +203,7 @@ describe('the composer of an open chat', () => {
 
   it('a message not sent offers a retry that sends it again', async () => {
     await open(openChat());
-    await until(() => setup.sent('join-room').length === 1);
+    await untilHolds(() => setup.sent('join-room').length === 1);
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'again');
     await fireEvent.press(screen.getByTestId('chat-send'));
     await act(async () => setup.connection().serverEmit('send-message-error'));
@@ -225,39 +218,53 @@ describe('the composer of an open chat', () => {
 });
 
 describe('answering a request', () => {
+  // A refusal the service sends as an error status is logged; one it answers as success
+  // false is not.
+  const failedAnswer = [expect.stringMatching(/^error :: .*"status":500/)];
   it.each([
-    ['an accept answered 500', 'chat-accept', { status: 500, body: { message: 'down' } }, 'down'],
+    [
+      'an accept answered 500',
+      'chat-accept',
+      { status: 500, body: { message: 'down' } },
+      'down',
+      failedAnswer,
+    ],
     [
       'an accept answered 500 without words',
       'chat-accept',
       { status: 500, body: {} },
       'Please try again later',
+      failedAnswer,
     ],
     [
       'an accept answered success false',
       'chat-accept',
       { body: { success: false } },
       'Please try again later',
+      [],
     ],
     [
       'a decline answered 500',
       'chat-decline',
       { status: 500, body: { errors: [{ detail: 'Server down' }] } },
       'Server down',
+      failedAnswer,
     ],
     [
       'a decline answered success false',
       'chat-decline',
       { body: { success: false, message: 'No such request' } },
       'No such request',
+      [],
     ],
   ])(
     '%s shows the reason, changes nothing and leaves the buttons',
-    async (_l, button, reply, shown) => {
+    async (_l, button, reply, shown, logs) => {
       server.reply(ANSWER, reply);
+      const logged = captureLog();
       await open(REQUEST_TO_ME);
       await fireEvent.press(screen.getByTestId(button));
-      await until(() => screen.getByText(shown));
+      await untilHolds(() => screen.getByText(shown));
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(requests(ANSWER)).toHaveLength(1);
       expect(screen.getByText('Ravi wants to start a conversation with you')).toBeTruthy();
@@ -269,12 +276,13 @@ describe('answering a request', () => {
         disabled: false,
       });
       await fireEvent.press(screen.getByTestId(button));
-      await until(() => requests(ANSWER).length === 2);
-      await until(() =>
+      await untilHolds(() => requests(ANSWER).length === 2);
+      await untilHolds(() =>
         button === 'chat-accept'
           ? screen.getByTestId('chat-input')
           : screen.getByText('You are blocked this user'),
       );
+      expect(logged).toEqual(logs);
     },
   );
 
@@ -283,14 +291,14 @@ describe('answering a request', () => {
     server.reply(ANSWER, accepted);
     await open(REQUEST_TO_ME);
     await fireEvent.press(screen.getByTestId('chat-accept'));
-    await until(() => requests(ANSWER).length === 1);
+    await untilHolds(() => requests(ANSWER).length === 1);
     await fireEvent.press(screen.getByTestId('chat-accept'));
     await accepted.release();
-    await until(() => screen.getByTestId('chat-input'));
+    await untilHolds(() => screen.getByTestId('chat-input'));
     expect(requests(ANSWER).map((request) => request.body)).toEqual([
       { status: 'accept', chatRequestId: 'r-1' },
     ]);
-    await until(() => setup.sent('join-room').length === 1);
+    await untilHolds(() => setup.sent('join-room').length === 1);
     expect(setup.sent('join-room')).toEqual(['r-1']);
   });
 
@@ -298,7 +306,7 @@ describe('answering a request', () => {
     server.reply(ANSWER, { body: { success: true } });
     await open(REQUEST_TO_ME);
     await fireEvent.press(screen.getByTestId('chat-decline'));
-    await until(() => screen.getByText('You are blocked this user'));
+    await untilHolds(() => screen.getByText('You are blocked this user'));
     expect(requests(ANSWER)[0].body).toEqual({ status: 'reject', chatRequestId: 'r-1' });
   });
 
@@ -314,8 +322,8 @@ describe('answering a request', () => {
       }),
     );
     if (adopted) {
-      await until(() => screen.getByTestId('chat-input'));
-      await until(() => setup.sent('join-room').length === 1);
+      await untilHolds(() => screen.getByTestId('chat-input'));
+      await untilHolds(() => setup.sent('join-room').length === 1);
       expect(setup.sent('join-room')).toEqual(['r-1']);
     } else {
       await answered();
@@ -327,22 +335,16 @@ describe('answering a request', () => {
 
 describe('focus', () => {
   it('zeroes the count at once and selects the chat 200 ms later', async () => {
-    // The screen's own delay runs on a fake clock; the service and the socket stay real.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      setup = await setupChat();
-      setup.store.dispatch({
-        type: 'chat/setUnreadCount',
-        payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
-      });
-      await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
-      expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
-      await act(() => jest.advanceTimersByTimeAsync(199));
-      expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
-    } finally {
-      jest.useRealTimers();
-    }
+    setup = await setupChat();
+    setup.store.dispatch({
+      type: 'chat/setUnreadCount',
+      payload: { chatId: 'c-1', arg: { receiver: { unreadCount: 2 } } },
+    });
+    await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: openChat() });
+    expect(setup.store.getState().chat.unreadList['c-1']).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
   });
 });

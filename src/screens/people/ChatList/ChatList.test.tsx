@@ -1,11 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import type { ChatRecord } from '@/core/types';
-import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
+import {
+  chatTimersOnFakeClock,
+  message,
+  ME,
+  OTHER,
+  renderChatScreen,
+  setupChat,
+  untilHolds,
+  type ChatSetup,
+} from '@/testing/chat';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
-import { answered } from '@/testing/testKit';
 
 import ChatList, { splitChats } from '.';
 
@@ -78,19 +86,7 @@ afterEach(() => {
   server.reset();
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => unknown, ms = 3000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      if (check()) return;
-    } catch {
-      // not yet
-    }
-    if (Date.now() > end) throw new Error('timed out');
-    await wait(10);
-  }
-}
+chatTimersOnFakeClock();
 
 function serveList(chatList: ChatRecord[], unread: Record<string, number> = {}) {
   server.reply('GET /v1/chat/get-chat', () => ({
@@ -118,7 +114,7 @@ describe('ChatList', () => {
     serveList(FIXTURE, { open: 2 });
     setup = await setupChat();
     await renderChatScreen(setup, 'ChatList', ChatList);
-    await until(() => screen.getByTestId('chat-row-open'));
+    await untilHolds(() => screen.getByTestId('chat-row-open'));
     expect(screen.getByTestId('chat-requests-count').props.children).toBe('2');
     expect(screen.getByText('New Chat Requests')).toBeTruthy();
     expect(screen.getByTestId('chat-row-sent')).toBeTruthy();
@@ -134,7 +130,7 @@ describe('ChatList', () => {
     serveList([]);
     setup = await setupChat();
     await renderChatScreen(setup, 'ChatList', ChatList);
-    await until(() => server.requests.length === 1);
+    await untilHolds(() => server.requests.length === 1);
     expect(
       screen.getByText(
         'It’s quite empty here!\n Try starting a conversation with fellow poll creators',
@@ -147,11 +143,10 @@ describe('ChatList', () => {
     serveList(FIXTURE);
     setup = await setupChat();
     await renderChatScreen(setup, 'ChatList', ChatList);
-    await until(() => screen.getByTestId('chat-row-open'));
+    await untilHolds(() => screen.getByTestId('chat-row-open'));
     server.reply('GET /v1/chat/get-chat', { status: 500, body: { message: 'down' } });
     await fireEvent(screen.getByTestId('chat-list'), 'refresh');
-    await until(() => server.requests.length === 2);
-    await answered();
+    await untilHolds(() => server.requests.length === 2);
     expect(screen.getByTestId('chat-row-open')).toBeTruthy();
   });
 
@@ -159,8 +154,8 @@ describe('ChatList', () => {
     serveList(FIXTURE, { 'in-old': 3 });
     setup = await setupChat();
     await renderChatScreen(setup, 'ChatList', ChatList);
-    await until(() => screen.getByTestId('chat-row-open'));
+    await untilHolds(() => screen.getByTestId('chat-row-open'));
     await fireEvent.press(screen.getByTestId('chat-requests-banner'));
-    await until(() => screen.getByTestId('screen-ChatRequestList'));
+    await untilHolds(() => screen.getByTestId('screen-ChatRequestList'));
   });
 });

@@ -5,7 +5,7 @@ import type { PickedImage } from '@/platform/imagePicker/types';
 import { held } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { renderSignedIn } from '@/testing/signedInScreen';
-import { pressAndSettle, settle, startServiceForFile, until } from '@/testing/testKit';
+import { answered, pressAndSettle, startServiceForFile } from '@/testing/testKit';
 
 import EditProfile from '.';
 
@@ -55,7 +55,8 @@ describe('saving the form', () => {
     const { store } = await renderSignedIn(<EditProfile />, { user: ASHA });
     await typeName(name);
     await pressAndSettle(screen.getByText('Save Changes'));
-    await until(() => expect(screen.getByText(toast)).toBeTruthy());
+    await answered();
+    expect(screen.getByText(toast)).toBeTruthy();
     // Every field the form holds goes; a user without a bio sends none.
     expect(saves()[0].body).toEqual({
       name,
@@ -85,7 +86,8 @@ describe('saving the form', () => {
     await pressAndSettle(screen.getByLabelText('Gender, Female'));
     await pressAndSettle(screen.getByLabelText('Rather Not Say'));
     await pressAndSettle(screen.getByText('Save Changes'));
-    await until(() => expect(saves()).toHaveLength(1));
+    await answered();
+    expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toMatchObject({ gender: 'Rather Not Say' });
   });
 });
@@ -111,7 +113,8 @@ describe('the date of birth', () => {
     await act(async () => picker.confirm(new Date(2008, 2, 1)));
     expect(screen.getByLabelText('Date of Birth, 01/03/2008')).toBeTruthy();
     await pressAndSettle(screen.getByText('Save Changes'));
-    await until(() => expect(saves()).toHaveLength(1));
+    await answered();
+    expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toMatchObject({ dateOfBirth: expected });
   });
 });
@@ -127,8 +130,8 @@ describe('the picture', () => {
     await renderSignedIn(<EditProfile />, { user: ASHA });
     await typeName('Pending name');
     await pressAndSettle(screen.getByText('Change Profile Picture'));
-    await until(() => expect(uploads()).toHaveLength(count));
-    await settle(5);
+    await answered();
+    expect(uploads()).toHaveLength(count);
     if (count === 0) {
       expect(screen.getByText('Image size should not be more than 1MB')).toBeTruthy();
       expect(saves()).toHaveLength(0);
@@ -138,7 +141,8 @@ describe('the picture', () => {
       fileType: 'profile',
       fileBinary: 'data:image/jpeg;base64,AAAA',
     });
-    await until(() => expect(saves()).toHaveLength(1));
+    await answered();
+    expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toMatchObject({ name: 'Pending name', avatar: 'https://cdn/a.jpg' });
     expect(screen.queryByText('Profile updated successfully')).toBeNull();
   });
@@ -149,10 +153,12 @@ describe('the picture', () => {
     platform.imagePicker.image = image(10);
     await renderSignedIn(<EditProfile />, { user: ASHA });
     await pressAndSettle(screen.getByText('Change Profile Picture'));
-    await until(() => expect(uploads()).toHaveLength(1));
+    await answered();
+    expect(uploads()).toHaveLength(1);
     await pressAndSettle(screen.getByText('Change Profile Picture'));
     await upload.release();
-    await until(() => expect(saves()).toHaveLength(1), 5000);
+    await answered();
+    expect(saves()).toHaveLength(1);
     expect(uploads()).toHaveLength(1);
   });
 });

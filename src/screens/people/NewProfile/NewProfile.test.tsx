@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
-import { log } from '@/core/log';
 import { Routes } from '@/core/navigation/routes';
 import type { PollRecord } from '@/core/types';
 import {
@@ -11,29 +10,39 @@ import {
   type Reply,
   type TestServer,
 } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
-import { settleAfter } from '@/testing/testKit';
+import { answered, until as untilPasses } from '@/testing/testKit';
+
+import { HOME_AFTER_BLOCK_MS } from './useNewProfile';
 
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
 });
+// The screen's own timers (its lists' redraws, the toasts, the way home after a block) run
+// on a fake clock that only a test moves; the service stays real.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   pointApiAt(server, 2000);
-  log.setSink(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   server.reset();
   resetApiClient();
-  log.resetSink();
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => settleAfter(ms);
+// Every reply answered and what it causes drawn: nothing here waits on the clock.
+const settle = () => answered();
+async function until(check: () => void) {
+  await answered();
+  await untilPasses(check);
+}
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 
@@ -80,8 +89,8 @@ describe("another user's profile", () => {
     serveRavi({ profile });
     server.reply('GET /v1/users/u-ravi/polls', page);
     await openRavi();
-    await waitFor(() => expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1));
-    await waitFor(() => expect(sent('GET', '/v1/users/u-ravi/polls')).toHaveLength(1));
+    await until(() => expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1));
+    await until(() => expect(sent('GET', '/v1/users/u-ravi/polls')).toHaveLength(1));
     expect(sent('GET', '/v1/users/u-ravi/polls')[0].query).toBe('limit=20&page=1');
     expect(screen.queryByText('@ravi')).toBeNull();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
@@ -89,11 +98,11 @@ describe("another user's profile", () => {
     await profile.release();
     await page.release();
 
-    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     expect(screen.getByText('42 Votes')).toBeTruthy();
     expect(screen.getByText('Star Pollster ⭐️')).toBeTruthy();
     expect(screen.getByText('25')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('poll-card-p-1')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('poll-card-p-1')).toBeTruthy());
     expect(screen.queryByTestId('profile-loading')).toBeNull();
   });
 
@@ -103,7 +112,7 @@ describe("another user's profile", () => {
     });
     server.reply('GET /v1/users/u-asha/polls', { body: { success: true, data: [] } });
     await renderPeople(cardStore(), { name: Routes.NEW_PROFILE, params: { userId: 'u-asha' } });
-    await waitFor(() => expect(screen.getByText('@asha')).toBeTruthy());
+    await until(() => expect(screen.getByText('@asha')).toBeTruthy());
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     expect(screen.queryByTestId('profile-message')).toBeNull();
     await fireEvent.press(screen.getByTestId('new-profile-more'));
@@ -116,12 +125,12 @@ describe("another user's profile", () => {
     const follow = held({ body: { success: true } });
     server.reply('PATCH /v1/users/u-ravi/follow', follow);
     const store = await openRavi();
-    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('profile-follow'));
-    await waitFor(() => expect(sent('PATCH', '/v1/users/u-ravi/follow')).toHaveLength(1));
+    await until(() => expect(sent('PATCH', '/v1/users/u-ravi/follow')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('profile-follow'));
     await follow.release();
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('profile-follow').props.accessibilityLabel).toBe('Unfollow'),
     );
     expect(sent('PATCH', '/v1/users/u-ravi/follow')).toHaveLength(1);
@@ -142,9 +151,9 @@ describe("another user's profile", () => {
       },
     });
     const store = await openRavi();
-    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('profile-follow'));
-    await waitFor(() => expect(screen.getByText('You already follow this user')).toBeTruthy());
+    await until(() => expect(screen.getByText('You already follow this user')).toBeTruthy());
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByTestId('profile-follow').props.accessibilityLabel).toBe('Follow');
     expect(store.getState().user.user?.followingCount).toBe(1);
@@ -158,10 +167,10 @@ describe("another user's profile", () => {
     await openRavi({ name: 'Ravi (preview)' });
     await settle();
     await fireEvent.press(screen.getByTestId('profile-message'));
-    await waitFor(() => expect(sent('POST', '/v1/chat/get-existing-chat')).toHaveLength(1));
+    await until(() => expect(sent('POST', '/v1/chat/get-existing-chat')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('profile-message'));
     await lookUp.release();
-    await waitFor(() => expect(focusedRoute()?.name).toBe(Routes.CHAT));
+    await until(() => expect(focusedRoute()?.name).toBe(Routes.CHAT));
     expect(sent('POST', '/v1/chat/get-existing-chat').map((entry) => entry.body)).toEqual([
       { receiverId: 'u-ravi' },
     ]);
@@ -176,23 +185,26 @@ describe("another user's profile", () => {
   it('a failed chat look-up says so and stays', async () => {
     serveRavi();
     server.reply('POST /v1/chat/get-existing-chat', { status: 500, body: {} });
+    const logged = captureLog();
     await openRavi();
-    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('profile-message'));
-    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    await until(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
     expect(focusedRoute()?.name).toBe(Routes.NEW_PROFILE);
+    expect(logged).toEqual([expect.stringMatching(/^error .*"status":500/)]);
   });
 
   it('a refused block shows the error and the screen stays', async () => {
     serveRavi();
     server.reply('PATCH /v1/users/u-ravi/block', { status: 500, body: {} });
     await openRavi();
-    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('new-profile-more'));
     await fireEvent.press(screen.getByText('Block'));
-    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    await until(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
     expect(screen.queryByText('User blocked successfully')).toBeNull();
-    await settle(100);
+    // Only a block that went through leaves for Home once its toast has been read.
+    await act(() => jest.advanceTimersByTimeAsync(HOME_AFTER_BLOCK_MS));
     expect(focusedRoute()?.name).toBe(Routes.NEW_PROFILE);
     expect(screen.queryByTestId('profile-loading')).toBeNull();
   });
@@ -207,10 +219,10 @@ describe("another user's profile", () => {
     await settle();
     expect(platform.share.requests).toEqual([]);
     await profile.release();
-    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('new-profile-more'));
     await fireEvent.press(screen.getByText('Share'));
-    await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+    await until(() => expect(platform.share.requests).toHaveLength(1));
     expect(platform.share.requests[0]).toMatchObject({
       title: 'Share Profile',
       message: expect.stringMatching(/^Hey! Check out this profile on quillora: .*\/users\/ravi$/),
@@ -222,18 +234,20 @@ describe("another user's profile", () => {
     const bio = '⚽️ goals and 📱 phones. '.repeat(17).slice(0, 400);
     serveRavi({ profile: { body: { success: true, data: { ...RAVI, name, bio } } } });
     await openRavi();
-    await waitFor(() => expect(screen.getByTestId('profile-bio')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('profile-bio')).toBeTruthy());
     expect(screen.getByTestId('profile-bio').props.children).toBe(bio);
     expect(screen.getAllByText(name).length).toBeGreaterThan(0);
   });
 
-  it.each<[string, Reply, Reply, string[], string[]]>([
+  // Only a failed poll load is logged.
+  it.each<[string, Reply, Reply, string[], string[], RegExp[]]>([
     [
       'both loads fail',
       { status: 500, body: {} },
       { status: 500, body: {} },
       ['Ravi (preview)', 'No poll posted yet!', '0 Votes'],
       ['@ravi'],
+      [/^error getting user polls .*"status":500/],
     ],
     [
       'both answer with empty bodies',
@@ -241,6 +255,7 @@ describe("another user's profile", () => {
       { status: 200, text: '', contentType: 'application/json' },
       ['Ravi (preview)', 'No poll posted yet!'],
       ['@ravi'],
+      [/^error getting user polls .*is not a JSON record/],
     ],
     [
       'a record without counts or badge, no polls',
@@ -248,6 +263,7 @@ describe("another user's profile", () => {
       { body: { success: true, data: [] } },
       ['@ravi', '0 Votes', 'No poll posted yet!'],
       ['Star Pollster ⭐️'],
+      [],
     ],
     [
       'success false with a list',
@@ -255,21 +271,24 @@ describe("another user's profile", () => {
       { body: { success: false, data: polls(1, 2) } },
       ['Ravi (preview)', 'No poll posted yet!'],
       ['@ravi'],
+      [],
     ],
-  ])('%s: a clear empty state, no crash', async (_, profile, page, shown, absent) => {
+  ])('%s: a clear empty state, no crash', async (_, profile, page, shown, absent, logs) => {
     server.reply('GET /v1/users/u-ravi', profile);
     server.reply('GET /v1/users/u-ravi/polls', page);
+    const logged = captureLog();
     await openRavi({ name: 'Ravi (preview)' });
-    await waitFor(() => expect(screen.getByText('No poll posted yet!')).toBeTruthy());
+    await until(() => expect(screen.getByText('No poll posted yet!')).toBeTruthy());
     await settle();
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(logged).toEqual(logs.map((line) => expect.stringMatching(line)));
   });
 
   it('pages 20 at a time, stops at an empty page and starts over on a pull', async () => {
     serveRavi();
     await openRavi();
-    await waitFor(() => expect(screen.getByTestId('poll-card-p-1')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('poll-card-p-1')).toBeTruthy());
     const list = screen.getByTestId('new-profile-list');
     const pagesAsked = () =>
       sent('GET', '/v1/users/u-ravi/polls').map((entry) =>
@@ -300,17 +319,19 @@ describe("another user's profile", () => {
     });
     await fireEvent.press(screen.getByTestId('new-profile-back'));
     expect(focusedRoute()?.name).toBe(Routes.PROFILE);
+    // The own profile it opened loads its lists.
+    await settle();
   });
 
   it('a pull also reloads a profile that never arrived', async () => {
     serveRavi({ profile: { status: 500, body: {} } });
     await openRavi();
-    await waitFor(() => expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1));
+    await until(() => expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1));
     await settle();
     server.reply('GET /v1/users/u-ravi', { body: { success: true, data: RAVI } });
     const list = screen.getByTestId('new-profile-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(2);
   });
 });

@@ -7,8 +7,9 @@ import {
   fetchUnreadAnnouncement,
   fetchUnreadNotifications,
 } from '@/core/store/notificationsSlice';
+import { held } from '@/testing/httpServer';
 import { renderSignedIn } from '@/testing/signedInScreen';
-import { settle, startServiceForFile, until } from '@/testing/testKit';
+import { answered, startServiceForFile, until as untilPasses } from '@/testing/testKit';
 
 import NotificationScreen from '.';
 
@@ -35,11 +36,17 @@ function answerCounts() {
   }));
 }
 
+// Every reply answered and what it causes drawn: nothing here waits on the clock.
+async function until(check: () => void) {
+  await answered();
+  await untilPasses(check);
+}
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await answered();
 }
 
 async function openWith(store?: (s: AppStore) => void) {
@@ -154,7 +161,7 @@ describe('paging the primary list', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('notifications-primary').children[0] as never, 'onEndReached');
     });
-    await settle(5);
+    await answered();
   }
   const pagesAsked = () =>
     asked(LIST).map((request) => new URLSearchParams(request.query).get('page'));
@@ -204,25 +211,26 @@ describe('paging the primary list', () => {
   it('a double end-reached asks the next page once', async () => {
     unread = 0;
     answerCounts();
-    answerPages({
-      '1': { success: true, data: full('p') },
-      '2': { success: true, data: full('q'), meta: { pagination: { limit: 20, nextPage: true } } },
+    const second = held({
+      body: { success: true, data: full('q'), meta: { pagination: { limit: 20, nextPage: true } } },
     });
+    const first = { success: true, data: full('p') };
+    server.current.reply(`GET ${LIST}`, (request) =>
+      new URLSearchParams(request.query).get('page') === '2' ? second.reply : { body: first },
+    );
     const { store } = await openWith();
     await act(async () => {
       await store.dispatch(fetchNotifications());
     });
-    // Both before the first one is answered.
-    await act(async () => {
-      const list = screen.getByTestId('notifications-primary').children[0] as never;
-      fireEvent(list, 'onEndReached');
-      fireEvent(list, 'onEndReached');
-    });
-    await until(() =>
-      expect(asked(LIST).filter((r) => r.query.includes('page=2'))).toHaveLength(1),
-    );
-    await settle(10);
-    expect(asked(LIST).filter((r) => r.query.includes('page=2'))).toHaveLength(1);
-    expect(asked(LIST).filter((r) => r.query.includes('page=2'))[0].query).toBe('limit=20&page=2');
+    const secondAsks = () => asked(LIST).filter((r) => r.query.includes('page=2'));
+    // The second end-reached comes while page 2 is still out.
+    await scrollToEnd();
+    expect(secondAsks()).toHaveLength(1);
+    await scrollToEnd();
+    expect(secondAsks()).toHaveLength(1);
+    await second.release();
+    await answered();
+    expect(secondAsks()).toHaveLength(1);
+    expect(secondAsks()[0].query).toBe('limit=20&page=2');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -10,14 +10,17 @@ import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
-import { settleAfter } from '@/testing/testKit';
+import { answered, until as untilPasses } from '@/testing/testKit';
 
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
 });
+// The screen's own timers (its lists' redraws, the refresh's delay) run on a fake clock
+// that only a test moves; the service stays real.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   pointApiAt(server, 2000);
   server.reply('GET /v1/users/me', {
     body: {
@@ -35,7 +38,12 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => settleAfter(ms);
+// Every reply answered and what it causes drawn: nothing here waits on the clock.
+const settle = () => answered();
+async function until(check: () => void) {
+  await answered();
+  await untilPasses(check);
+}
 const sent = (path: string) => server.requests.filter((entry) => entry.path === path);
 const refreshes = () =>
   sent('/v1/users/me/activityV2').filter((entry) => entry.query === 'limit=10&page=1').length;
@@ -63,11 +71,11 @@ const pass = async (ms: number) => {
 describe('own profile', () => {
   it('loads the first own polls and the profile at once', async () => {
     await openOwn();
-    await waitFor(() => expect(sent('/v1/users/me/polls')).toHaveLength(1));
+    await until(() => expect(sent('/v1/users/me/polls')).toHaveLength(1));
     expect(sent('/v1/users/me/polls')[0].query).toBe('limit=10&page=1');
     expect(sent('/v1/users/me')).toHaveLength(1);
     expect(screen.getByText("You haven't posted anything yet!")).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('5 Votes')).toBeTruthy());
+    await until(() => expect(screen.getByText('5 Votes')).toBeTruthy());
   });
 
   describe('the refresh', () => {
@@ -96,7 +104,7 @@ describe('own profile', () => {
       await openOwn();
       for (const step of steps) await step();
       jest.useRealTimers();
-      await settle(80);
+      await settle();
       expect(refreshes()).toBe(expected);
     });
 
@@ -106,7 +114,7 @@ describe('own profile', () => {
       await act(async () => screen.unmount());
       await pass(5000);
       jest.useRealTimers();
-      await settle(80);
+      await settle();
       expect(refreshes()).toBe(0);
       expect(store.getState().user.user?._id).toBe('u-asha');
     });
@@ -147,6 +155,8 @@ describe('own profile', () => {
       name: Routes.NEW_PROFILE,
       params: { userId: 'u-ravi', returnTo: Routes.PROFILE },
     });
+    // The profile it opened loads.
+    await settle();
   });
 
   it('asks the page after the restored activity rows, then after a first page page 2', async () => {
@@ -179,7 +189,7 @@ describe('own profile', () => {
     await openOwn(store);
     await fireEvent.press(screen.getByTestId('profile-menu-button'));
     await fireEvent.press(screen.getByText('Share Profile'));
-    await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+    await until(() => expect(platform.share.requests).toHaveLength(1));
     expect(platform.share.requests[0]).toMatchObject({
       title: 'Share Profile',
       message: expect.stringMatching(
@@ -215,6 +225,6 @@ describe('own profile', () => {
       body: { success: true, data: [pollOf({ _id: 'p-9', createdBy: 'u-asha' })] },
     });
     await openOwn();
-    await waitFor(() => expect(screen.getByTestId('poll-card-p-9')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('poll-card-p-9')).toBeTruthy());
   });
 });

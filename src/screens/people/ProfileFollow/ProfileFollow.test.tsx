@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import { Routes } from '@/core/navigation/routes';
@@ -13,21 +13,32 @@ import {
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
 import { renderPeople } from '@/testing/profileHost';
-import { settleAfter } from '@/testing/testKit';
+import { answered, until as untilPasses } from '@/testing/testKit';
 
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
 });
-beforeEach(() => pointApiAt(server, 2000));
+// The screen's own timers (its lists' redraws) run on a fake clock nothing moves; the
+// service stays real.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  pointApiAt(server, 2000);
+});
 afterEach(() => {
+  jest.useRealTimers();
   server.reset();
   resetApiClient();
 });
 afterAll(() => server.close());
 
-const settle = (ms = 40) => settleAfter(ms);
+// Every reply answered and what it causes drawn: nothing here waits on the clock.
+const settle = () => answered();
+async function until(check: () => void) {
+  await answered();
+  await untilPasses(check);
+}
 
 const people = (from: number, count: number): UserSummary[] =>
   Array.from({ length: count }, (_, at) => ({
@@ -72,6 +83,7 @@ describe('follower and following lists', () => {
     [undefined, 1],
   ])('type %p opens tab %p, with both labels', async (type, index) => {
     await open(type, () => ({ body: { success: true, data: [] } }));
+    await settle();
     expect(screen.getByText('25 Followers')).toBeTruthy();
     expect(screen.getByText('5 Following')).toBeTruthy();
     const labels = ['followers', 'following'].map(
@@ -89,7 +101,7 @@ describe('follower and following lists', () => {
     const scope = within(screen.getByTestId(`follow-list-${type}`));
     expect(scope.getByText('Loading...')).toBeTruthy();
     await empty.release();
-    await waitFor(() => expect(scope.getByText(text)).toBeTruthy());
+    await until(() => expect(scope.getByText(text)).toBeTruthy());
   });
 
   it('an empty first page after rows empties them and ends the list', async () => {
@@ -98,10 +110,10 @@ describe('follower and following lists', () => {
       body: { success: true, data: empty || offsetOf(request) > 0 ? [] : people(1, 3) },
     }));
     const scope = within(screen.getByTestId('follow-list-followers'));
-    await waitFor(() => expect(scope.getByText('Person 3')).toBeTruthy());
+    await until(() => expect(scope.getByText('Person 3')).toBeTruthy());
     empty = true;
     await act(async () => list('followers').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(scope.getByText('No followers yet')).toBeTruthy());
+    await until(() => expect(scope.getByText('No followers yet')).toBeTruthy());
     await act(async () => list('followers').props.onEndReached());
     await settle();
     expect(asked('/v1/users/u-ravi/followers')).toEqual(['@0', '@0']);
@@ -136,7 +148,7 @@ describe('follower and following lists', () => {
         },
       };
     });
-    await waitFor(() => expect(list('followers').props.data).toHaveLength(20));
+    await until(() => expect(list('followers').props.data).toHaveLength(20));
     for (let at = 0; at < 3; at += 1) {
       await act(async () => list('followers').props.onEndReached());
       await settle();
@@ -157,7 +169,7 @@ describe('follower and following lists', () => {
         data: offsetOf(request) === 0 ? people(1, 20) : [...people(19, 2), ...people(21, 2)],
       },
     }));
-    await waitFor(() => expect(list('following').props.data).toHaveLength(20));
+    await until(() => expect(list('following').props.data).toHaveLength(20));
     await act(async () => list('following').props.onEndReached());
     await settle();
     expect(
@@ -169,11 +181,13 @@ describe('follower and following lists', () => {
 
   it('a row opens that user with a preview', async () => {
     await open('followers', () => ({ body: { success: true, data: people(7, 1) } }));
-    await waitFor(() => expect(screen.getByText('Person 7')).toBeTruthy());
+    await until(() => expect(screen.getByText('Person 7')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('user-row-u-7'));
     expect(focusedRoute()).toMatchObject({
       name: Routes.NEW_PROFILE,
       params: { userId: 'u-7', profile: { name: 'Person 7', avatar: '', isFollowing: false } },
     });
+    // The profile it opened loads.
+    await settle();
   });
 });
