@@ -127,6 +127,8 @@ describe('root switch', () => {
     await act(async () => navigate(Routes.POLL_DETAILS, { pollId: 'p1' }));
     await act(async () => navigate(Routes.POLL_DETAILS, { pollId: 'p1' }));
     expect(routeNames()).toEqual(['HOME', 'Chat', 'Chat', 'POLL_DETAILS']);
+    // The screens opened have their answers before the test ends.
+    await answered();
   });
 });
 
