@@ -95,19 +95,6 @@ export function eitherReader<T>(...readers: Reader<T>[]): Reader<T> {
 
 export const readText: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
 
-/** A map whose values `read` reads; entries it can't read are dropped. */
-export function mapReader<T>(read: Reader<T>): Reader<Record<string, T>> {
-  return (value) => {
-    if (!isPlainRecord(value)) return undefined;
-    const map: Record<string, T> = {};
-    for (const [key, entry] of Object.entries(value)) {
-      const read_ = read(entry);
-      if (read_ !== undefined) map[key] = read_;
-    }
-    return map;
-  };
-}
-
 /**
  * A reply whose `data` went through `read`: a record or list it can't read becomes
  * undefined, which every caller already takes as an answer that brought nothing. Data
