@@ -5,7 +5,7 @@ import { format } from 'node:util';
 
 import VirtualizedLists from '@react-native/virtualized-lists';
 import { cleanup } from '@testing-library/react-native/pure';
-import { act } from 'react';
+import React, { act } from 'react';
 
 import { log } from '@/core/log';
 import { resetPlatformFakes } from '@/testing/platform';
@@ -14,10 +14,18 @@ import { resetPlatformFakes } from '@/testing/platform';
 // that nothing awaits; a browser's frames are its own, so each frame's updates are flushed
 // as one act() here rather than left to warn in whichever test is running. While Testing
 // Library polls (`waitFor`), it turns act's environment off and flushes by itself.
+// Inside an act() scope already (or while one flushes), a frame's updates join it: a scope
+// of its own there would end the other's early and leave the rest of its work outside.
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const reactInternals = (
+  React as unknown as Record<string, { actQueue: unknown[] | null } | undefined>
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 function inAct<Args extends unknown[]>(callback: (...args: Args) => void) {
   return (...args: Args) => {
-    if (!actEnvironment.IS_REACT_ACT_ENVIRONMENT) return callback(...args);
+    if (!actEnvironment.IS_REACT_ACT_ENVIRONMENT || reactInternals?.actQueue) {
+      callback(...args);
+      return;
+    }
     act(() => {
       callback(...args);
     });

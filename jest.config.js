@@ -54,7 +54,11 @@ module.exports = {
       preset: 'jest-expo/ios',
       displayName: 'ios',
       transform: babelFor('ios'),
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/local-service/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.{ts,tsx}',
+        '<rootDir>/local-service/**/*.test.{ts,tsx}',
+        '<rootDir>/scripts/**/*.test.{ts,tsx}',
+      ],
     },
     {
       ...shared,

@@ -322,4 +322,27 @@ test.describe('premium results', () => {
     await page.getByTestId('results-tabs-tab-third').click();
     await expect(page.getByRole('radio')).toHaveCount(7);
   });
+
+  test('a pick loads without a history entry: Back leaves the screen, no address keeps the token', async ({
+    page,
+  }) => {
+    await start(page);
+    await openResults(page, 'pr-1');
+    await page.getByTestId('results-tabs-tab-third').click();
+    const table = page
+      .frameLocator('iframe[title="Location breakdown"]')
+      .getByTestId('location-table');
+    await expect(table.locator('tbody tr').first()).toHaveText('Bengaluru6');
+    const entries = await page.evaluate(() => history.length);
+
+    await page.getByTestId('location-choice-o-pr1-blr').click();
+    await expect(table.locator('tbody tr').first()).toHaveText('Bengaluru4');
+    await page.getByTestId('location-choice-all').click();
+    await expect(table.locator('tbody tr').first()).toHaveText('Bengaluru6');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.goBack();
+    await expect(page.getByTestId('screen-POLL_RESULTS')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
 });

@@ -1,6 +1,6 @@
 // The web build's Content Security Policy: the app's own origin, the service it talks to
-// (requests, the chat socket, pictures and videos) and the web site, whose pages the
-// policy step frames. Nothing else may load or be reached.
+// (requests, the chat socket, pictures and videos), the web site, whose pages the policy
+// step frames, and the premium results page, framed by the results screen. Nothing else may load or be reached.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -33,6 +33,9 @@ export function contentSecurityPolicy(env = {}) {
   const site = origin(env.EXPO_PUBLIC_WEB_SITE || api);
   const socket = `${new URL(api).protocol === 'https:' ? 'wss' : 'ws'}://${new URL(api).host}`;
   const media = [...new Set([api, site])].join(' ');
+  // The premium results page is framed too, from the service's origin unless set apart.
+  const results = origin(env.EXPO_PUBLIC_PREMIUM_RESULTS_URL || `${api}/premium-results`);
+  const frames = [...new Set([site, results])].join(' ');
   return [
     "default-src 'self'",
     `script-src 'self' ${frameScriptHash()}`,
@@ -43,7 +46,7 @@ export function contentSecurityPolicy(env = {}) {
     `media-src 'self' blob: ${media}`,
     // blob: is a file the user picked (a video), read in the page before it is uploaded.
     `connect-src 'self' ${api} ${socket} blob:`,
-    `frame-src ${site}`,
+    `frame-src ${frames}`,
     "object-src 'none'",
     // A framed page's addresses resolve against the site it came from.
     `base-uri 'self' ${site}`,

@@ -1,5 +1,6 @@
 // Sign-in and sign-up. Only sign-up carries the bearer token: the short-lived one that
 // the code check gave a new user.
+import { readOwnUser, readReply, readSignInAnswer } from '@/core/records';
 import type { ApiResponse, UserRecord } from '@/core/types';
 
 import { anonymous, authorised } from './request';
@@ -44,7 +45,7 @@ export const AuthAPI = {
       method: 'POST',
       url: '/auth/verify-otp',
       data,
-    });
+    }).then(readReply(readSignInAnswer));
   },
 
   postSignup(data: SignupFields) {
@@ -52,7 +53,7 @@ export const AuthAPI = {
       method: 'POST',
       url: '/auth/signup',
       data,
-    });
+    }).then(readReply(readOwnUser));
   },
 
   checkRefferCode(data: { code: string }) {

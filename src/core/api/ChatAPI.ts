@@ -1,4 +1,5 @@
 // Chats and chat requests. None of these is cancellable.
+import { readChatAnswer, readChatListAnswer, readMessagePage, readReply } from '@/core/records';
 import type { ApiResponse, ChatMessage, ChatRecord } from '@/core/types';
 
 import { withQuery } from './client';
@@ -26,7 +27,7 @@ export const ChatAPI = {
     return authorised<ApiResponse<{ chatList?: ChatRecord[] }>>({
       method: 'GET',
       url: 'chat/get-chat',
-    });
+    }).then(readReply(readChatListAnswer));
   },
 
   acceptRequest(fields: AcceptRequestFields) {
@@ -42,7 +43,7 @@ export const ChatAPI = {
       method: 'POST',
       url: 'chat/send-request',
       data: fields,
-    });
+    }).then(readReply(readChatAnswer));
   },
 
   chatIsExits(fields: { receiverId: string }) {
@@ -50,7 +51,7 @@ export const ChatAPI = {
       method: 'POST',
       url: 'chat/get-existing-chat',
       data: fields,
-    });
+    }).then(readReply(readChatAnswer));
   },
 
   /** One page of a chat's messages, newest first; page 0 and 15 a page unless given. */
@@ -58,6 +59,6 @@ export const ChatAPI = {
     return authorised<ApiResponse<{ data?: ChatMessage[]; totalCount?: number }>>({
       method: 'GET',
       url: withQuery('chat/get-chat-message', { chatId, page, limit }),
-    });
+    }).then(readReply(readMessagePage));
   },
 };

@@ -1,6 +1,23 @@
 // Everything the signed-in user does with users, polls, comments, notifications and
 // referrals. Ten operations are cancellable: each owns one abort slot for the whole app,
 // so a new call aborts the same operation's call still waiting (the latest call wins).
+import {
+  readActivity,
+  readComment,
+  readExploreFeed,
+  readNotification,
+  readOwnUser,
+  readPinnedPoll,
+  readPoll,
+  readPollAnswer,
+  readProfile,
+  readRedeemEntry,
+  readReferralSummary,
+  readReply,
+  readUserSummary,
+  readVoteAnswer,
+  rowsOf,
+} from '@/core/records';
 import type {
   ActivityItem,
   ApiResponse,
@@ -96,7 +113,7 @@ export const UserAPI = {
       method: 'GET',
       url: '/users/me',
       signal: signalFor('getProfile', cancel),
-    });
+    }).then(readReply(readOwnUser));
   },
 
   updateProfile(fields: Record<string, unknown>, cancel = true) {
@@ -121,7 +138,7 @@ export const UserAPI = {
       url: '/users/me/polls',
       params: query,
       signal: signalFor('getPolls', cancel),
-    });
+    }).then(readReply(rowsOf(readPoll)));
   },
 
   getActivity(query: PageQuery, cancel = true) {
@@ -130,7 +147,7 @@ export const UserAPI = {
       url: '/users/me/activityV2',
       params: query,
       signal: signalFor('getActivity', cancel),
-    });
+    }).then(readReply(rowsOf(readActivity)));
   },
 
   deactivateAccount() {
@@ -144,7 +161,7 @@ export const UserAPI = {
       method: 'GET',
       url,
       signal: signalFor('getUserProfile', cancel),
-    });
+    }).then(readReply(readProfile));
   },
 
   async getUserPolls(userId: string, query: PageQuery, cancel = true) {
@@ -154,7 +171,7 @@ export const UserAPI = {
       url,
       params: { limit: 20, ...query },
       signal: signalFor('getUserPolls', cancel),
-    });
+    }).then(readReply(rowsOf(readPoll)));
   },
 
   async getUserFollowers(userId: string, query: FollowListQuery) {
@@ -163,7 +180,7 @@ export const UserAPI = {
       method: 'GET',
       url,
       params: { limit: 20, sortOrder: 'asc', ...query },
-    });
+    }).then(readReply(rowsOf(readUserSummary)));
   },
 
   async getUserFollowing(userId: string, query: FollowListQuery) {
@@ -172,7 +189,7 @@ export const UserAPI = {
       method: 'GET',
       url,
       params: { limit: 20, sortOrder: 'asc', ...query },
-    });
+    }).then(readReply(rowsOf(readUserSummary)));
   },
 
   async followUser(userId: string) {
@@ -191,7 +208,7 @@ export const UserAPI = {
     return authorised<Reply<UserSummary[]>>({
       method: 'GET',
       url: withQuery('/users/search', { query: text }),
-    });
+    }).then(readReply(rowsOf(readUserSummary)));
   },
 
   // Feeds and polls.
@@ -201,7 +218,7 @@ export const UserAPI = {
       url: '/users/me/feed',
       params: { ...query, limit: query.limit ?? 10 },
       signal: signalFor('getFeed', cancel),
-    });
+    }).then(readReply(rowsOf(readPoll)));
   },
 
   getExplorePage(query: ExploreQuery, cancel = true) {
@@ -210,11 +227,13 @@ export const UserAPI = {
       url: '/users/me/explore',
       params: query,
       signal: signalFor('getExplorePage', cancel),
-    });
+    }).then(readReply(readExploreFeed));
   },
 
   getPinPolls() {
-    return authorised<Reply<PinnedPoll[]>>({ method: 'GET', url: '/polls/polls/getPinPolls' });
+    return authorised<Reply<PinnedPoll[]>>({ method: 'GET', url: '/polls/polls/getPinPolls' }).then(
+      readReply(rowsOf(readPinnedPoll)),
+    );
   },
 
   async getPollById(pollId: string, cancel = true) {
@@ -223,14 +242,14 @@ export const UserAPI = {
       method: 'GET',
       url,
       signal: signalFor('getPollById', cancel),
-    });
+    }).then(readReply(readPollAnswer));
   },
 
   searchPolls(text: string) {
     return authorised<Reply<PollRecord[]>>({
       method: 'GET',
       url: withQuery('/polls/search', { query: text }),
-    });
+    }).then(readReply(rowsOf(readPoll)));
   },
 
   createPoll(fields: CreatePollFields) {
@@ -238,7 +257,7 @@ export const UserAPI = {
       method: 'POST',
       url: '/polls/new',
       data: fields,
-    });
+    }).then(readReply(readPollAnswer));
   },
 
   async updatePost(postId: string, fields: UpdatePostFields) {
@@ -258,7 +277,7 @@ export const UserAPI = {
       method: 'POST',
       url: apiPath`/polls/${pollId}/vote`,
       data: { optionId },
-    });
+    }).then(readReply(readVoteAnswer));
   },
 
   async upvoteDownvotePoll(pollId: string, action: RatingAction) {
@@ -315,14 +334,14 @@ export const UserAPI = {
       url,
       params: { limit: 20, ...query },
       signal: signalFor('getPollComments', cancel),
-    });
+    }).then(readReply(rowsOf(readComment)));
   },
 
   async getNestedComments(pollId: string, commentId: string) {
     return authorised<Reply<CommentRecord[]>>({
       method: 'GET',
       url: apiPath`/polls/${pollId}/comments/${commentId}`,
-    });
+    }).then(readReply(rowsOf(readComment)));
   },
 
   async postComment(pollId: string, comment: string) {
@@ -330,7 +349,7 @@ export const UserAPI = {
       method: 'POST',
       url: apiPath`/polls/${pollId}/comment`,
       data: { comment },
-    });
+    }).then(readReply(readComment));
   },
 
   async postNestedComment(pollId: string, commentId: string, comment: string) {
@@ -338,7 +357,7 @@ export const UserAPI = {
       method: 'POST',
       url: apiPath`/polls/${pollId}/comments/${commentId}`,
       data: { comment },
-    });
+    }).then(readReply(readComment));
   },
 
   async likeComment(pollId: string, commentId: string) {
@@ -369,7 +388,7 @@ export const UserAPI = {
       method: 'GET',
       url: '/users/me/notifications',
       params: { ...query, limit: query.limit ?? 20 },
-    });
+    }).then(readReply(rowsOf(readNotification)));
   },
 
   getUnreadNotifications() {
@@ -388,7 +407,7 @@ export const UserAPI = {
       method: 'GET',
       url: '/users/me/announcements',
       params: { ...query, limit: query.limit ?? 20 },
-    });
+    }).then(readReply(rowsOf(readNotification)));
   },
 
   getUnreadAnnouncements() {
@@ -403,7 +422,10 @@ export const UserAPI = {
   },
 
   getMyReffererList() {
-    return authorised<Reply<ReferralSummary>>({ method: 'GET', url: '/referral/getMyRefferer' });
+    return authorised<Reply<ReferralSummary>>({
+      method: 'GET',
+      url: '/referral/getMyRefferer',
+    }).then(readReply(readReferralSummary));
   },
 
   sendRedeemRequest(fields: { note: string }) {
@@ -411,7 +433,9 @@ export const UserAPI = {
   },
 
   getRedeemData() {
-    return authorised<Reply<RedeemEntry[]>>({ method: 'GET', url: '/referral/getRedeemData' });
+    return authorised<Reply<RedeemEntry[]>>({ method: 'GET', url: '/referral/getRedeemData' }).then(
+      readReply(rowsOf(readRedeemEntry)),
+    );
   },
 };
 

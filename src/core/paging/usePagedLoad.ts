@@ -19,6 +19,12 @@ export interface PagedLoad<Row> {
   loading: boolean;
   /** No further page will be asked until the next refresh. */
   ended: boolean;
+  /**
+   * The latest answered page request failed (not an abandoned one); a page that loads
+   * clears it, so a new try still shows the failure while it runs.
+   * With no rows held, the list failed to load: it says so rather than looking empty.
+   */
+  failed: boolean;
   /** Loads the first page again; a page still in flight is abandoned for it. */
   refresh(): Promise<void>;
   /** Asks the next page, unless one is in flight or the list has ended. */
@@ -70,6 +76,7 @@ export function usePagedLoad<Row>(
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(false);
   const [ended, setEnded] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   // Callers may pass new functions at every render; the latest ones are used.
   const latest = useRef({ fetchPage, policy, options });
@@ -100,7 +107,13 @@ export function usePagedLoad<Row>(
       const reply = await latest.current.fetchPage(requestFor(from), current.controller.signal);
       if (!isCurrent()) return;
       const outcome = nextPage(latest.current.policy, from, reply);
-      if (!outcome) return;
+      // A reply that can't be used (refused, or without its list) failed as much as one
+      // that never came.
+      if (!outcome) {
+        setFailed(true);
+        return;
+      }
+      setFailed(false);
       paging.current = outcome.state;
       if (outcome.rows !== 'keep') {
         held.current = merged(outcome.rows === 'replace' ? [] : held.current, outcome.received);
@@ -108,7 +121,10 @@ export function usePagedLoad<Row>(
       }
       setEnded(outcome.state.ended);
     } catch (error) {
-      if (isCurrent()) latest.current.options.onError?.(error);
+      if (isCurrent()) {
+        setFailed(true);
+        latest.current.options.onError?.(error);
+      }
     } finally {
       if (isCurrent()) {
         inFlight.current = null;
@@ -129,5 +145,5 @@ export function usePagedLoad<Row>(
     if (mounted.current) setRows(held.current);
   }, []);
 
-  return { rows, loading, ended, refresh, loadMore, setRows: setHeldRows };
+  return { rows, loading, ended, failed, refresh, loadMore, setRows: setHeldRows };
 }

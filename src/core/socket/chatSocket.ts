@@ -4,6 +4,12 @@
 // the store.
 import { AppState } from 'react-native';
 
+import {
+  isPlainRecord as isRecord,
+  readChat,
+  readChatMessage,
+  readUnreadEvent,
+} from '@/core/records';
 import type { AppDispatch, RootState } from '@/core/store';
 import {
   fetchChatList,
@@ -37,14 +43,6 @@ export interface ChatStore {
 }
 
 type AcceptedListener = (chat: ChatRecord) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isMessage(value: unknown): value is ChatMessage {
-  return isRecord(value) && typeof value._id === 'string' && value._id !== '';
-}
 
 function identityOf(state: RootState): SocketIdentity | null {
   const user = state.user?.user;
@@ -176,7 +174,7 @@ export function createChatSocket(manager: SocketManager) {
 
   manager.on('set-unreadCount', (chatId: unknown, payload: unknown) => {
     if (!store || typeof chatId !== 'string' || chatId === '') return;
-    const arg = isRecord(payload) ? (payload as UnreadEvent) : undefined;
+    const arg = readUnreadEvent(payload) as UnreadEvent | undefined;
     const known = isKnownChat(store.getState().chat.chatList?.[chatId]);
     store.dispatch(setUnreadCount({ chatId, arg }));
     // A chat the list does not hold yet (a new request, an accept elsewhere) is loaded.
@@ -185,19 +183,19 @@ export function createChatSocket(manager: SocketManager) {
 
   manager.on('chat-request-accepted', (payload: unknown) => {
     if (!store) return;
-    const chat = isRecord(payload) ? payload.chat : undefined;
-    if (isRecord(chat) && typeof chat._id === 'string' && Array.isArray(chat.users)) {
+    const chat = isRecord(payload) ? readChat(payload.chat) : undefined;
+    if (chat && Array.isArray(chat.users)) {
       const id = me();
-      const member = (chat.users as unknown[]).some((user) => isRecord(user) && user._id === id);
-      if (member) for (const listener of [...acceptedListeners]) listener(chat as ChatRecord);
+      const member = chat.users.some((user) => user._id === id);
+      if (member) for (const listener of [...acceptedListeners]) listener(chat);
     }
     reloadList();
   });
 
   manager.on('receive-message', (payload: unknown) => {
     if (!store) return;
-    const message = isRecord(payload) ? payload.message : undefined;
-    if (!isMessage(message)) return;
+    const message = isRecord(payload) ? readChatMessage(payload.message) : undefined;
+    if (!message) return;
     const chatId = openChatId();
     // Only the chat on screen keeps live messages; the others get them with page 0.
     if (!chatId || message.chatId !== chatId) return;

@@ -23,6 +23,8 @@ export interface ChatPaging {
   totalMsg: number;
   /** The later page in flight, if any; only one at a time. */
   loadingPage?: number | null;
+  /** The newest page's latest load failed: a chat with nothing held says so. */
+  failed?: boolean;
 }
 
 export interface ChatState {
@@ -284,6 +286,7 @@ const chatSlice = createSlice({
       })
       .addCase(getChatMsg.rejected, (state, action) => {
         const { chatId, page } = action.meta.arg;
+        if (!page) pagingOf(state, chatId).failed = true;
         const paging = state.paging?.[chatId];
         if (page && paging?.loadingPage === page) paging.loadingPage = null;
       })
@@ -304,6 +307,7 @@ const chatSlice = createSlice({
           );
           if (settle?.me) settleOutbox(state, chatId, messages, held, settle);
           pages[chatId] = [...kept, ...messages];
+          delete paging.failed;
           paging.pageNo = 1;
           state.pageNo = 1;
         } else {

@@ -23,6 +23,7 @@ import { onboardingReducer } from './onboardingSlice';
 import {
   createMigration,
   createRecordsTransform,
+  createSavedRecordsTransform,
   createSavedStateStorage,
   createSecretsTransform,
   SAVED_STATE_KEY,
@@ -166,6 +167,7 @@ export function createAppStore(options: StoreOptions) {
     // cache at every vote would grow with the cache).
     transforms: [
       createRecordsTransform() as never,
+      createSavedRecordsTransform() as never,
       createSecretsTransform(() => restoredSecrets) as never,
     ],
   };

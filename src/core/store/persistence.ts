@@ -6,8 +6,16 @@
 import { createTransform, type PersistedState, type Storage } from 'redux-persist';
 
 import { log } from '@/core/log';
+import {
+  isPlainRecord,
+  readActivity,
+  readChat,
+  readNotification,
+  readOwnUser,
+  readRows,
+} from '@/core/records';
 import { withoutSecrets } from '@/core/session/secrets';
-import type { PollRecord, UserRecord } from '@/core/types';
+import type { ChatRecord, PollRecord, UserRecord } from '@/core/types';
 import type { KeyValueStore } from '@/platform/storage/types';
 
 import { cacheOf } from './pollCache';
@@ -139,6 +147,49 @@ export function createSecretsTransform(getRestoredSecrets: () => SessionSecrets)
       if (!user) return outbound;
       return { ...outbound, user: { ...user, ...getRestoredSecrets() } };
     },
+  );
+}
+
+/** `read`'s record, or the value as it was when it is no record (null, the empty start). */
+function readIfRecord<T>(read: (value: unknown) => T | undefined, value: unknown) {
+  return isPlainRecord(value) ? read(value) : value;
+}
+
+/**
+ * The service's records in the small saved record are read back through the same door as
+ * an answer: one saved by an older version, before it checked what it kept, never draws
+ * what the app can't draw.
+ */
+export function createSavedRecordsTransform() {
+  return createTransform<Slice, Slice>(
+    (inbound) => inbound,
+    (outbound, key) => {
+      if (key === 'chat' && isPlainRecord(outbound.chatList)) {
+        const chats: Record<string, ChatRecord> = {};
+        for (const [id, chat] of Object.entries(outbound.chatList)) {
+          const read = readChat(chat);
+          if (read) chats[id] = read;
+        }
+        return { ...outbound, chatList: chats };
+      }
+      if (key === 'notifications' && Array.isArray(outbound.notifications)) {
+        return { ...outbound, notifications: readRows(readNotification, outbound.notifications) };
+      }
+      if (key === 'user') {
+        const user = { ...outbound };
+        if ('user' in user) user.user = readIfRecord(readOwnUser, user.user);
+        if (Array.isArray(user.myActivity))
+          user.myActivity = readRows(readActivity, user.myActivity);
+        return user;
+      }
+      if (key === 'selectedChat' && isPlainRecord(outbound.selectedChat)) {
+        // The empty record of a start without a chat open stays what it is.
+        const chat = outbound.selectedChat;
+        return { ...outbound, selectedChat: '_id' in chat ? (readChat(chat) ?? null) : chat };
+      }
+      return outbound;
+    },
+    { whitelist: ['chat', 'notifications', 'user', 'selectedChat'] },
   );
 }
 

@@ -3,6 +3,7 @@
 // whole cache, so a vote or a page merge costs the same at 1,000 cached polls as at 20,000.
 // Everything outside this file reads a poll through `selectPollById` and writes it through
 // the slice's actions.
+import { readCachedPoll } from '@/core/records';
 import type { PollRecord } from '@/core/types';
 
 /** Bucket number → (poll id → record). */
@@ -59,7 +60,8 @@ export function countPolls(cache: PollCache | undefined): number {
 export function cacheOf(records: Record<string, PollRecord>): PollCache {
   const cache: PollCache = {};
   for (const [id, record] of Object.entries(records)) {
-    if (record && typeof record === 'object') setPoll(cache, id, record);
+    const read = readCachedPoll(record);
+    if (read) setPoll(cache, id, read);
   }
   return cache;
 }

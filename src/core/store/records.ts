@@ -4,6 +4,7 @@
 // `bound` polls: the ones the saved lists name first, then the most recently touched; the
 // others go at the flush that passes the bound. The in-memory cache is never trimmed.
 import { log } from '@/core/log';
+import { readChatMessage, readCachedPoll, readRows } from '@/core/records';
 import { withoutSecrets } from '@/core/session/secrets';
 import type { ChatMessage, PollRecord } from '@/core/types';
 import type { RecordStore } from '@/platform/recordStore/types';
@@ -132,10 +133,14 @@ export function createRecordKeeper(
       if (!isStored(value)) continue;
       stored(key);
       if (!touched.has(key)) touched.set(key, timeOf(value));
-      if (key.startsWith(POLL_PREFIX) && value.v && typeof value.v === 'object') {
-        restored.polls[key.slice(POLL_PREFIX.length)] = value.v as PollRecord;
-      } else if (key.startsWith(CHAT_PREFIX) && Array.isArray(value.v)) {
-        restored.pages[key.slice(CHAT_PREFIX.length)] = value.v as ChatMessage[];
+      // Read like an answer of the service: a record saved by an older version, before it
+      // checked what it kept, never draws what the app can't draw.
+      if (key.startsWith(POLL_PREFIX)) {
+        const poll = readCachedPoll(value.v);
+        if (poll) restored.polls[key.slice(POLL_PREFIX.length)] = poll;
+      } else if (key.startsWith(CHAT_PREFIX)) {
+        const messages = readRows(readChatMessage, value.v);
+        if (messages) restored.pages[key.slice(CHAT_PREFIX.length)] = messages;
       }
     }
     return restored;

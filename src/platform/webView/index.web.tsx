@@ -61,7 +61,11 @@ function WebFrame({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {ready ? (
+        // A new element for each address: an address loaded into a frame in place is a new
+        // entry in the browser's history (kept on disk past sign-out, with any secret the
+        // address carries, and stepped through by Back); a new frame's first page is none.
         <iframe
+          key={address}
           ref={frame}
           {...(shown.html === null
             ? { src: address }

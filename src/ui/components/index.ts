@@ -10,6 +10,7 @@ export { Input, placeholderColorOn, withinLimit, type InputHandle, type InputPro
 export { useInput } from './useInput';
 export { Loader, OverlayLoader, OVERLAY_TINT } from './Loaders';
 export { NoData } from './NoData';
+export { LoadFailed, LOAD_FAILED_HINT, type LoadFailedProps } from './LoadFailed';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { Modal, type ModalProps } from './Modal';
 export { CommonStyle } from './CommonStyle';

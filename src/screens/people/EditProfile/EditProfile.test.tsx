@@ -29,9 +29,7 @@ function image(size: number): PickedImage {
 }
 
 async function typeName(text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Full Name'), text);
-  });
+  await fireEvent.changeText(screen.getByLabelText('Full Name'), text);
 }
 
 describe('saving the form', () => {

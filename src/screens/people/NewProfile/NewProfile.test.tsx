@@ -46,6 +46,8 @@ async function until(check: () => void) {
 const sent = (method: string, path: string) =>
   server.requests.filter((entry) => entry.method === method && entry.path === path);
 
+const PROFILE_FAILED = "This profile couldn't be loaded. Check your connection and try again.";
+
 const RAVI = {
   _id: 'u-ravi',
   name: 'Ravi Menon',
@@ -245,16 +247,16 @@ describe("another user's profile", () => {
       'both loads fail',
       { status: 500, body: {} },
       { status: 500, body: {} },
-      ['Ravi (preview)', 'No poll posted yet!', '0 Votes'],
-      ['@ravi'],
+      ['Ravi (preview)', PROFILE_FAILED],
+      ['@ravi', 'No poll posted yet!', '0 Votes', 'Follow', 'Message'],
       [/^error getting user polls .*"status":500/],
     ],
     [
       'both answer with empty bodies',
       { status: 200, text: '', contentType: 'application/json' },
       { status: 200, text: '', contentType: 'application/json' },
-      ['Ravi (preview)', 'No poll posted yet!'],
-      ['@ravi'],
+      ['Ravi (preview)', PROFILE_FAILED],
+      ['@ravi', 'No poll posted yet!', '0 Votes', 'Follow', 'Message'],
       [/^error getting user polls .*is not a JSON record/],
     ],
     [
@@ -269,16 +271,16 @@ describe("another user's profile", () => {
       'success false with a list',
       { body: { success: false, data: RAVI } },
       { body: { success: false, data: polls(1, 2) } },
-      ['Ravi (preview)', 'No poll posted yet!'],
-      ['@ravi'],
+      ['Ravi (preview)', PROFILE_FAILED],
+      ['@ravi', 'No poll posted yet!', '0 Votes', 'Follow', 'Message'],
       [],
     ],
-  ])('%s: a clear empty state, no crash', async (_, profile, page, shown, absent, logs) => {
+  ])('%s: a clear state, no crash', async (_, profile, page, shown, absent, logs) => {
     server.reply('GET /v1/users/u-ravi', profile);
     server.reply('GET /v1/users/u-ravi/polls', page);
     const logged = captureLog();
     await openRavi({ name: 'Ravi (preview)' });
-    await until(() => expect(screen.getByText('No poll posted yet!')).toBeTruthy());
+    await until(() => expect(screen.getByText(shown[shown.length - 1])).toBeTruthy());
     await settle();
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();

@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigatewithKey } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { isMyself } from '@/core/utils';
-import { Button, Heading, Modal, Paragraph, VoteCount, VotesScoreSheet } from '@/ui/components';
+import {
+  Button,
+  Heading,
+  LoadFailed,
+  Modal,
+  Paragraph,
+  VoteCount,
+  VotesScoreSheet,
+} from '@/ui/components';
 import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -66,28 +74,30 @@ export function ProfileSection() {
             {`@${username}`}
           </Paragraph>
         ) : null}
-        <View style={styles.pills}>
-          <VoteCount
-            votesCount={count(profile?.votesCount)}
-            onPress={() => setVotesOpen(true)}
-            backgroundOpacity={0.8}
-          />
-          {badge ? (
-            <Pressable
-              onPress={() => setBadgeOpen(true)}
-              style={styles.badgeTap}
-              accessibilityRole="button"
-              accessibilityLabel={`Badge: ${badge}`}
-              testID="profile-badge"
-            >
-              <View style={styles.badge}>
-                <Text preset="fs12SB" style={styles.badgeText}>
-                  {badge}
-                </Text>
-              </View>
-            </Pressable>
-          ) : null}
-        </View>
+        {model.profileFailed ? null : (
+          <View style={styles.pills}>
+            <VoteCount
+              votesCount={count(profile?.votesCount)}
+              onPress={() => setVotesOpen(true)}
+              backgroundOpacity={0.8}
+            />
+            {badge ? (
+              <Pressable
+                onPress={() => setBadgeOpen(true)}
+                style={styles.badgeTap}
+                accessibilityRole="button"
+                accessibilityLabel={`Badge: ${badge}`}
+                testID="profile-badge"
+              >
+                <View style={styles.badge}>
+                  <Text preset="fs12SB" style={styles.badgeText}>
+                    {badge}
+                  </Text>
+                </View>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
         {bio ? (
           <Paragraph
             size="xs"
@@ -97,40 +107,50 @@ export function ProfileSection() {
             {bio}
           </Paragraph>
         ) : null}
-        <View style={styles.counters}>
-          {/* The polls are listed right below; the counter only counts. */}
-          <View style={styles.counter} testID="counter-polls">
-            <Heading size="md" style={{ color: theme.textColor }}>
-              {count(profile?.pollsCount)}
-            </Heading>
-            <Paragraph size="xs" style={{ color: theme.textColor }}>
-              Polls
-            </Paragraph>
-          </View>
-          {(
-            [
-              ['followers', 'Followers', profile?.followersCount],
-              ['following', 'Following', profile?.followingCount],
-            ] as const
-          ).map(([type, label, value]) => (
-            <Pressable
-              key={type}
-              onPress={() => openFollow(type)}
-              style={styles.counter}
-              accessibilityRole="button"
-              accessibilityLabel={`${count(value)} ${label}`}
-              testID={`counter-${type}`}
-            >
+        {model.profileFailed ? (
+          <LoadFailed
+            message="This profile couldn't be loaded."
+            onRetry={model.refresh}
+            retrying={model.profileLoading}
+            testID="profile-failed"
+          />
+        ) : null}
+        {model.profileFailed ? null : (
+          <View style={styles.counters}>
+            {/* The polls are listed right below; the counter only counts. */}
+            <View style={styles.counter} testID="counter-polls">
               <Heading size="md" style={{ color: theme.textColor }}>
-                {count(value)}
+                {count(profile?.pollsCount)}
               </Heading>
               <Paragraph size="xs" style={{ color: theme.textColor }}>
-                {label}
+                Polls
               </Paragraph>
-            </Pressable>
-          ))}
-        </View>
-        {mine ? null : (
+            </View>
+            {(
+              [
+                ['followers', 'Followers', profile?.followersCount],
+                ['following', 'Following', profile?.followingCount],
+              ] as const
+            ).map(([type, label, value]) => (
+              <Pressable
+                key={type}
+                onPress={() => openFollow(type)}
+                style={styles.counter}
+                accessibilityRole="button"
+                accessibilityLabel={`${count(value)} ${label}`}
+                testID={`counter-${type}`}
+              >
+                <Heading size="md" style={{ color: theme.textColor }}>
+                  {count(value)}
+                </Heading>
+                <Paragraph size="xs" style={{ color: theme.textColor }}>
+                  {label}
+                </Paragraph>
+              </Pressable>
+            ))}
+          </View>
+        )}
+        {mine || model.profileFailed ? null : (
           <View style={styles.actions}>
             <Button
               onPress={() => void model.toggleFollow()}

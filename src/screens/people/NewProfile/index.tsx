@@ -7,7 +7,7 @@ import { HOME_STACK, PROFILE_STACK, Routes, type ScreenName } from '@/core/navig
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import type { PollRecord } from '@/core/types';
 import { PollPostCardV2 } from '@/screens/polls/public';
-import { Heading, Loader, MenuSheet, NoData } from '@/ui/components';
+import { Heading, Loader, LoadFailed, MenuSheet, NoData } from '@/ui/components';
 import { BackIcon, MoreIcon, ProfileIcon, SendIcon } from '@/ui/icons';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -86,7 +86,17 @@ export default function NewProfile({ navigation, route }: AppStackScreenProps<'N
             ListHeaderComponent={ProfileSection}
             renderItem={({ item }) => <PollPostCardV2 pollId={item._id} stopProfileNavigation />}
             ListEmptyComponent={
-              profileLoading || polls.loading ? null : <NoData label="No poll posted yet!" />
+              // With the profile failed too, the card's own "Try again" asks both again.
+              profileLoading || polls.loading ? null : polls.failed ? (
+                model.profileFailed ? null : (
+                  <LoadFailed
+                    message="The polls couldn't be loaded."
+                    onRetry={() => void polls.refresh()}
+                  />
+                )
+              ) : (
+                <NoData label="No poll posted yet!" />
+              )
             }
             onEndReached={() => void polls.loadMore()}
             onEndReachedThreshold={0.5}

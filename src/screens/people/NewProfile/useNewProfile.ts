@@ -41,6 +41,8 @@ export function useNewProfile(userId: string, preview?: ProfilePreview) {
   const toast = useToast();
   const [profile, setProfile] = useState<ShownProfile | null>(preview ? { ...preview } : null);
   const [profileLoading, setProfileLoading] = useState(false);
+  // The profile never arrived: the card says so instead of drawing zeros to act on.
+  const [profileFailed, setProfileFailed] = useState(false);
   const [blocking, setBlocking] = useState(false);
   const [followBusy, setFollowBusy] = useState(false);
   const isFollowing = useAppSelector((state) => selectIsFollowing(state, userId));
@@ -82,9 +84,11 @@ export function useNewProfile(userId: string, preview?: ProfilePreview) {
       if (reply?.success === true && isRecord(reply.data)) {
         loaded.current = true;
         setProfile(reply.data);
-      }
+        setProfileFailed(false);
+      } else if (!loaded.current) setProfileFailed(true);
     } catch {
-      // The preview (or the empty card) stays; a pull tries again.
+      // The preview (or the empty card) stays beside the failure; a pull tries again.
+      if (run === profileRun.current && mounted.current && !loaded.current) setProfileFailed(true);
     } finally {
       if (run === profileRun.current && mounted.current) setProfileLoading(false);
     }
@@ -180,6 +184,7 @@ export function useNewProfile(userId: string, preview?: ProfilePreview) {
   return {
     profile,
     profileLoading: profileLoading || blocking,
+    profileFailed,
     isFollowing,
     followBusy,
     polls,

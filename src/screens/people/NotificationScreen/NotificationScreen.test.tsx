@@ -158,9 +158,10 @@ describe('paging the primary list', () => {
     Array.from({ length: count }, (_, at) => item(`${prefix}${at}`, true));
 
   async function scrollToEnd() {
-    await act(async () => {
-      fireEvent(screen.getByTestId('notifications-primary').children[0] as never, 'onEndReached');
-    });
+    await fireEvent(
+      screen.getByTestId('notifications-primary').children[0] as never,
+      'onEndReached',
+    );
     await answered();
   }
   const pagesAsked = () =>

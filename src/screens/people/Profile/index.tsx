@@ -12,7 +12,7 @@ import { shareSheet } from '@/platform/share';
 import { keyValueStore } from '@/platform/storage';
 import { ownProfileShareMessage, SHARE_PROFILE_TITLE } from '@/screens/people/shared/profileShare';
 import { PollPostCardV2 } from '@/screens/polls/public';
-import { Heading, Loader, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
+import { Heading, Loader, LoadFailed, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
 import { EditIcon, LogoutIcon, MoreIcon, RupeeIcon, SendIcon, SettingsIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -35,7 +35,8 @@ type Row =
   | { kind: 'tabs' }
   | { kind: 'poll'; id: string }
   | { kind: 'activity'; item: ActivityItem }
-  | { kind: 'empty'; label: string };
+  | { kind: 'empty'; label: string }
+  | { kind: 'failed'; label: string };
 
 export function handleActivityClick(item: ActivityItem) {
   const target = activityTarget(item);
@@ -121,14 +122,27 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
     if (tab === 0) {
       for (const id of myPolls.rows) list.push({ kind: 'poll', id });
       if (myPolls.rows.length === 0)
-        list.push({ kind: 'empty', label: "You haven't posted anything yet!" });
+        list.push(
+          myPolls.failed
+            ? { kind: 'failed', label: "Your posts couldn't be loaded." }
+            : { kind: 'empty', label: "You haven't posted anything yet!" },
+        );
     } else {
       for (const item of myActivity.rows) list.push({ kind: 'activity', item });
-      if (myActivity.rows.length === 0 && !myActivity.refreshing)
+      if (myActivity.rows.length === 0 && myActivity.failed)
+        list.push({ kind: 'failed', label: "Your activity couldn't be loaded." });
+      else if (myActivity.rows.length === 0 && !myActivity.refreshing)
         list.push({ kind: 'empty', label: 'No activity yet!' });
     }
     return list;
-  }, [tab, myPolls.rows, myActivity.rows, myActivity.refreshing]);
+  }, [
+    tab,
+    myPolls.rows,
+    myPolls.failed,
+    myActivity.rows,
+    myActivity.refreshing,
+    myActivity.failed,
+  ]);
 
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -169,6 +183,14 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
         return <ActivityRow item={item.item} onPress={handleActivityClick} />;
       case 'empty':
         return <NoData label={item.label} />;
+      case 'failed':
+        return (
+          <LoadFailed
+            message={item.label}
+            onRetry={() => void active.loadFirst()}
+            retrying={active.refreshing}
+          />
+        );
     }
   };
 

@@ -40,6 +40,8 @@ export function useOwnList<Kind extends OwnListKind>(kind: Kind) {
   const paging = useRef<OwnPaging>(initialOwnPaging);
   const running = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The latest first page failed: with no rows held, the tab says so instead of "none".
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const rowsHeld = useRef(rows.length);
   useEffect(() => {
@@ -85,7 +87,9 @@ export function useOwnList<Kind extends OwnListKind>(kind: Kind) {
   );
 
   const loadFirst = useCallback(() => {
-    const first = request(1);
+    const first = request(1).then((received) => {
+      if (mounted.current) setFailed(received === null);
+    });
     if (kind === 'polls') void dispatch(fetchUserProfile());
     return track(first);
   }, [dispatch, kind, request, track]);
@@ -102,5 +106,5 @@ export function useOwnList<Kind extends OwnListKind>(kind: Kind) {
     );
   }, [request, track]);
 
-  return { rows, refreshing, loadFirst, loadMore };
+  return { rows, refreshing, failed, loadFirst, loadMore };
 }

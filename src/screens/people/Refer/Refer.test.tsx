@@ -44,9 +44,7 @@ async function open(points: object = { totalPoints: 400, redeemedPoints: 100 }) 
 
 async function typeNote(note: string) {
   await pressAndSettle(screen.getByText('Send withdrawal request'));
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Enter UPI id'), note);
-  });
+  await fireEvent.changeText(screen.getByLabelText('Enter UPI id'), note);
 }
 
 it('shows the points and each referral at its step', async () => {

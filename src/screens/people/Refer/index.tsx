@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Input, Modal } from '@/ui/components';
+import type { RedeemEntry, ReferralItem } from '@/core/types';
+import { Button, Input, LoadFailed, Modal } from '@/ui/components';
 import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { BackIcon, CloseIcon, CopyIcon, ShareIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
@@ -12,7 +13,7 @@ import { Palette, useTheme } from '@/ui/theme';
 
 import { stepPosition } from './referData';
 import { ReferralSteps } from './ReferralSteps';
-import { useRefer } from './useRefer';
+import { type LoadState, useRefer } from './useRefer';
 
 const JOINER = '\u2060';
 const HOW_IT_WORKS = [
@@ -47,6 +48,45 @@ function CloseButton({ onPress, label }: { onPress: () => void; label: string })
     </Pressable>
   );
 }
+
+function ReferralRow({ item }: { item: ReferralItem }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.referral, { borderBottomColor: theme.border3 }]} testID="referral-row">
+      <ImagePlaceholder src={item.image} imageStyle={styles.avatar} />
+      <View style={styles.fill}>
+        <Text preset="fs16SB" style={{ color: theme.textColor }}>
+          {item.name ?? ''}
+        </Text>
+        <ReferralSteps position={stepPosition(item)} />
+      </View>
+    </View>
+  );
+}
+
+function EntryRow({ entry }: { entry: RedeemEntry }) {
+  const { theme } = useTheme();
+  const cell = [styles.cell, { color: theme.textColor }];
+  return (
+    <View style={styles.historyRow}>
+      <Text preset="fs14SB" style={cell}>
+        {entry.createdAt ? dayjs(entry.createdAt).format('DD MMM, YYYY') : ''}
+      </Text>
+      <Text preset="fs14SB" style={cell}>
+        {entry.status ?? ''}
+      </Text>
+      <Text preset="fs14SB" style={cell}>
+        {entry.adminNote ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const failedOrRetrying = (state: LoadState) => state === 'failed' || state === 'retrying';
+const keyOfReferral = (item: ReferralItem) => item._id;
+const keyOfEntry = (entry: RedeemEntry) => entry._id;
+const renderReferral = ({ item }: { item: ReferralItem }) => <ReferralRow item={item} />;
+const renderEntry = ({ item }: { item: RedeemEntry }) => <EntryRow entry={item} />;
 
 export default function Refer() {
   const { theme } = useTheme();
@@ -83,86 +123,94 @@ export default function Refer() {
         </View>
       </SafeAreaView>
       <View style={[styles.panel, { backgroundColor: theme.backgroundColor }]}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-          <View style={styles.codeBox}>
-            <Text preset="fs14" style={{ color: theme.grayShade }}>
-              Your Referral Code
-            </Text>
-            <View style={styles.codeRow}>
-              <Text preset="fs26B" style={[styles.code, textColor]} testID="referral-code">
-                {refer.referralCode}
-              </Text>
-              <Pressable
-                onPress={() => void refer.copyCode()}
-                style={styles.iconButton}
-                accessibilityRole="button"
-                accessibilityLabel="Copy referral code"
-              >
-                <CopyIcon size={20} color={theme.textColor} />
-              </Pressable>
-            </View>
-            <Divided>OR SHARE VIA LINK</Divided>
-            <Button onPress={() => void refer.shareCode()} accessibilityLabel="Share Link">
-              <View style={styles.shareRow}>
-                <ShareIcon size={20} color={Palette.black} />
-                <Text preset="fs14" style={styles.black}>
-                  {' Share Link'}
+        <FlatList
+          data={refer.referrals}
+          keyExtractor={keyOfReferral}
+          renderItem={renderReferral}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <View style={styles.codeBox}>
+                <Text preset="fs14" style={{ color: theme.grayShade }}>
+                  Your Referral Code
                 </Text>
+                <View style={styles.codeRow}>
+                  <Text preset="fs26B" style={[styles.code, textColor]} testID="referral-code">
+                    {refer.referralCode}
+                  </Text>
+                  <Pressable
+                    onPress={() => void refer.copyCode()}
+                    style={styles.iconButton}
+                    accessibilityRole="button"
+                    accessibilityLabel="Copy referral code"
+                  >
+                    <CopyIcon size={20} color={theme.textColor} />
+                  </Pressable>
+                </View>
+                <Divided>OR SHARE VIA LINK</Divided>
+                <Button onPress={() => void refer.shareCode()} accessibilityLabel="Share Link">
+                  <View style={styles.shareRow}>
+                    <ShareIcon size={20} color={Palette.black} />
+                    <Text preset="fs14" style={styles.black}>
+                      {' Share Link'}
+                    </Text>
+                  </View>
+                </Button>
               </View>
-            </Button>
-          </View>
-          <View style={styles.pointsRow}>
-            <View>
-              <Text preset="fs12" style={textColor}>
-                Total Referral Points
-              </Text>
-              <Text preset="fs14B" style={textColor} testID="total-points">
-                {String(totalPoints)}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.buttons}>
-            <Button kind="primary" style={styles.half} onPress={refer.openHistory}>
-              <Text preset="fs12" style={styles.black}>
-                Points withdrawn
-              </Text>
-            </Button>
-            <Button kind="primary" style={styles.half} onPress={refer.openRequest}>
-              <Text preset="fs12" style={styles.black}>
-                Send withdrawal request
-              </Text>
-            </Button>
-          </View>
-          <Divided>HOW IT WORKS?</Divided>
-          {HOW_IT_WORKS.map((line, at) => (
-            <View key={at} style={styles.howRow}>
-              <View style={styles.numberCircle}>
-                <Text preset="fs14" style={styles.black}>
-                  {String(at + 1)}
-                </Text>
+              {failedOrRetrying(refer.referralsState) ? (
+                <LoadFailed
+                  message="Your referral points and referrals couldn't be loaded."
+                  onRetry={refer.retryReferrals}
+                  retrying={refer.referralsState === 'retrying'}
+                  testID="referrals-failed"
+                />
+              ) : (
+                <View style={styles.pointsRow}>
+                  <View>
+                    <Text preset="fs12" style={textColor}>
+                      Total Referral Points
+                    </Text>
+                    <Text preset="fs14B" style={textColor} testID="total-points">
+                      {String(totalPoints)}
+                    </Text>
+                  </View>
+                </View>
+              )}
+              <View style={styles.buttons}>
+                <Button kind="primary" style={styles.half} onPress={refer.openHistory}>
+                  <Text preset="fs12" style={styles.black}>
+                    Points withdrawn
+                  </Text>
+                </Button>
+                <Button kind="primary" style={styles.half} onPress={refer.openRequest}>
+                  <Text preset="fs12" style={styles.black}>
+                    Send withdrawal request
+                  </Text>
+                </Button>
               </View>
-              <Text preset="fs14" style={[styles.fill, textColor]}>
-                {line}
-              </Text>
+              <Divided>HOW IT WORKS?</Divided>
+              {HOW_IT_WORKS.map((line, at) => (
+                <View key={at} style={styles.howRow}>
+                  <View style={styles.numberCircle}>
+                    <Text preset="fs14" style={styles.black}>
+                      {String(at + 1)}
+                    </Text>
+                  </View>
+                  <Text preset="fs14" style={[styles.fill, textColor]}>
+                    {line}
+                  </Text>
+                </View>
+              ))}
+              <Divided>YOUR REFERRALS</Divided>
             </View>
-          ))}
-          <Divided>YOUR REFERRALS</Divided>
-          {refer.referrals.map((item) => (
-            <View
-              key={item._id}
-              style={[styles.referral, { borderBottomColor: theme.border3 }]}
-              testID="referral-row"
-            >
-              <ImagePlaceholder src={item.image} imageStyle={styles.avatar} />
-              <View style={styles.fill}>
-                <Text preset="fs16SB" style={textColor}>
-                  {item.name ?? ''}
-                </Text>
-                <ReferralSteps position={stepPosition(item)} />
-              </View>
-            </View>
-          ))}
-        </ScrollView>
+          }
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.scroll}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          removeClippedSubviews
+          testID="referral-list"
+        />
       </View>
       <Modal isOpen={refer.requestOpen} closeable={false} testID="withdrawal-request">
         <CloseButton onPress={refer.closeRequest} label="Close withdrawal request" />
@@ -200,19 +248,25 @@ export default function Refer() {
             </Text>
           ))}
         </View>
-        {refer.history.map((entry) => (
-          <View key={entry._id} style={styles.historyRow}>
-            <Text preset="fs14SB" style={[styles.cell, textColor]}>
-              {entry.createdAt ? dayjs(entry.createdAt).format('DD MMM, YYYY') : ''}
-            </Text>
-            <Text preset="fs14SB" style={[styles.cell, textColor]}>
-              {entry.status ?? ''}
-            </Text>
-            <Text preset="fs14SB" style={[styles.cell, textColor]}>
-              {entry.adminNote ?? ''}
-            </Text>
-          </View>
-        ))}
+        {failedOrRetrying(refer.historyState) ? (
+          <LoadFailed
+            message="Your withdrawals couldn't be loaded."
+            onRetry={refer.retryHistory}
+            retrying={refer.historyState === 'retrying'}
+            testID="history-failed"
+          />
+        ) : (
+          <FlatList
+            style={styles.historyList}
+            data={refer.history}
+            keyExtractor={keyOfEntry}
+            renderItem={renderEntry}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            testID="withdrawal-list"
+          />
+        )}
       </Modal>
     </View>
   );
@@ -232,7 +286,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  scroll: { padding: 16, gap: 16 },
+  scroll: { padding: 16 },
+  header: { gap: 16, marginBottom: 8 },
   codeBox: { borderWidth: 2, borderColor: Palette.primary, borderRadius: 16, padding: 16, gap: 8 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { letterSpacing: 7 },
@@ -271,5 +326,6 @@ const styles = StyleSheet.create({
   dialogBody: { gap: 12 },
   historyTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   historyRow: { flexDirection: 'row', paddingVertical: 6 },
+  historyList: { maxHeight: 360 },
   cell: { flex: 1, textAlign: 'center' },
 });

@@ -19,6 +19,9 @@ import {
   type PointsSummary,
 } from './referData';
 
+/** Where a load stands; a new try after a failure ("retrying") still shows the failure. */
+export type LoadState = 'loading' | 'loaded' | 'failed' | 'retrying';
+
 export function useRefer() {
   const toast = useToast();
   const code = useAppSelector((state) => state.user.user?.referralCode);
@@ -26,6 +29,9 @@ export function useRefer() {
   const [referrals, setReferrals] = useState<ReferralItem[]>([]);
   const [summary, setSummary] = useState<PointsSummary>({});
   const [history, setHistory] = useState<RedeemEntry[]>([]);
+  // A failed load says so where its numbers and rows would be, never "0" or "none".
+  const [referralsState, setReferralsState] = useState<LoadState>('loading');
+  const [historyState, setHistoryState] = useState<LoadState>('loading');
   const [note, setNote] = useState('');
   const [requestOpen, setRequestOpen] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
@@ -33,25 +39,48 @@ export function useRefer() {
   const sendingRef = useRef(false);
   const mounted = useRef(true);
 
+  const loadReferrals = useCallback(
+    () =>
+      UserAPI.getMyReffererList().then(
+        (reply) => {
+          if (!mounted.current) return;
+          const { list, summary: points } = readReferrals(reply);
+          setReferrals(list);
+          setSummary(points);
+          setReferralsState('loaded');
+        },
+        (error: unknown) => {
+          log.error('ERROR:: referrals', errorKind(error));
+          if (mounted.current) setReferralsState('failed');
+        },
+      ),
+    [],
+  );
+
+  const loadHistory = useCallback(
+    () =>
+      UserAPI.getRedeemData().then(
+        (reply) => {
+          if (!mounted.current) return;
+          setHistory(readHistory(reply));
+          setHistoryState('loaded');
+        },
+        (error: unknown) => {
+          log.error('ERROR:: withdrawals', errorKind(error));
+          if (mounted.current) setHistoryState('failed');
+        },
+      ),
+    [],
+  );
+
   useEffect(() => {
     mounted.current = true;
-    UserAPI.getMyReffererList()
-      .then((reply) => {
-        if (!mounted.current) return;
-        const { list, summary: points } = readReferrals(reply);
-        setReferrals(list);
-        setSummary(points);
-      })
-      .catch((error: unknown) => log.error('ERROR:: referrals', errorKind(error)));
-    UserAPI.getRedeemData()
-      .then((reply) => {
-        if (mounted.current) setHistory(readHistory(reply));
-      })
-      .catch((error: unknown) => log.error('ERROR:: withdrawals', errorKind(error)));
+    void loadReferrals();
+    void loadHistory();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadReferrals, loadHistory]);
 
   const available = useMemo(() => availablePoints(summary), [summary]);
 
@@ -99,6 +128,16 @@ export function useRefer() {
     referrals,
     summary,
     history,
+    referralsState,
+    historyState,
+    retryReferrals: () => {
+      setReferralsState('retrying');
+      void loadReferrals();
+    },
+    retryHistory: () => {
+      setHistoryState('retrying');
+      void loadHistory();
+    },
     note,
     setNote,
     requestOpen,

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import {
@@ -7,9 +7,11 @@ import {
   MESSAGE_PAGE_SIZE,
   selectChatMessages,
   selectOutbox,
+  selectPaging,
 } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
 import { useSocket } from '@/screens/people/SocketProvider';
+import { LoadFailed } from '@/ui/components';
 
 import { isOpenChat } from './records';
 import { messageRowsOf, type MessageRow } from './rows';
@@ -48,6 +50,13 @@ export function MessageList({ chat }: MessageListProps) {
   }, [dispatch, open, chatId]);
 
   const retry = useCallback((localId: string) => socket?.retry(localId), [socket]);
+  const failed = useAppSelector((state) => !!selectPaging(state, chatId)?.failed);
+  const [retrying, setRetrying] = useState(false);
+  const loadAgain = useCallback(async () => {
+    setRetrying(true);
+    await dispatch(getChatMsg({ chatId, page: 0, limit: MESSAGE_PAGE_SIZE }));
+    setRetrying(false);
+  }, [dispatch, chatId]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: MessageRow; index: number }) =>
@@ -58,6 +67,19 @@ export function MessageList({ chat }: MessageListProps) {
       ),
     [retry],
   );
+
+  // An inverted list would draw its empty part upside down: the failure stands alone.
+  if (failed && open && rows.length === 0) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailed
+          message="The messages couldn't be loaded."
+          onRetry={() => void loadAgain()}
+          retrying={retrying}
+        />
+      </View>
+    );
+  }
 
   return (
     <FlatList
@@ -77,4 +99,5 @@ export function MessageList({ chat }: MessageListProps) {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
+  failed: { flex: 1, justifyContent: 'center' },
 });

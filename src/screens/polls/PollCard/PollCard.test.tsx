@@ -226,7 +226,7 @@ describe('voting', () => {
     'a vote answered with %s changes nothing and leaves the card usable',
     async (_, reply, toasts, events) => {
       // A case about a time-out gives the client a short one; the reply is held past it.
-      if (reply.delayMs) pointApiAt(server, 500);
+      if ((reply as { delayMs?: number }).delayMs) pointApiAt(server, 500);
       server.reply(VOTE, reply);
       const store = cardStore([pollOf({ _id: 'p-1' })]);
       const before = poll(store);

@@ -23,7 +23,7 @@ import {
   NO_COMMENTS,
   ReplyBar,
 } from '@/screens/polls/comments/listParts';
-import { BottomSheet, Loader } from '@/ui/components';
+import { BottomSheet, LoadFailed, Loader } from '@/ui/components';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -48,6 +48,7 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
     postComment,
     onSort,
     loading,
+    failed,
     refreshing,
     onRefresh,
     onEndReached,
@@ -110,7 +111,17 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={head}
-        ListEmptyComponent={NO_COMMENTS}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailed
+              message="The comments couldn't be loaded."
+              onRetry={onRefresh}
+              retrying={loading || refreshing}
+            />
+          ) : (
+            NO_COMMENTS
+          )
+        }
         ListFooterComponent={loading ? LOADING : null}
         onEndReached={onEndReached}
         refreshControl={

@@ -205,6 +205,7 @@ export function usePollDetails(pollId: string) {
     setComments: setRows,
     loading,
     ended: list.ended,
+    failed: list.failed,
     refreshing,
     sortby,
     replyTarget,

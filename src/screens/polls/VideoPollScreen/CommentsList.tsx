@@ -21,7 +21,7 @@ import {
   NO_COMMENTS,
   ReplyBar,
 } from '@/screens/polls/comments/listParts';
-import { BottomSheet, type InputHandle, OwnListScroll } from '@/ui/components';
+import { BottomSheet, type InputHandle, LoadFailed, OwnListScroll } from '@/ui/components';
 import { SortIcon } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -144,7 +144,17 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
             data={rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            ListEmptyComponent={NO_COMMENTS}
+            ListEmptyComponent={
+              comments.failed ? (
+                <LoadFailed
+                  message="The comments couldn't be loaded."
+                  onRetry={() => void comments.loadFirst()}
+                  retrying={comments.refreshing}
+                />
+              ) : (
+                NO_COMMENTS
+              )
+            }
             onEndReached={() => void comments.loadMore()}
             refreshControl={
               <RefreshControl

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Config } from '@/core/config';
+import { log } from '@/core/log';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
@@ -408,6 +409,26 @@ describe('the comment sheet', () => {
     expect(screen.getByText('No Comments Yet')).toBeTruthy();
     await sheetEnd();
     expect(commentPages()).toHaveLength(1);
+  });
+
+  it('a failed first page says so instead of "No Comments Yet", and a new try loads it', async () => {
+    serveExplore({ 1: allOf([]) });
+    server.reply('GET /v1/polls/v-1/comment', { status: 500, body: { message: 'down' } });
+    log.setSink(() => undefined);
+    try {
+      await openReel(cardStore([V1]));
+      await openSheet();
+      expect(
+        screen.getByText("The comments couldn't be loaded. Check your connection and try again."),
+      ).toBeTruthy();
+      expect(screen.queryByText('No Comments Yet')).toBeNull();
+      serveComments({ relevance: [c('a', 2)] });
+      await fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(rows()).toEqual(['a-1', 'a-2']);
+    } finally {
+      log.resetSink();
+    }
   });
 
   it('refuses a next page while one is in flight', async () => {

@@ -22,6 +22,8 @@ export function useReelComments(pollId: string) {
   const [sortby, setSortby] = useState<ReelCommentSort>('relevance');
   const [refreshing, setRefreshing] = useState(false);
   const [ended, setEnded] = useState(false);
+  // The latest first page failed: with no rows, the sheet says so instead of "none".
+  const [failed, setFailed] = useState(false);
   const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
 
   const held = useRef<CommentRecord[]>([]);
@@ -56,7 +58,9 @@ export function useReelComments(pollId: string) {
           false,
         );
         if (gen !== generation.current || !mounted.current) return;
-        if (reply?.success === true && Array.isArray(reply.data)) {
+        const usable = reply?.success === true && Array.isArray(reply.data);
+        setFailed(!usable);
+        if (usable) {
           if (reply.data.length > 0) {
             pages.current = 1;
             setRows(() => reply.data as CommentRecord[]);
@@ -64,6 +68,7 @@ export function useReelComments(pollId: string) {
         }
       } catch (error) {
         log.info('reel comments not loaded', error);
+        if (gen === generation.current && mounted.current) setFailed(true);
       } finally {
         if (gen === generation.current && mounted.current) setRefreshing(false);
       }
@@ -162,6 +167,7 @@ export function useReelComments(pollId: string) {
     sortby,
     refreshing,
     ended,
+    failed,
     replyTarget,
     loadFirst,
     loadMore,
