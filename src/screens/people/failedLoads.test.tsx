@@ -1,8 +1,7 @@
 // A load that fails never looks like "nothing here": each screen says what could not be
 // loaded and offers to try again, and the new try draws what it brings.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { log } from '@/core/log';
 import { PROFILE_STACK } from '@/core/navigation/routes';
 import type { ChatRecord } from '@/core/types';
 import { message, openChat, OTHER, renderChatScreen, setupChat } from '@/testing/chat';
@@ -20,9 +19,6 @@ const server = serveTheApiPerFile();
 const ok = (data: unknown) => ({ body: { success: true, data } });
 const DOWN = { status: 500, body: { message: 'down' } };
 const HINT = 'Check your connection and try again.';
-
-beforeEach(() => log.setSink(() => undefined));
-afterEach(() => log.resetSink());
 
 const tryAgain = async () => {
   await fireEvent.press(screen.getByText('Try again'));

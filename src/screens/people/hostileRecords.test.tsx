@@ -3,7 +3,6 @@
 // text.
 import { act, screen } from '@testing-library/react-native';
 
-import { log } from '@/core/log';
 import { Routes } from '@/core/navigation/routes';
 import { fetchNotifications } from '@/core/store/notificationsSlice';
 import type { ChatRecord } from '@/core/types';
@@ -29,9 +28,6 @@ function expectTextPictureAddresses() {
     .map((source) => typeof source?.uri);
   expect(kinds.filter((kind) => kind !== 'string')).toEqual([]);
 }
-
-beforeEach(() => log.setSink(() => undefined));
-afterEach(() => log.resetSink());
 
 const RAVI = { _id: 'u-ravi', name: 'Ravi Menon', username: 'ravi', avatar: '', bio: 'Hi' };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { held, type Reply } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
