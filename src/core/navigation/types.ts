@@ -57,6 +57,8 @@ export type AppStackParamList = {
   [HOME_STACK]: NavigatorScreenParams<TabParamList> | undefined;
   [Routes.NEW_PROFILE]: {
     userId: string;
+    /** A shared address names the user by user name; the screen finds the id first. */
+    username?: string;
     /** Shown until the profile arrives. */
     profile?: ProfilePreview;
     /** Where the header's back button leads. */

@@ -8,7 +8,7 @@ import { log } from '@/core/log';
 import { navigate } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import { usePagedLoad, type PagingPolicy } from '@/core/paging/public';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useSessionWrites } from '@/core/store';
 import { addFollowerId, removeFollowerId, selectIsFollowing } from '@/core/store/followerSlice';
 import { updateDataset } from '@/core/store/homeSlice';
 import { handleFollowNewUser, handleUnfollowNewUser } from '@/core/store/userSlice';
@@ -38,6 +38,7 @@ const isRecord = (value: unknown): value is ProfileRecord =>
 
 export function useNewProfile(userId: string, preview?: ProfilePreview) {
   const dispatch = useAppDispatch();
+  const openWrites = useSessionWrites();
   const toast = useToast();
   const [profile, setProfile] = useState<ShownProfile | null>(preview ? { ...preview } : null);
   const [profileLoading, setProfileLoading] = useState(false);
@@ -112,24 +113,25 @@ export function useNewProfile(userId: string, preview?: ProfilePreview) {
     followBusyRef.current = true;
     setFollowBusy(true);
     const follow = !latest.current.isFollowing;
+    const writes = openWrites();
     try {
       const reply = follow ? await UserAPI.followUser(userId) : await UserAPI.unfollowUser(userId);
       if (reply?.success === true) {
         if (follow) {
-          dispatch(handleFollowNewUser());
-          dispatch(addFollowerId(userId));
+          writes.dispatch(handleFollowNewUser());
+          writes.dispatch(addFollowerId(userId));
         } else {
-          dispatch(handleUnfollowNewUser());
-          dispatch(removeFollowerId(userId));
+          writes.dispatch(handleUnfollowNewUser());
+          writes.dispatch(removeFollowerId(userId));
         }
       }
     } catch (error) {
-      toast.error(errorHandler(error));
+      if (!writes.ended) toast.error(errorHandler(error));
     } finally {
       followBusyRef.current = false;
       if (mounted.current) setFollowBusy(false);
     }
-  }, [dispatch, toast, userId]);
+  }, [openWrites, toast, userId]);
 
   // The route's id, not the shown profile's: the preview has none.
   const goChat = useCallback(async () => {
