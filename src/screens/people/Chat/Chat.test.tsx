@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { resetApiClient } from '@/core/api';
 import { fetchChatList, selectChatList, selectOutbox } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
+import { splitChats } from '@/screens/people/chatShared/records';
 import {
   message,
   ME,
@@ -302,6 +303,24 @@ describe('answering a request', () => {
     await fireEvent.press(screen.getByTestId('chat-decline'));
     await until(() => screen.getByText('You are blocked this user'));
     expect(requests(ANSWER)[0].body).toEqual({ status: 'reject', chatRequestId: 'r-1' });
+  });
+
+  it.each([
+    ['an accept', 'chat-accept', ['c-1', 'r-1']],
+    ['a decline', 'chat-decline', ['c-1']],
+  ])('%s takes the request off the requests at once', async (_label, button, chats) => {
+    server.reply(ANSWER, { body: { success: true } });
+    setup = await setupChat();
+    setup.store.dispatch(
+      fetchChatList.fulfilled({ chatList: [openChat('c-1'), REQUEST_TO_ME] }, 'held', ME._id),
+    );
+    await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: REQUEST_TO_ME });
+    await fireEvent.press(screen.getByTestId(button));
+    await until(() => requests(ANSWER).length === 1);
+    await answered();
+    const lists = splitChats(selectChatList(setup.store.getState()), ME._id);
+    expect(lists.requests).toEqual([]);
+    expect(lists.chats.map((chat) => chat._id).sort()).toEqual(chats);
   });
 
   it.each([

@@ -8,8 +8,8 @@ import { ChatAPI } from '@/core/api';
 import { log } from '@/core/log';
 import { pushRoute } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { readChat } from '@/core/store/chatSlice';
+import { useAppDispatch, useAppSelector, useSessionWrites } from '@/core/store';
+import { readChat, requestAnswered } from '@/core/store/chatSlice';
 import { setSelectedChat } from '@/core/store/selectedChatSlice';
 import type { ChatRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
@@ -35,6 +35,7 @@ export function useChat() {
   const navigation = useChatNavigation();
   const toast = useToast();
   const dispatch = useAppDispatch();
+  const openWrites = useSessionWrites();
   const socket = useSocket();
   const myId = useAppSelector((state) => state.user.user?._id);
 
@@ -96,6 +97,13 @@ export function useChat() {
       if (answeringRef.current || !current?._id) return;
       answeringRef.current = true;
       setAnswering(kind);
+      const writes = openWrites();
+      // The lists follow at once: the request leaves the requests, an accepted one joins
+      // the chats.
+      const settle = (next: ChatRecord) => {
+        writes.dispatch(requestAnswered(next));
+        if (!writes.ended) adopt(next);
+      };
       try {
         const reply = await ChatAPI.acceptRequest({
           status: kind === 'accept' ? STATUS_CHAT.Accept : STATUS_CHAT.Reject,
@@ -115,9 +123,9 @@ export function useChat() {
             Array.isArray(data.users)
               ? data
               : current;
-          adopt(withoutRequestMark({ ...current, ...record }));
+          settle(withoutRequestMark({ ...current, ...record }));
         } else {
-          adopt({ ...current, rejected: true });
+          settle({ ...current, rejected: true });
         }
       } catch (error) {
         log.error('error :: ', error);
@@ -127,7 +135,7 @@ export function useChat() {
         setAnswering(null);
       }
     },
-    [adopt, toast],
+    [adopt, openWrites, toast],
   );
 
   const openProfile = useCallback(() => {
