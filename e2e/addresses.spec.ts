@@ -114,4 +114,24 @@ test.describe('opened by address', () => {
     await expect(page.getByRole('tab', { name: `${followingCount} Following` })).toBeVisible();
     expect(followersCount + followingCount).toBeGreaterThan(0);
   });
+
+  test('the requests by address load themselves; an answered request leaves them at once', async ({
+    page,
+  }) => {
+    await openAt(page, '/chat-requests');
+    const list = page.getByTestId('chat-request-list');
+    await expect(list.getByTestId(/^chat-row-/)).toHaveCount(2);
+    await list.getByTestId('chat-row-r-1').click();
+    await page.getByTestId('chat-accept').click();
+    await expect(page.getByTestId('chat-input')).toBeVisible();
+    await page.getByTestId('chat-back').click();
+    await expect(list.getByTestId(/^chat-row-/)).toHaveCount(1);
+    await expect(list.getByTestId('chat-row-r-1')).toHaveCount(0);
+    await list.getByTestId('chat-row-r-2').click();
+    await page.getByTestId('chat-decline').click();
+    await expect(page.getByText('You are blocked this user')).toBeVisible();
+    await page.getByTestId('chat-back').click();
+    await expect(list.getByTestId(/^chat-row-/)).toHaveCount(0);
+    await expect(page.getByText(/quite empty here/)).toBeVisible();
+  });
 });

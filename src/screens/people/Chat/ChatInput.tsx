@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInputKeyPressEvent,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -98,6 +105,15 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
     );
   }
 
+  // On the web a field of several lines takes Enter as a new line: Enter sends there too,
+  // and the field keeps its focus for the next message; Shift+Enter still starts a line.
+  function sendOnEnter(event: TextInputKeyPressEvent) {
+    const key = event.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    void submit();
+  }
+
   const empty = text.trim() === '';
   return (
     <KeyboardAvoidingView
@@ -114,6 +130,7 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
             returnKeyType="send"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={() => void submit()}
+            onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
             accessibilityLabel="Message"
             testID="chat-input"
             style={styles.input}

@@ -106,7 +106,11 @@ describe('the date of birth', () => {
     await pressAndSettle(screen.getByLabelText('Date of Birth, 17/05/1994'));
     const picker = platform.datePicker;
     const opened = new Date();
-    expect(picker.last?.date.getFullYear()).toBe(opened.getFullYear() - 18);
+    // It opens on the stored day, so a Confirm without a change keeps the birthday.
+    const shown = picker.last?.date;
+    expect(shown && [shown.getFullYear(), shown.getMonth(), shown.getDate()]).toEqual([
+      1994, 4, 17,
+    ]);
     expect(picker.last?.maximumDate?.getFullYear()).toBe(opened.getFullYear() - 13);
     await act(async () => picker.confirm(new Date(2008, 2, 1)));
     expect(screen.getByLabelText('Date of Birth, 01/03/2008')).toBeTruthy();

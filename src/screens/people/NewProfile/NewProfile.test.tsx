@@ -219,6 +219,21 @@ describe("another user's profile", () => {
     });
   });
 
+  it.each([
+    ['copied where there is no sheet', 'copied', true],
+    ['shared through the sheet', 'shared', false],
+  ] as const)('a share %s says "Link copied" only then', async (_label, outcome, told) => {
+    serveRavi();
+    platform.share.next = outcome;
+    await openRavi();
+    await waitFor(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('new-profile-more'));
+    await fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('Link copied') !== null).toBe(told);
+  });
+
   it('draws a long name and a 400-character bio with emoji whole', async () => {
     const name = 'Ravindranath Venkataraman Subramaniam Menon-Krishnamurthy 🏏';
     const bio = '⚽️ goals and 📱 phones. '.repeat(17).slice(0, 400);

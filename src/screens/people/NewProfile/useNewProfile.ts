@@ -14,11 +14,8 @@ import { updateDataset } from '@/core/store/homeSlice';
 import { handleFollowNewUser, handleUnfollowNewUser } from '@/core/store/userSlice';
 import type { ChatRecord, PollRecord, ProfilePreview, ProfileRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
-import { shareSheet } from '@/platform/share';
-import {
-  otherProfileShareMessage,
-  SHARE_PROFILE_TITLE,
-} from '@/screens/people/shared/profileShare';
+import { otherProfileShareMessage } from '@/screens/people/shared/profileShare';
+import { useProfileShare } from '@/screens/people/shared/useProfileShare';
 import { useToast } from '@/ui/components';
 
 /** What the card draws: the preview until the profile arrives, then the profile. */
@@ -169,15 +166,11 @@ export function useNewProfile(userId: string, preview?: ProfilePreview) {
     }
   }, [toast, userId]);
 
-  const handleShareProfile = useCallback(async () => {
-    const message = otherProfileShareMessage(latest.current.profile?.username);
-    if (!message) return;
-    try {
-      await shareSheet.open({ title: SHARE_PROFILE_TITLE, message });
-    } catch (error) {
-      log.error('ERROR:: ', error);
-    }
-  }, []);
+  const shareProfile = useProfileShare();
+  const handleShareProfile = useCallback(
+    () => shareProfile(otherProfileShareMessage(latest.current.profile?.username)),
+    [shareProfile],
+  );
 
   return {
     profile,
