@@ -1,7 +1,6 @@
 // The chat screen's behaviour: its current chat (the route's `chat`, replaced by the
 // request reply or an accepted chat), the request state and side that follow it, the
 // room on focus, and the answers to a request.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ChatAPI } from '@/core/api';
@@ -9,20 +8,17 @@ import { log } from '@/core/log';
 import { pushRoute } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector, useSessionWrites } from '@/core/store';
-import { readChat, requestAnswered } from '@/core/store/chatSlice';
+import { requestAnswered } from '@/core/store/chatSlice';
 import { setSelectedChat } from '@/core/store/selectedChatSlice';
 import type { ChatRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
-import { isOpenChat } from '@/screens/people/chatShared/records';
+import { useChatRoom } from '@/screens/people/chatShared/useChatRoom';
 import { useSocket } from '@/screens/people/SocketProvider';
 import { useToast } from '@/ui/components';
 
 import { STATUS_CHAT, type ChatStatus } from './constants';
 import { chatSideOf, chatStatusOf } from './footer';
 import { useChatNavigation, useChatParams } from './params';
-
-/** The selected chat follows the screen's focus after this long. */
-export const SELECT_DELAY_MS = 200;
 
 function withoutRequestMark(chat: ChatRecord): ChatRecord {
   const copy = { ...chat };
@@ -48,10 +44,7 @@ export function useChat() {
     [chat],
   );
   const side = chatSideOf(chat, myId);
-  const chatRef = useRef(chat);
-  useEffect(() => {
-    chatRef.current = chat;
-  }, [chat]);
+  const chatRef = useChatRoom(chat);
 
   /** The screen's chat becomes `next`: the route, the selected chat and the room follow. */
   const adopt = useCallback(
@@ -60,23 +53,7 @@ export function useChat() {
       navigation.setParams({ chat: next });
       dispatch(setSelectedChat(next));
     },
-    [dispatch, navigation],
-  );
-
-  const chatId = chat?._id;
-  const open = isOpenChat(chat);
-  useFocusEffect(
-    useCallback(() => {
-      const current = chatRef.current;
-      dispatch(readChat({ item: current }));
-      if (open && chatId) socket?.openChat(chatId);
-      const timer = setTimeout(() => dispatch(setSelectedChat(chatRef.current)), SELECT_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-        if (chatId) socket?.closeChat(chatId);
-        dispatch(setSelectedChat(null));
-      };
-    }, [chatId, open, socket, dispatch]),
+    [chatRef, dispatch, navigation],
   );
 
   // The other user accepted this request while it is open here.
@@ -86,7 +63,7 @@ export function useChat() {
       if (chatRef.current?._id !== accepted._id) return;
       adopt(withoutRequestMark(accepted));
     });
-  }, [socket, adopt]);
+  }, [socket, adopt, chatRef]);
 
   const [answering, setAnswering] = useState<'accept' | 'reject' | null>(null);
   const answeringRef = useRef(false);
@@ -135,7 +112,7 @@ export function useChat() {
         setAnswering(null);
       }
     },
-    [adopt, openWrites, toast],
+    [adopt, chatRef, openWrites, toast],
   );
 
   const openProfile = useCallback(() => {
