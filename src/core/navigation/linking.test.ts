@@ -35,6 +35,8 @@ describe('signed-in addresses', () => {
     ['/users/ravi', 'NEW_PROFILE', { username: 'ravi' }],
     ['/profiles/u-9', 'NEW_PROFILE', { userId: 'u-9' }],
     ['/messages/c-4', 'Chat', { chatId: 'c-4' }],
+    ['/messages/new/u-2', 'Chat', { userId: 'u-2' }],
+    ['/messages/new', 'Chat', {}],
     ['/videos/v-3', 'POLL_VIDEO', { pollId: 'v-3' }],
     ['/results/p-1', 'POLL_RESULTS', { pollId: 'p-1' }],
   ])('%s opens %s', (path, name, params) => {
@@ -74,7 +76,10 @@ describe('signed-in addresses', () => {
     [{ name: 'POLL_VIDEO', params: { pollId: 'v-3' } }, '/videos/v-3'],
     [{ name: 'POLL_RESULTS', params: { poll: { _id: 'p-1', title: 'Tea?' } } }, '/results/p-1'],
     [{ name: 'Chat', params: { profile: { _id: 'u-2' }, chat: { _id: 'c-4' } } }, '/messages/c-4'],
-    [{ name: 'Chat', params: { profile: { _id: 'u-2' }, chat: {} } }, '/messages/new'],
+    [{ name: 'Chat', params: { profile: { _id: 'u-2' }, chat: {} } }, '/messages/new/u-2'],
+    [{ name: 'Chat', params: { userId: 'u-2' } }, '/messages/new/u-2'],
+    [{ name: 'Chat', params: { chatId: 'c-4' } }, '/messages/c-4'],
+    [{ name: 'Chat', params: {} }, '/messages/new'],
     [
       { name: 'HOME', state: { routes: [{ name: 'Home', params: { scrollToTop: () => 0 } }] } },
       '/home',

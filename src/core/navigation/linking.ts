@@ -123,17 +123,24 @@ function parse(path: string, config: PathsConfig): ParsedState {
 }
 
 // A poll opened by address is identified by its poll id, as one opened from a shared
-// link is, so opening the same poll again returns to its screen.
+// link is, so opening the same poll again returns to its screen. "/messages/new" names
+// no chat: a new chat's address carries its user ("/messages/new/u-2").
 function withLinkKeys(state: NonNullable<ParsedState>): NonNullable<ParsedState> {
   return {
     ...state,
     routes: state.routes.map((route) => {
+      if (route.name === Routes.CHAT) {
+        const { chatId, ...rest } = (route.params ?? {}) as { chatId?: string };
+        return chatId === NEW_CHAT ? { ...route, params: rest } : route;
+      }
       if (route.name !== Routes.POLL_DETAILS) return route;
       const pollId = (route.params as { pollId?: string } | undefined)?.pollId;
       return { ...route, params: { ...route.params, linkKey: pollId } };
     }),
   } as NonNullable<ParsedState>;
 }
+
+const NEW_CHAT = 'new';
 
 /** A signed-in address opened before sign-in, opened once the signed-in phase starts. */
 let pendingAddress: string | null = null;
@@ -172,7 +179,10 @@ function addressParams(name: string, params: Record<string, unknown>): object | 
     case Routes.PROFILE_FOLLOW:
       return { userId: text(params.userId), type: text(params.type) };
     case Routes.CHAT:
-      return { chatId: text(params.chatId) ?? text(record(params.chat)._id) };
+      return {
+        chatId: text(record(params.chat)._id) ?? text(params.chatId),
+        userId: text(record(params.profile)._id) ?? text(params.userId),
+      };
     case Routes.POSTSCREEN:
       return { postId: text(params._id) ?? text(params.postId) };
     default:
@@ -205,7 +215,10 @@ function buildPath(state: AnyState, config: PathsConfig): string {
   if (focused?.name === Routes.NEW_PROFILE && !params.username && params.userId) {
     return `/profiles/${encodeURIComponent(params.userId)}`;
   }
-  if (focused?.name === Routes.CHAT && !params.chatId) return '/messages/new';
+  if (focused?.name === Routes.CHAT) {
+    if (params.chatId) return `/messages/${encodeURIComponent(params.chatId)}`;
+    return params.userId ? `/messages/new/${encodeURIComponent(params.userId)}` : '/messages/new';
+  }
   return pathFromState(forAddress(state) as NavigationState, config);
 }
 
@@ -214,6 +227,7 @@ const signedInAliases: PathsConfig = {
     ...signedInConfig.screens,
     [Routes.POLL_DETAILS]: { path: 'users/:username/polls/:pollId', alias: ['polls/:pollId'] },
     [Routes.NEW_PROFILE]: { path: 'users/:username', alias: ['profiles/:userId'] },
+    [Routes.CHAT]: { path: 'messages/:chatId', alias: ['messages/new/:userId'] },
   },
   initialRouteName: HOME_STACK,
 };

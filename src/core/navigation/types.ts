@@ -57,6 +57,8 @@ export type AppStackParamList = {
   [HOME_STACK]: NavigatorScreenParams<TabParamList> | undefined;
   [Routes.NEW_PROFILE]: {
     userId: string;
+    /** A shared address names the user by user name; the screen finds the id first. */
+    username?: string;
     /** Shown until the profile arrives. */
     profile?: ProfilePreview;
     /** Where the header's back button leads. */
@@ -75,7 +77,14 @@ export type AppStackParamList = {
   [Routes.POLL_VIDEO]: { pollId: string };
   [Routes.POLL_RESULTS]: { poll: PollRecord };
   /** `chat` is absent while the two have no chat or request yet. */
-  [Routes.CHAT]: { profile: ChatPartner; chat?: ChatRecord };
+  [Routes.CHAT]: {
+    profile: ChatPartner;
+    chat?: ChatRecord;
+    /** An address names the chat by id; the screen finds the chat and its user. */
+    chatId?: string;
+    /** An address of a new chat names the user to write to. */
+    userId?: string;
+  };
   [Routes.CHAT_REQUEST_LIST]: undefined;
   [Routes.MESSAGES]: { chat?: ChatRecord };
   [Routes.NOTIFICATION]: undefined;

@@ -4,7 +4,13 @@ import { log } from '@/core/log';
 import { argsOf, navigate, navigatewithKey } from '@/core/navigation/navigationRef';
 import { whenNavigationReady } from '@/core/navigation/whenReady';
 import { withoutSecrets } from '@/core/session/public';
-import { onSignOut, watchSession, type AppStore, type RootState } from '@/core/store';
+import {
+  onSignOut,
+  sessionWrites,
+  watchSession,
+  type AppStore,
+  type RootState,
+} from '@/core/store';
 import { fetchChatList } from '@/core/store/chatSlice';
 import { updateUser } from '@/core/store/userSlice';
 import { pushNotification } from '@/core/utils';
@@ -55,17 +61,15 @@ export async function subscribeToTopic(topic: string): Promise<void> {
 /** Sends the device token with the stored profile; marks the user once the server answers. */
 export async function updateUserFCMToken(store: AppStore, fcmToken: string): Promise<void> {
   const user = store.getState().user.user ?? {};
-  const session = watchSession(store);
+  // An answer after a sign-out must not mark whoever is signed in now.
+  const writes = sessionWrites(store.dispatch);
   try {
     // The stored record goes without any secret; the device token is the one the server
     // must receive, so it is added back on purpose.
     await UserAPI.updateProfile({ ...withoutSecrets(user), fcmToken, bio: user.bio ?? '' });
-    // An answer after a sign-out must not mark whoever is signed in now.
-    if (!session.ended) store.dispatch(updateUser({ fcmToken, fcmUpdated: true }));
+    writes.dispatch(updateUser({ fcmToken, fcmUpdated: true }));
   } catch (error) {
     log.error('ERROR:: ', error);
-  } finally {
-    session.stop();
   }
 }
 

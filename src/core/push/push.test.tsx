@@ -202,6 +202,14 @@ describe('routing tapped messages', () => {
     expect(currentRoute()).toEqual(expected);
   });
 
+  it('two users tapped one after the other get a screen each', async () => {
+    const store = await shell();
+    await act(() => handleNotification(tap({ reffer: 'user', refferId: 'u-ravi' }), store));
+    await act(() => handleNotification(tap({ reffer: 'user', refferId: 'u-zed' }), store));
+    expect(stackRouteNames()).toEqual(['HOME', 'NEW_PROFILE', 'NEW_PROFILE']);
+    expect(currentRoute()).toEqual({ name: 'NEW_PROFILE', params: { userId: 'u-zed' } });
+  });
+
   it('a chat not held is opened after one reload of the chat list', async () => {
     const chat = { _id: 'c-7', users: [asha, ravi] };
     server.reply('GET /v1/chat/get-chat', { body: { success: true, data: { chatList: [chat] } } });

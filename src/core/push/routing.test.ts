@@ -32,7 +32,7 @@ describe('routePushMessage', () => {
     [
       'a user',
       { reffer: 'user', refferId: 'u-ravi' },
-      { kind: 'navigate', name: 'NEW_PROFILE', params: { userId: 'u-ravi' } },
+      { kind: 'navigateWithKey', name: 'NEW_PROFILE', params: { userId: 'u-ravi' } },
     ],
     [
       'a chat request',

@@ -67,7 +67,8 @@ export function routePushMessage(
       return { kind: 'navigate', name: Routes.POLL_DETAILS, params: { pollId: refferId } };
     case 'user':
       if (!isSafePathId(refferId)) return ignore('unsafe id');
-      return { kind: 'navigate', name: Routes.NEW_PROFILE, params: { userId: refferId } };
+      // Every tap opens a screen of its own, even over a profile already open.
+      return { kind: 'navigateWithKey', name: Routes.NEW_PROFILE, params: { userId: refferId } };
     case 'private_chat':
       if (!isSafePathId(refferId)) return ignore('unsafe id');
       return routeChat(refferId, state, false);

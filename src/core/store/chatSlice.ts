@@ -214,6 +214,18 @@ const chatSlice = createSlice({
         for (const entry of entries) entry.status = 'failed';
       for (const paging of Object.values(state.paging ?? {})) paging.loadingPage = null;
     },
+    /**
+     * A request answered here: the held record becomes the answer (an accepted request is
+     * an open chat, a declined one shows in no list), without waiting for the next load.
+     */
+    requestAnswered(state, action: PayloadAction<ChatRecord>) {
+      const chat = action.payload;
+      const id = idOf(chat);
+      if (id === undefined) return;
+      const chats = (state.chatList ??= {});
+      if (!chats[id]) orderOf(state).unshift(id);
+      chats[id] = chat;
+    },
     setOpenChat(state, action: PayloadAction<string | null>) {
       state.openChatId = action.payload || null;
       if (state.openChatId) (state.unreadList ??= {})[state.openChatId] = 0;
@@ -343,6 +355,7 @@ export const {
   outboxFailed,
   outboxRetry,
   outboxRestored,
+  requestAnswered,
   setOpenChat,
 } = chatSlice.actions;
 export const chatReducer = chatSlice.reducer;

@@ -4,6 +4,7 @@ import {
   type Middleware,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
@@ -17,7 +18,7 @@ import type { KeyValueStore } from '@/platform/storage/types';
 import { chatReducer, pagesRestored } from './chatSlice';
 import { followerReducer } from './followerSlice';
 import { homeReducer, pollsRestored } from './homeSlice';
-import { createSessionGuard } from './load';
+import { createSessionGuard, sessionWrites, type SessionWrites } from './load';
 import { notificationsReducer } from './notificationsSlice';
 import { onboardingReducer } from './onboardingSlice';
 import {
@@ -38,7 +39,7 @@ import { reportModalReducer } from './reportModalSlice';
 import { createSaver } from './saver';
 import { selectedChatReducer } from './selectedChatSlice';
 import { shareModalReducer } from './shareModalSlice';
-import { logout, userReducer } from './userSlice';
+import { logout, signedIn, userReducer } from './userSlice';
 import { utilReducer } from './utilSlice';
 
 // Root keys in their fixed order. Every one but `util` is saved.
@@ -190,8 +191,9 @@ export function createAppStore(options: StoreOptions) {
     await saver.flush();
   }
 
-  // Loads started before a sign-out must not write into the next account's state.
-  const session = createSessionGuard(logout.type);
+  // Loads and stamped writes begun before a sign-out (or another sign-in) must not write
+  // into the next account's state.
+  const session = createSessionGuard(logout.type, signedIn.type);
 
   const listeners = new Set<SignOutListener>();
   const tellSignOut: Middleware<object, RootState> = (api) => (next) => (action) => {
@@ -395,6 +397,17 @@ export function watchSession(store: AppStore): { readonly ended: boolean; stop()
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+export { sessionWrites, type SessionWrites } from './load';
+
+/**
+ * Opens writes bound to the session now running (`sessionWrites`): call it before a request
+ * and write its answer through what it gives.
+ */
+export function useSessionWrites(): () => SessionWrites {
+  const dispatch = useAppDispatch();
+  return useCallback(() => sessionWrites(dispatch), [dispatch]);
+}
 
 /** The whole state; the caller redraws on every change of any root key. */
 export function useStore(): RootState {

@@ -28,9 +28,16 @@ import {
   fetchUnreadAnnouncement,
   fetchUnreadNotifications,
 } from './notificationsSlice';
-import { fetchUserActivity, fetchUserPolls, fetchUserProfile, logout, signedIn } from './userSlice';
+import {
+  fetchUserActivity,
+  fetchUserPolls,
+  fetchUserProfile,
+  logout,
+  signedIn,
+  updateUser,
+} from './userSlice';
 
-import { createAppStore } from './index';
+import { createAppStore, sessionWrites } from './index';
 
 let server: TestServer;
 
@@ -407,5 +414,30 @@ describe('answers that arrive after a sign-out', () => {
     expect(store.getState().user.isLoggedIn).toBe(false);
     expect(cachedIds(store.getState().home.datasets)).toEqual([]);
     expect(store.getState().home.isFeedLoading).toBe(false);
+  });
+});
+
+describe('writes opened for a session', () => {
+  const ravi = () => signedIn({ user: { _id: 'u-ravi' }, token: 'access-2', onboarded: true });
+
+  it.each([
+    ['a sign-out', [logout()], null],
+    ['a sign-out and the next sign-in', [logout(), ravi()], { _id: 'u-ravi', token: 'access-2' }],
+    ['another account signing in', [ravi()], { _id: 'u-ravi', token: 'access-2' }],
+  ])('are dropped after %s', (_label, actions, user) => {
+    const store = signedInStore();
+    const writes = sessionWrites(store.dispatch);
+    actions.forEach((action) => store.dispatch(action));
+    expect(writes.ended).toBe(true);
+    writes.dispatch(updateUser({ name: 'Left behind' }));
+    expect(store.getState().user.user).toEqual(user);
+  });
+
+  it('land while the session runs', () => {
+    const store = signedInStore();
+    const writes = sessionWrites(store.dispatch);
+    writes.dispatch(updateUser({ name: 'Asha' }));
+    expect(writes.ended).toBe(false);
+    expect(store.getState().user.user?.name).toBe('Asha');
   });
 });

@@ -65,16 +65,19 @@ describe('name step', () => {
     expect(store.getState().user.user?.name).toBe('Meera');
   });
 
-  it('stores the name unchanged (blanks too), moves on and logs the events', async () => {
+  it('stores the name without the blanks around it, moves on and logs the events', async () => {
     const { store, analytics } = await setupWizard(<CompleteProfile />);
     expect(analytics.tracked).toEqual(['EnterName Screen']);
     expect(screen.getByTestId('proceed-button')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('name-input'), '  ');
+    expect(screen.getByTestId('proceed-button')).toBeDisabled();
+    // The emoji goes, and so does the blank it leaves at the end.
+    await fireEvent.changeText(screen.getByTestId('name-input'), ' Zed  Newcomer 😀');
     expect(screen.getByTestId('proceed-button')).toBeEnabled();
     await fireEvent.press(screen.getByTestId('proceed-button'));
-    expect(store.getState().user.user?.name).toBe('  ');
+    expect(store.getState().user.user?.name).toBe('Zed  Newcomer');
     expect(store.getState().onboarding.step).toBe('dob');
-    expect(analytics.events).toEqual([{ name: 'name_entered', params: { name: '  ' } }]);
+    expect(analytics.events).toEqual([{ name: 'name_entered', params: { name: 'Zed  Newcomer' } }]);
     expect(analytics.tracked).toEqual(['EnterName Screen', 'EnterDob Screen']);
   });
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { resetApiClient } from '@/core/api';
-import { selectChatList, selectOutbox } from '@/core/store/chatSlice';
+import { fetchChatList, selectChatList, selectOutbox } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
+import { splitChats } from '@/screens/people/chatShared/records';
 import {
   message,
   ME,
@@ -20,7 +21,9 @@ import { captureLog } from '@/testing/log';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { answered } from '@/testing/testKit';
 
+import { CHAT_NOT_CONNECTED } from './ChatInput';
 import { footerOf } from './footer';
+import { CHATS_NOT_LOADED } from './useChatTarget';
 
 import Chat from '.';
 
@@ -311,6 +314,24 @@ describe('answering a request', () => {
   });
 
   it.each([
+    ['an accept', 'chat-accept', ['c-1', 'r-1']],
+    ['a decline', 'chat-decline', ['c-1']],
+  ])('%s takes the request off the requests at once', async (_label, button, chats) => {
+    server.reply(ANSWER, { body: { success: true } });
+    setup = await setupChat();
+    setup.store.dispatch(
+      fetchChatList.fulfilled({ chatList: [openChat('c-1'), REQUEST_TO_ME] }, 'held', ME._id),
+    );
+    await renderChatScreen(setup, 'Chat', Chat, { profile: OTHER, chat: REQUEST_TO_ME });
+    await fireEvent.press(screen.getByTestId(button));
+    await untilHolds(() => requests(ANSWER).length === 1);
+    await answered();
+    const lists = splitChats(selectChatList(setup.store.getState()), ME._id);
+    expect(lists.requests).toEqual([]);
+    expect(lists.chats.map((chat) => chat._id).sort()).toEqual(chats);
+  });
+
+  it.each([
     ['this request', 'r-1', true],
     ['another request', 'r-9', false],
   ])('"chat-request-accepted" for %s', async (_label, id, adopted) => {
@@ -346,5 +367,101 @@ describe('focus', () => {
     expect(setup.store.getState().selectedChat.selectedChat?._id).not.toBe('c-1');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(setup.store.getState().selectedChat.selectedChat?._id).toBe('c-1');
+  });
+});
+
+describe('opened by its address', () => {
+  const CHAT_LIST = 'GET /v1/chat/get-chat';
+  const listReply = (chats: ChatRecord[]) => ({
+    body: { success: true, data: { chatList: chats } },
+  });
+
+  async function openAt(params: object, held: ChatRecord[] = []) {
+    setup = await setupChat();
+    if (held.length) {
+      setup.store.dispatch(fetchChatList.fulfilled({ chatList: held }, 'held', ME._id));
+    }
+    await renderChatScreen(setup, 'Chat', Chat, params);
+    await answered();
+  }
+
+  async function sendsOn(chatId: string) {
+    await untilHolds(() => setup.sent('join-room').includes(chatId));
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(setup.sent('send-message')).toEqual([
+      { chatId, type: 'Text', message: 'hello', sendBy: 'me' },
+    ]);
+  }
+
+  it.each([
+    ['the store holds', [openChat('c-1')], null],
+    ['only a fresh chat list holds', [], listReply([openChat('c-1')])],
+  ])('a chat %s shows its user and pages and sends', async (_label, held, reply) => {
+    if (reply) server.reply(CHAT_LIST, reply);
+    await openAt({ chatId: 'c-1' }, held);
+    await untilHolds(() => screen.getByText('Ravi'));
+    expect(requests(CHAT_LIST)).toHaveLength(reply ? 1 : 0);
+    await sendsOn('c-1');
+  });
+
+  it('a chat nobody holds says so and leads back', async () => {
+    server.reply(CHAT_LIST, listReply([openChat('c-2')]));
+    await openAt({ chatId: 'c-1' });
+    await untilHolds(() => screen.getByText('This chat can’t be found'));
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByText('Go back')).toBeTruthy();
+  });
+
+  it('a chat list that could not be loaded says so and tries again', async () => {
+    server.reply(CHAT_LIST, { status: 500, body: {} });
+    await openAt({ chatId: 'c-1' });
+    await untilHolds(() => screen.getByText(CHATS_NOT_LOADED));
+    server.reply(CHAT_LIST, listReply([openChat('c-1')]));
+    await fireEvent.press(screen.getByText('Try again'));
+    await untilHolds(() => screen.getByText('Ravi'));
+    await sendsOn('c-1');
+  });
+
+  it('a new chat by its user finds the user and sends the first message as a request', async () => {
+    server.reply('GET /v1/users/other', {
+      body: { success: true, data: { _id: 'other', name: 'Ravi' } },
+    });
+    server.reply('POST /v1/chat/get-existing-chat', {
+      body: { success: true, data: { data: null } },
+    });
+    server.reply(SEND_REQUEST, {
+      body: { success: true, data: { chat: MY_REQUEST, data: MY_REQUEST } },
+    });
+    await openAt({ userId: 'other' });
+    await untilHolds(() => screen.getByText('Ravi'));
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello there');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await untilHolds(() => screen.getByText('Your message request sent'));
+    expect(requests(SEND_REQUEST).map((request) => request.body)).toEqual([
+      {
+        sendTo: 'other',
+        sendFrom: 'me',
+        message: 'Hello there',
+      },
+    ]);
+  });
+
+  it('the composer says why a message can not go and keeps it', async () => {
+    await open(openChat());
+    // The toast's animations run on a fake clock, inside the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      setup.detach();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await fireEvent.changeText(screen.getByTestId('chat-input'), 'kept');
+      await fireEvent.press(screen.getByTestId('chat-send'));
+      expect(screen.getByText(CHAT_NOT_CONNECTED)).toBeTruthy();
+      expect(screen.getByTestId('chat-input').props.value).toBe('kept');
+      await act(() => jest.advanceTimersByTimeAsync(10000));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInputKeyPressEvent,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -31,6 +38,16 @@ export function requestErrorText(body: unknown): string {
   return ERROR_TOAST_FALLBACK;
 }
 
+export const CHAT_NOT_CONNECTED =
+  'The message couldn’t be sent: the chat isn’t connected. Please try again.';
+export const CHAT_NO_RECIPIENT =
+  'The message couldn’t be sent: this chat has no one to send it to.';
+
+/** One line, no title. */
+function showError(text: string) {
+  Toast.show({ type: 'error', text2: text });
+}
+
 function isChatRecord(value: unknown): value is ChatRecord {
   return (
     !!value &&
@@ -54,11 +71,17 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
   async function submit() {
     const message = text.trim();
     if (message === '') return;
+    // A message that can't go says why and stays in the field.
     if (chat?._id) {
       if (socket?.send(chat._id, message)) setText('');
+      else showError(CHAT_NOT_CONNECTED);
       return;
     }
-    if (requestingRef.current || !profile?._id || !myId) return;
+    if (requestingRef.current) return;
+    if (!profile?._id || !myId) {
+      showError(CHAT_NO_RECIPIENT);
+      return;
+    }
     requestingRef.current = true;
     setRequesting(true);
     const result = await dispatch(
@@ -76,11 +99,19 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
         return;
       }
     }
-    // One line, no title: the server's words, or the fallback when no reply came.
-    Toast.show({
-      type: 'error',
-      text2: requestErrorText(createChatReqest.rejected.match(result) ? result.payload : undefined),
-    });
+    // The server's words, or the fallback when no reply came.
+    showError(
+      requestErrorText(createChatReqest.rejected.match(result) ? result.payload : undefined),
+    );
+  }
+
+  // On the web a field of several lines takes Enter as a new line: Enter sends there too,
+  // and the field keeps its focus for the next message; Shift+Enter still starts a line.
+  function sendOnEnter(event: TextInputKeyPressEvent) {
+    const key = event.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    void submit();
   }
 
   const empty = text.trim() === '';
@@ -99,6 +130,7 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
             returnKeyType="send"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={() => void submit()}
+            onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
             accessibilityLabel="Message"
             testID="chat-input"
             style={styles.input}

@@ -17,9 +17,21 @@ export function useChatNavigation(): ChatNavigation {
  * browser may bring neither the other user nor the chat.
  */
 export function useChatParams(): { profile?: ChatPartner; chat?: ChatRecord } {
+  const { profile, chat } = useChatRoute();
+  return { profile, chat };
+}
+
+/** The parameters with what an address brings: a chat's id, or the user of a new chat. */
+export function useChatRoute(): {
+  profile?: ChatPartner;
+  chat?: ChatRecord;
+  chatId?: string;
+  userId?: string;
+} {
   const route = useRoute<ChatProps['route']>();
   const params: Partial<AppStackParamList[typeof Routes.CHAT]> = route.params ?? {};
-  const { profile, chat } = params;
+  const { profile, chat, chatId, userId } = params;
   const held = chat && typeof chat._id === 'string' && chat._id !== '' ? chat : undefined;
-  return { profile, chat: held };
+  const partner = profile && typeof profile._id === 'string' && profile._id ? profile : undefined;
+  return { profile: partner, chat: held, chatId: chatId || undefined, userId: userId || undefined };
 }

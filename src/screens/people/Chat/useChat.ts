@@ -1,28 +1,24 @@
 // The chat screen's behaviour: its current chat (the route's `chat`, replaced by the
 // request reply or an accepted chat), the request state and side that follow it, the
 // room on focus, and the answers to a request.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ChatAPI } from '@/core/api';
 import { log } from '@/core/log';
 import { pushRoute } from '@/core/navigation/actions';
 import { Routes } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { readChat } from '@/core/store/chatSlice';
+import { useAppDispatch, useAppSelector, useSessionWrites } from '@/core/store';
+import { requestAnswered } from '@/core/store/chatSlice';
 import { setSelectedChat } from '@/core/store/selectedChatSlice';
 import type { ChatRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
-import { isOpenChat } from '@/screens/people/chatShared/records';
+import { useChatRoom } from '@/screens/people/chatShared/useChatRoom';
 import { useSocket } from '@/screens/people/SocketProvider';
 import { useToast } from '@/ui/components';
 
 import { STATUS_CHAT, type ChatStatus } from './constants';
 import { chatSideOf, chatStatusOf } from './footer';
 import { useChatNavigation, useChatParams } from './params';
-
-/** The selected chat follows the screen's focus after this long. */
-export const SELECT_DELAY_MS = 200;
 
 function withoutRequestMark(chat: ChatRecord): ChatRecord {
   const copy = { ...chat };
@@ -35,6 +31,7 @@ export function useChat() {
   const navigation = useChatNavigation();
   const toast = useToast();
   const dispatch = useAppDispatch();
+  const openWrites = useSessionWrites();
   const socket = useSocket();
   const myId = useAppSelector((state) => state.user.user?._id);
 
@@ -47,10 +44,7 @@ export function useChat() {
     [chat],
   );
   const side = chatSideOf(chat, myId);
-  const chatRef = useRef(chat);
-  useEffect(() => {
-    chatRef.current = chat;
-  }, [chat]);
+  const chatRef = useChatRoom(chat);
 
   /** The screen's chat becomes `next`: the route, the selected chat and the room follow. */
   const adopt = useCallback(
@@ -59,23 +53,7 @@ export function useChat() {
       navigation.setParams({ chat: next });
       dispatch(setSelectedChat(next));
     },
-    [dispatch, navigation],
-  );
-
-  const chatId = chat?._id;
-  const open = isOpenChat(chat);
-  useFocusEffect(
-    useCallback(() => {
-      const current = chatRef.current;
-      dispatch(readChat({ item: current }));
-      if (open && chatId) socket?.openChat(chatId);
-      const timer = setTimeout(() => dispatch(setSelectedChat(chatRef.current)), SELECT_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-        if (chatId) socket?.closeChat(chatId);
-        dispatch(setSelectedChat(null));
-      };
-    }, [chatId, open, socket, dispatch]),
+    [chatRef, dispatch, navigation],
   );
 
   // The other user accepted this request while it is open here.
@@ -85,7 +63,7 @@ export function useChat() {
       if (chatRef.current?._id !== accepted._id) return;
       adopt(withoutRequestMark(accepted));
     });
-  }, [socket, adopt]);
+  }, [socket, adopt, chatRef]);
 
   const [answering, setAnswering] = useState<'accept' | 'reject' | null>(null);
   const answeringRef = useRef(false);
@@ -96,6 +74,13 @@ export function useChat() {
       if (answeringRef.current || !current?._id) return;
       answeringRef.current = true;
       setAnswering(kind);
+      const writes = openWrites();
+      // The lists follow at once: the request leaves the requests, an accepted one joins
+      // the chats.
+      const settle = (next: ChatRecord) => {
+        writes.dispatch(requestAnswered(next));
+        if (!writes.ended) adopt(next);
+      };
       try {
         const reply = await ChatAPI.acceptRequest({
           status: kind === 'accept' ? STATUS_CHAT.Accept : STATUS_CHAT.Reject,
@@ -115,9 +100,9 @@ export function useChat() {
             Array.isArray(data.users)
               ? data
               : current;
-          adopt(withoutRequestMark({ ...current, ...record }));
+          settle(withoutRequestMark({ ...current, ...record }));
         } else {
-          adopt({ ...current, rejected: true });
+          settle({ ...current, rejected: true });
         }
       } catch (error) {
         log.error('error :: ', error);
@@ -127,7 +112,7 @@ export function useChat() {
         setAnswering(null);
       }
     },
-    [adopt, toast],
+    [adopt, chatRef, openWrites, toast],
   );
 
   const openProfile = useCallback(() => {

@@ -4,8 +4,9 @@ import { resetApiClient } from '@/core/api';
 import { fetchChatList } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
 import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
+import { held, startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
+import { answered, until } from '@/testing/testKit';
 
 import ChatRequestList from '.';
 
@@ -68,14 +69,31 @@ describe('ChatRequestList', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('no request: the empty text', async () => {
+  it('no request: the empty text once the list it asked for has come', async () => {
+    server.reply('GET /v1/chat/get-chat', { body: { success: true, data: { chatList: [] } } });
     setup = await setupChat();
     await renderChatScreen(setup, 'ChatRequestList', ChatRequestList);
+    await answered();
     expect(
       screen.getByText(
         'It’s quite empty here! Try starting a conversation with fellow poll creators',
       ),
     ).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('opened with no chats held, asks for the list itself and shows its requests', async () => {
+    const list = held({ body: { success: true, data: { chatList: LIST } } });
+    server.reply('GET /v1/chat/get-chat', list);
+    setup = await setupChat();
+    await renderChatScreen(setup, 'ChatRequestList', ChatRequestList);
+    await until(() => expect(server.requests).toHaveLength(1));
+    expect(screen.queryByText(/quite empty/)).toBeNull();
+    await list.release();
+    await answered();
+    const rows = screen
+      .getAllByTestId(/^chat-row-/)
+      .map((row) => String(row.props.testID).replace('chat-row-', ''));
+    expect(rows).toEqual(['in-old', 'in-new']);
   });
 });

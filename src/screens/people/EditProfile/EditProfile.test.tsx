@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { updateUser } from '@/core/store/userSlice';
+import { logout, signedIn, updateUser } from '@/core/store/userSlice';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { held } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { renderSignedIn } from '@/testing/signedInScreen';
-import { answered, pressAndSettle, startServiceForFile } from '@/testing/testKit';
+import { answered, pressAndSettle, startServiceForFile, until } from '@/testing/testKit';
 
 import EditProfile from '.';
 
@@ -106,7 +106,11 @@ describe('the date of birth', () => {
     await pressAndSettle(screen.getByLabelText('Date of Birth, 17/05/1994'));
     const picker = platform.datePicker;
     const opened = new Date();
-    expect(picker.last?.date.getFullYear()).toBe(opened.getFullYear() - 18);
+    // It opens on the stored day, so a Confirm without a change keeps the birthday.
+    const shown = picker.last?.date;
+    expect(shown && [shown.getFullYear(), shown.getMonth(), shown.getDate()]).toEqual([
+      1994, 4, 17,
+    ]);
     expect(picker.last?.maximumDate?.getFullYear()).toBe(opened.getFullYear() - 13);
     await act(async () => picker.confirm(new Date(2008, 2, 1)));
     expect(screen.getByLabelText('Date of Birth, 01/03/2008')).toBeTruthy();
@@ -159,4 +163,51 @@ describe('the picture', () => {
     expect(saves()).toHaveLength(1);
     expect(uploads()).toHaveLength(1);
   });
+});
+
+describe('answers that come after the session ended', () => {
+  const RAVI = { _id: 'u-ravi', name: 'Ravi', phone: '9000000001' };
+  const endings: [string, (store: { dispatch: (action: never) => unknown }) => void, unknown][] = [
+    ['a sign-out', (store) => store.dispatch(logout() as never), null],
+    [
+      'a sign-out and the next account signing in',
+      (store) => {
+        store.dispatch(logout() as never);
+        store.dispatch(signedIn({ user: RAVI, token: 'access-2', onboarded: true }) as never);
+      },
+      { ...RAVI, token: 'access-2' },
+    ],
+  ];
+
+  it.each(endings)('a save answered after %s writes nothing', async (_label, end, after) => {
+    const save = held({ body: { success: true } });
+    server.current.reply(PROFILE, save);
+    const { store } = await renderSignedIn(<EditProfile />, { user: ASHA });
+    await typeName('Asha Late');
+    await pressAndSettle(screen.getByText('Save Changes'));
+    await until(() => expect(saves()).toHaveLength(1));
+    await act(async () => end(store));
+    await save.release();
+    await answered();
+    expect(store.getState().user.user).toEqual(after);
+    expect(screen.queryByText('Profile updated successfully')).toBeNull();
+  });
+
+  it.each(endings)(
+    'a picture uploaded after %s is neither saved nor stored',
+    async (_l, end, after) => {
+      const upload = held({ body: { success: true, data: 'https://cdn/a.jpg' } });
+      server.current.reply(UPLOAD, upload);
+      server.current.reply(PROFILE, { body: { success: true } });
+      platform.imagePicker.image = image(10);
+      const { store } = await renderSignedIn(<EditProfile />, { user: ASHA });
+      await pressAndSettle(screen.getByText('Change Profile Picture'));
+      await until(() => expect(uploads()).toHaveLength(1));
+      await act(async () => end(store));
+      await upload.release();
+      await answered();
+      expect(saves()).toHaveLength(0);
+      expect(store.getState().user.user).toEqual(after);
+    },
+  );
 });

@@ -1,4 +1,12 @@
-import { formOf, limitBio, refill, saveBody, shownDate, type FormField } from './editForm';
+import {
+  formOf,
+  limitBio,
+  pickerDate,
+  refill,
+  saveBody,
+  shownDate,
+  type FormField,
+} from './editForm';
 
 const emoji = '😀'; // two UTF-16 units
 
@@ -62,4 +70,20 @@ it.each([
   [undefined, ''],
 ])('shows %p as %p', (stored, shown) => {
   expect(shownDate(stored)).toBe(shown);
+});
+
+describe('where the date picker opens', () => {
+  const fallback = new Date(2009, 0, 5);
+  const latest = new Date(2014, 0, 5);
+  it.each([
+    ['the stored day', '1994-05-17', [1994, 4, 17]],
+    ['the stored day of a record with a time', '1994-05-17T00:00:00.000Z', [1994, 4, 17]],
+    ['no stored date', undefined, [2009, 0, 5]],
+    ['a text that is no date', 'soon', [2009, 0, 5]],
+    ['a day that does not exist', '1994-02-30', [2009, 0, 5]],
+    ['a stored day after the latest allowed', '2020-01-01', [2014, 0, 5]],
+  ])('%s', (_label, stored, [year, month, day]) => {
+    const date = pickerDate(stored, fallback, latest);
+    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([year, month, day]);
+  });
 });

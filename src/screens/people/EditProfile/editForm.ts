@@ -93,3 +93,18 @@ export function shownDate(dateOfBirth: string | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateOfBirth ?? '');
   return match ? `${match[3]}/${match[2]}/${match[1]}` : (dateOfBirth ?? '');
 }
+
+/**
+ * Where the date picker opens: the stored "YYYY-MM-DD" as that local day, no later than
+ * `latest`; `fallback` when nothing usable is stored.
+ */
+export function pickerDate(dateOfBirth: string | undefined, fallback: Date, latest: Date): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateOfBirth ?? '');
+  if (!match) return fallback;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return fallback;
+  }
+  return date > latest ? latest : date;
+}

@@ -21,10 +21,10 @@ import {
 import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Palette, useTheme } from '@/ui/theme';
 
-import { BIO_LIMIT, shownDate } from './editForm';
+import { BIO_LIMIT, pickerDate, shownDate } from './editForm';
 import { useEditProfile } from './useEditProfile';
 
-/** A user must be at least this old; the picker starts this many years back. */
+/** A user must be at least this old; without a stored date the picker starts this many years back. */
 const MIN_AGE = 13;
 const START_AGE = 18;
 
@@ -110,6 +110,8 @@ export default function EditProfile() {
             multiline
             returnKeyType="next"
             submitBehavior="blurAndSubmit"
+            // The web reads this one for a field of several lines: Enter closes it there too.
+            blurOnSubmit
             onSubmitEditing={() => Keyboard.dismiss()}
             accessibilityLabel="Bio"
             style={styles.bio}
@@ -162,7 +164,7 @@ export default function EditProfile() {
       </View>
       <DatePickerModal
         isOpen={pickerOpen}
-        date={start}
+        date={pickerDate(form.dateOfBirth, start, latest)}
         maximumDate={latest}
         onConfirm={(date) => {
           setPickerOpen(false);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { CommonAPI, failureOf, UserAPI } from '@/core/api';
 import { log } from '@/core/log';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector, useSessionWrites, type SessionWrites } from '@/core/store';
 import { updateUser } from '@/core/store/userSlice';
 import type { UserRecord } from '@/core/types';
 import { imagePicker } from '@/platform/imagePicker';
@@ -23,7 +23,7 @@ function statusOf(error: unknown): string {
 }
 
 export function useEditProfile() {
-  const dispatch = useAppDispatch();
+  const openWrites = useSessionWrites();
   const toast = useToast();
   const user = useAppSelector((state) => state.user.user);
   const categories = useAppSelector((state) => state.util.categories);
@@ -62,15 +62,18 @@ export function useEditProfile() {
   }, []);
 
   const handleUpdateProfile = useCallback(
-    async (values: EditForm, options: { showToast: boolean }) => {
+    async (values: EditForm, options: { showToast: boolean; writes?: SessionWrites }) => {
+      const writes = options.writes ?? openWrites();
+      if (writes.ended) return;
       savingRef.current = true;
       setSaving(true);
       const body = saveBody(values);
       try {
         const reply = await UserAPI.updateProfile(body);
-        if (reply?.success === true) {
+        // An answer after a sign-out belongs to the account that left: nothing of it stays.
+        if (reply?.success === true && !writes.ended) {
           if (options.showToast) toast.success('Profile updated successfully');
-          dispatch(updateUser(body as Partial<UserRecord>));
+          writes.dispatch(updateUser(body as Partial<UserRecord>));
           if (mounted.current) {
             // After its own save the whole form follows the stored user again.
             touched.current.clear();
@@ -80,13 +83,13 @@ export function useEditProfile() {
         }
       } catch (error) {
         log.error('ERROR:: the profile could not be saved', statusOf(error));
-        toast.error(SAVE_FAILED);
+        if (!writes.ended) toast.error(SAVE_FAILED);
       } finally {
         savingRef.current = false;
         if (mounted.current) setSaving(false);
       }
     },
-    [dispatch, toast],
+    [openWrites, toast],
   );
 
   const save = useCallback(() => {
@@ -110,26 +113,33 @@ export function useEditProfile() {
     }
     uploadingRef.current = true;
     setUploading(true);
+    // The save that follows the upload belongs to the session that picked the picture.
+    const writes = openWrites();
     try {
       const reply = await CommonAPI.uploadFile({
         fileType: 'profile',
         fileBinary: `data:${image.mimeType};base64,${image.base64}`,
       });
-      if (reply?.success === true && typeof reply.data === 'string' && mounted.current) {
+      if (
+        reply?.success === true &&
+        typeof reply.data === 'string' &&
+        mounted.current &&
+        !writes.ended
+      ) {
         const avatar = reply.data;
         touched.current.add('avatar');
         const values = { ...formRef.current, avatar };
         setForm(values);
-        void handleUpdateProfile(values, { showToast: false });
+        void handleUpdateProfile(values, { showToast: false, writes });
       }
     } catch (error) {
       log.error('ERROR:: the picture could not be uploaded', statusOf(error));
-      toast.error(SAVE_FAILED);
+      if (!writes.ended) toast.error(SAVE_FAILED);
     } finally {
       uploadingRef.current = false;
       if (mounted.current) setUploading(false);
     }
-  }, [handleUpdateProfile, toast]);
+  }, [handleUpdateProfile, openWrites, toast]);
 
   return {
     form,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { logout } from '@/core/store/userSlice';
 import type { PollRecord } from '@/core/types';
 import {
   held,
@@ -231,6 +233,21 @@ describe("another user's profile", () => {
     });
   });
 
+  it.each([
+    ['copied where there is no sheet', 'copied', true],
+    ['shared through the sheet', 'shared', false],
+  ] as const)('a share %s says "Link copied" only then', async (_label, outcome, told) => {
+    serveRavi();
+    platform.share.next = outcome;
+    await openRavi();
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('new-profile-more'));
+    await fireEvent.press(screen.getByText('Share'));
+    await until(() => expect(platform.share.requests).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('Link copied') !== null).toBe(told);
+  });
+
   it('draws a long name and a 400-character bio with emoji whole', async () => {
     const name = 'Ravindranath Venkataraman Subramaniam Menon-Krishnamurthy 🏏';
     const bio = '⚽️ goals and 📱 phones. '.repeat(17).slice(0, 400);
@@ -335,5 +352,101 @@ describe("another user's profile", () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
     expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(2);
+  });
+});
+
+describe('a profile named by its address', () => {
+  const hits = [
+    { _id: 'u-ravik', name: 'Ravi K', username: 'ravik', avatar: '' },
+    { _id: 'u-ravi', name: 'Ravi Menon', username: 'ravi', avatar: '' },
+  ];
+  const openByName = (username: string, following: string[] = []) =>
+    renderPeople(cardStore([], following), {
+      name: Routes.NEW_PROFILE,
+      params: { username } as never,
+    });
+
+  it('finds the id by the exact user name and uses it for the loads and the follow state', async () => {
+    serveRavi();
+    server.reply('GET /v1/users/search', { body: { success: true, data: hits } });
+    await openByName('ravi', ['u-ravi']);
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    expect(sent('GET', '/v1/users/search')[0].query).toBe('query=ravi');
+    expect(sent('GET', '/v1/users/u-ravi')).toHaveLength(1);
+    expect(sent('GET', '/v1/users/u-ravi/polls')).toHaveLength(1);
+    expect(server.requests.filter((entry) => entry.path.startsWith('/v1/users/ravi'))).toEqual([]);
+    expect(screen.getByTestId('profile-follow').props.accessibilityLabel).toBe('Unfollow');
+  });
+
+  it('the own user name opens the own profile without a look-up: no Follow, no Message', async () => {
+    server.reply('GET /v1/users/u-asha', {
+      body: { success: true, data: { _id: 'u-asha', name: 'Asha Rao', username: 'asha' } },
+    });
+    server.reply('GET /v1/users/u-asha/polls', { body: { success: true, data: [] } });
+    await openByName('asha');
+    await until(() => expect(screen.getByText('@asha')).toBeTruthy());
+    expect(sent('GET', '/v1/users/search')).toEqual([]);
+    expect(screen.queryByTestId('profile-follow')).toBeNull();
+    expect(screen.queryByTestId('profile-message')).toBeNull();
+  });
+
+  it.each<[string, Reply, string, boolean]>([
+    [
+      'no exact match',
+      { body: { success: true, data: [hits[0]] } },
+      'This profile is not available',
+      false,
+    ],
+    ['a failed look-up', { status: 500, body: {} }, 'Something went wrong', true],
+  ])('%s says so and leads back', async (_label, reply, text, retry) => {
+    server.reply('GET /v1/users/search', reply);
+    await openByName('ravi');
+    await until(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(sent('GET', '/v1/users/u-ravi')).toEqual([]);
+    expect(screen.queryByText('Try again') !== null).toBe(retry);
+    await fireEvent.press(screen.getByText('Go back'));
+    expect(focusedRoute()?.name).toBe(Routes.HOME);
+  });
+});
+
+describe('another user on the same screen', () => {
+  it('starts over at once: the card, the polls and the follow all belong to the new user', async () => {
+    serveRavi();
+    const zed = held({
+      body: { success: true, data: { _id: 'u-zed', name: 'Zed', username: 'zed' } },
+    });
+    server.reply('GET /v1/users/u-zed', zed);
+    server.reply('GET /v1/users/u-zed/polls', { body: { success: true, data: [] } });
+    server.reply('PATCH /v1/users/u-zed/follow', { body: { success: true } });
+    const store = await openRavi(undefined, ['u-ravi']);
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('poll-card-p-1')).toBeTruthy());
+    await act(async () => navigationRef.setParams({ userId: 'u-zed' } as never));
+    expect(screen.queryByText('@ravi')).toBeNull();
+    expect(screen.queryByTestId('poll-card-p-1')).toBeNull();
+    expect(screen.getByTestId('profile-follow').props.accessibilityLabel).toBe('Follow');
+    await fireEvent.press(screen.getByTestId('profile-follow'));
+    await until(() => expect(sent('PATCH', '/v1/users/u-zed/follow')).toHaveLength(1));
+    await zed.release();
+    await until(() => expect(screen.getByText('@zed')).toBeTruthy());
+    expect(sent('PATCH', '/v1/users/u-ravi/unfollow')).toEqual([]);
+    expect(store.getState().follower.followingIds).toEqual(['u-ravi', 'u-zed']);
+  });
+
+  it('a follow answered after a sign-out changes nothing', async () => {
+    serveRavi();
+    const follow = held({ body: { success: true } });
+    server.reply('PATCH /v1/users/u-ravi/follow', follow);
+    const store = await openRavi();
+    await until(() => expect(screen.getByText('@ravi')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('profile-follow'));
+    await until(() => expect(sent('PATCH', '/v1/users/u-ravi/follow')).toHaveLength(1));
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    await follow.release();
+    await settle();
+    expect(store.getState().follower.followingIds).toEqual([]);
+    expect(store.getState().user.user).toBeNull();
   });
 });

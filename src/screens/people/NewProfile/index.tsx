@@ -6,6 +6,7 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, PROFILE_STACK, Routes, type ScreenName } from '@/core/navigation/routes';
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import type { PollRecord } from '@/core/types';
+import { Unavailable } from '@/screens/people/shared/Unavailable';
 import { PollPostCardV2 } from '@/screens/polls/public';
 import { Heading, Loader, LoadFailed, MenuSheet, NoData } from '@/ui/components';
 import { BackIcon, MoreIcon, ProfileIcon, SendIcon } from '@/ui/icons';
@@ -14,6 +15,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { NewProfileContext, ProfileSection } from './ProfileSection';
 import { useNewProfile } from './useNewProfile';
+import { useProfileTarget } from './useProfileTarget';
 
 const keyOf = (poll: PollRecord) => poll._id;
 
@@ -30,19 +32,97 @@ function returnTo(name: ScreenName) {
   }
 }
 
+type ProfileParams = AppStackScreenProps<'NEW_PROFILE'>['route']['params'];
+
+function ProfileHeader({
+  title,
+  onBack,
+  onMore,
+}: {
+  title: string;
+  onBack: () => void;
+  onMore?: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        style={styles.tap}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        testID="new-profile-back"
+      >
+        <BackIcon size={24} color={Palette.black} />
+      </Pressable>
+      <Heading size="lg" style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Heading>
+      {onMore ? (
+        <Pressable
+          onPress={onMore}
+          style={styles.tap}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          testID="new-profile-more"
+        >
+          <MoreIcon size={24} color={Palette.black} />
+        </Pressable>
+      ) : (
+        <View style={styles.tap} />
+      )}
+    </View>
+  );
+}
+
 export default function NewProfile({ navigation, route }: AppStackScreenProps<'NEW_PROFILE'>) {
   const { theme } = useTheme();
-  const params = route.params ?? ({} as AppStackScreenProps<'NEW_PROFILE'>['route']['params']);
-  // An address names the profile by user name when the id isn't part of it.
-  const userId = params.userId ?? (params as { username?: string }).username ?? ('' as string);
-  const model = useNewProfile(userId, params.profile);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const { profile, polls, profileLoading } = model;
+  const params = route.params ?? ({} as ProfileParams);
+  const { target, retry } = useProfileTarget(params.userId || undefined, params.username);
 
   const goBack = () => {
     if (params.returnTo) returnTo(params.returnTo);
     else if (navigation.canGoBack()) navigation.goBack();
+    else navigate(HOME_STACK, { screen: Routes.HOME });
   };
+
+  // Another user is another screen: nothing of the one shown before stays (its card, its
+  // polls, a follow on its way).
+  if (target.kind === 'found') {
+    return (
+      <ProfileView key={target.userId} userId={target.userId} params={params} goBack={goBack} />
+    );
+  }
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: Palette.primary }]}
+      testID="screen-NEW_PROFILE"
+    >
+      <ProfileHeader title="" onBack={goBack} />
+      <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+        <Unavailable
+          testID="profile-unavailable"
+          text={target.kind === 'missing' ? target.text : undefined}
+          onBack={goBack}
+          onRetry={target.kind === 'missing' && target.failed ? retry : undefined}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function ProfileView({
+  userId,
+  params,
+  goBack,
+}: {
+  userId: string;
+  params: ProfileParams;
+  goBack: () => void;
+}) {
+  const { theme } = useTheme();
+  const model = useNewProfile(userId, params.profile);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { profile, polls, profileLoading } = model;
 
   return (
     <NewProfileContext.Provider value={{ ...model, userId }}>
@@ -50,29 +130,11 @@ export default function NewProfile({ navigation, route }: AppStackScreenProps<'N
         style={[styles.fill, { backgroundColor: Palette.primary }]}
         testID="screen-NEW_PROFILE"
       >
-        <View style={styles.header}>
-          <Pressable
-            onPress={goBack}
-            style={styles.tap}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            testID="new-profile-back"
-          >
-            <BackIcon size={24} color={Palette.black} />
-          </Pressable>
-          <Heading size="lg" style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {typeof profile?.name === 'string' ? profile.name : ''}
-          </Heading>
-          <Pressable
-            onPress={() => setMenuOpen(true)}
-            style={styles.tap}
-            accessibilityRole="button"
-            accessibilityLabel="More"
-            testID="new-profile-more"
-          >
-            <MoreIcon size={24} color={Palette.black} />
-          </Pressable>
-        </View>
+        <ProfileHeader
+          title={typeof profile?.name === 'string' ? profile.name : ''}
+          onBack={goBack}
+          onMore={() => setMenuOpen(true)}
+        />
         <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
           {profileLoading ? (
             <View style={styles.loadingRow} testID="profile-loading">

@@ -8,17 +8,14 @@ import { log } from '@/core/log';
 import { navigate } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import { usePagedLoad, type PagingPolicy } from '@/core/paging/public';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useSessionWrites } from '@/core/store';
 import { addFollowerId, removeFollowerId, selectIsFollowing } from '@/core/store/followerSlice';
 import { updateDataset } from '@/core/store/homeSlice';
 import { handleFollowNewUser, handleUnfollowNewUser } from '@/core/store/userSlice';
 import type { ChatRecord, PollRecord, ProfilePreview, ProfileRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
-import { shareSheet } from '@/platform/share';
-import {
-  otherProfileShareMessage,
-  SHARE_PROFILE_TITLE,
-} from '@/screens/people/shared/profileShare';
+import { otherProfileShareMessage } from '@/screens/people/shared/profileShare';
+import { useProfileShare } from '@/screens/people/shared/useProfileShare';
 import { useToast } from '@/ui/components';
 
 /** What the card draws: the preview until the profile arrives, then the profile. */
@@ -38,6 +35,7 @@ const isRecord = (value: unknown): value is ProfileRecord =>
 
 export function useNewProfile(userId: string, preview?: ProfilePreview) {
   const dispatch = useAppDispatch();
+  const openWrites = useSessionWrites();
   const toast = useToast();
   const [profile, setProfile] = useState<ShownProfile | null>(preview ? { ...preview } : null);
   const [profileLoading, setProfileLoading] = useState(false);
@@ -116,24 +114,25 @@ export function useNewProfile(userId: string, preview?: ProfilePreview) {
     followBusyRef.current = true;
     setFollowBusy(true);
     const follow = !latest.current.isFollowing;
+    const writes = openWrites();
     try {
       const reply = follow ? await UserAPI.followUser(userId) : await UserAPI.unfollowUser(userId);
       if (reply?.success === true) {
         if (follow) {
-          dispatch(handleFollowNewUser());
-          dispatch(addFollowerId(userId));
+          writes.dispatch(handleFollowNewUser());
+          writes.dispatch(addFollowerId(userId));
         } else {
-          dispatch(handleUnfollowNewUser());
-          dispatch(removeFollowerId(userId));
+          writes.dispatch(handleUnfollowNewUser());
+          writes.dispatch(removeFollowerId(userId));
         }
       }
     } catch (error) {
-      toast.error(errorHandler(error));
+      if (!writes.ended) toast.error(errorHandler(error));
     } finally {
       followBusyRef.current = false;
       if (mounted.current) setFollowBusy(false);
     }
-  }, [dispatch, toast, userId]);
+  }, [openWrites, toast, userId]);
 
   // The route's id, not the shown profile's: the preview has none.
   const goChat = useCallback(async () => {
@@ -171,15 +170,11 @@ export function useNewProfile(userId: string, preview?: ProfilePreview) {
     }
   }, [toast, userId]);
 
-  const handleShareProfile = useCallback(async () => {
-    const message = otherProfileShareMessage(latest.current.profile?.username);
-    if (!message) return;
-    try {
-      await shareSheet.open({ title: SHARE_PROFILE_TITLE, message });
-    } catch (error) {
-      log.error('ERROR:: ', error);
-    }
-  }, []);
+  const shareProfile = useProfileShare();
+  const handleShareProfile = useCallback(
+    () => shareProfile(otherProfileShareMessage(latest.current.profile?.username)),
+    [shareProfile],
+  );
 
   return {
     profile,

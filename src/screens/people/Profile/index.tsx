@@ -8,9 +8,9 @@ import type { ProfileScreenProps } from '@/core/navigation/types';
 import { signOut } from '@/core/session/public';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ActivityItem } from '@/core/types';
-import { shareSheet } from '@/platform/share';
 import { keyValueStore } from '@/platform/storage';
-import { ownProfileShareMessage, SHARE_PROFILE_TITLE } from '@/screens/people/shared/profileShare';
+import { ownProfileShareMessage } from '@/screens/people/shared/profileShare';
+import { useProfileShare } from '@/screens/people/shared/useProfileShare';
 import { PollPostCardV2 } from '@/screens/polls/public';
 import { Heading, Loader, LoadFailed, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
 import { EditIcon, LogoutIcon, MoreIcon, RupeeIcon, SendIcon, SettingsIcon } from '@/ui/icons';
@@ -97,15 +97,11 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
     [user],
   );
 
-  const handleShareProfile = useCallback(async () => {
-    const message = ownProfileShareMessage(user?.username, user?.referralCode);
-    if (!message) return;
-    try {
-      await shareSheet.open({ title: SHARE_PROFILE_TITLE, message });
-    } catch (error) {
-      log.error('ERROR:: ', error);
-    }
-  }, [user]);
+  const shareProfile = useProfileShare();
+  const handleShareProfile = useCallback(
+    () => shareProfile(ownProfileShareMessage(user?.username, user?.referralCode)),
+    [shareProfile, user],
+  );
 
   const handleLogout = useCallback(async () => {
     signOut(dispatch);

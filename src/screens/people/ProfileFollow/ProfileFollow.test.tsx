@@ -92,6 +92,25 @@ describe('follower and following lists', () => {
     expect(labels).toEqual([index === 0, index === 1]);
   });
 
+  it('opened by its address, loads the user for the title and both counts', async () => {
+    server.reply('GET /v1/users/u-ravi', {
+      body: {
+        success: true,
+        data: { _id: 'u-ravi', name: 'Ravi Menon', followersCount: 25, followingCount: 5 },
+      },
+    });
+    server.reply('GET /v1/users/u-ravi/followers', { body: { success: true, data: [] } });
+    server.reply('GET /v1/users/u-ravi/following', { body: { success: true, data: [] } });
+    await renderPeople(cardStore(), {
+      name: Routes.PROFILE_FOLLOW,
+      params: { userId: 'u-ravi', type: 'followers' },
+    });
+    await until(() => expect(screen.getByText('25 Followers')).toBeTruthy());
+    expect(screen.getByText('5 Following')).toBeTruthy();
+    expect(screen.getByText('Ravi Menon')).toBeTruthy();
+    await settle();
+  });
+
   it.each([
     ['followers', 'No followers yet'],
     ['following', 'No following Yet'],

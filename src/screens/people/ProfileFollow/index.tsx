@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureOf, UserAPI } from '@/core/api';
+import { log } from '@/core/log';
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import { MobileLayout } from '@/ui/components';
 import { SwipeTabs } from '@/ui/components/SwipeTabs';
@@ -25,11 +27,60 @@ export function Following({ userId }: { userId: string }) {
   return <FollowList userId={userId} kind="following" />;
 }
 
+type OwnerParams = AppStackScreenProps<'PROFILE_FOLLOW'>['route']['params'];
+type Owner = Pick<OwnerParams, 'name' | 'followersCount' | 'followingCount'>;
+
+const isComplete = (owner: Owner) =>
+  typeof owner.name === 'string' &&
+  typeof owner.followersCount === 'number' &&
+  typeof owner.followingCount === 'number';
+
+/**
+ * Whose lists these are: the opener hands the name and both counts over; an address
+ * brings only the id, so the user is loaded for them.
+ */
+function useOwner(params: OwnerParams | undefined): Owner {
+  const given: Owner = {
+    name: params?.name,
+    followersCount: params?.followersCount,
+    followingCount: params?.followingCount,
+  };
+  const userId = params?.userId ?? '';
+  const complete = isComplete(given);
+  const [loaded, setLoaded] = useState<{ userId: string; owner: Owner } | null>(null);
+  useEffect(() => {
+    if (complete || !userId) return;
+    let live = true;
+    UserAPI.getUserProfile(userId, false)
+      .then((reply) => {
+        const record = reply?.success === true ? reply.data : undefined;
+        if (!live || !record || typeof record !== 'object') return;
+        const { name, followersCount, followingCount } = record;
+        setLoaded({ userId, owner: { name, followersCount, followingCount } });
+      })
+      .catch((error: unknown) => log.error('error getting the user', failureOf(error).kind));
+    return () => {
+      live = false;
+    };
+  }, [complete, userId]);
+  if (complete || loaded?.userId !== userId) return given;
+  return {
+    name: given.name ?? loaded.owner.name,
+    followersCount: given.followersCount ?? loaded.owner.followersCount,
+    followingCount: given.followingCount ?? loaded.owner.followingCount,
+  };
+}
+
 export default function ProfileFollow({ route }: AppStackScreenProps<'PROFILE_FOLLOW'>) {
   const { theme } = useTheme();
-  const { userId = '', name = '', followersCount, followingCount, type } = route.params ?? {};
+  const { userId = '', type } = route.params ?? {};
+  const owner = useOwner(route.params);
+  const name = typeof owner.name === 'string' ? owner.name : '';
   const [index, setIndex] = useState(type === 'followers' ? 0 : 1);
-  const labels = [`${count(followersCount)} Followers`, `${count(followingCount)} Following`];
+  const labels = [
+    `${count(owner.followersCount)} Followers`,
+    `${count(owner.followingCount)} Following`,
+  ];
 
   return (
     <MobileLayout isBack header={name} isContainer={false} showBackgroundImage={false}>

@@ -143,4 +143,25 @@ describe('a withdrawal request', () => {
     await settle();
     expect(sent()).toHaveLength(1);
   });
+
+  it('a refused request keeps the dialog and the typed id and says why; a later success closes it', async () => {
+    server.current.reply(SEND, {
+      status: 400,
+      body: { success: false, message: 'You already have a pending request' },
+    });
+    await open();
+    await typeNote('asha@upi');
+    await pressAndSettle(screen.getByText('Send request'));
+    await until(() => expect(screen.getByTestId('withdrawal-request-error')).toBeTruthy());
+    expect(screen.getByTestId('withdrawal-request-error').props.children).toBe(
+      'You already have a pending request',
+    );
+    expect(screen.getByLabelText('Enter UPI id').props.value).toBe('asha@upi');
+
+    server.current.reply(SEND, { body: { success: true } });
+    await pressAndSettle(screen.getByText('Send request'));
+    await until(() => expect(screen.getByText('Your request sent successfully!')).toBeTruthy());
+    expect(screen.queryByTestId('withdrawal-request-error')).toBeNull();
+    expect(screen.queryByLabelText('Enter UPI id')).toBeNull();
+  });
 });

@@ -221,6 +221,11 @@ export default function Refer() {
             placeholder="Enter UPI id"
             accessibilityLabel="Enter UPI id"
           />
+          {refer.requestError ? (
+            <Text preset="fs14" role="alert" style={textColor} testID="withdrawal-request-error">
+              {refer.requestError}
+            </Text>
+          ) : null}
           <Button
             onPress={() => void refer.sendRedeemRequest()}
             disabled={noteBlank || refer.sending}

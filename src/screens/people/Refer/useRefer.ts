@@ -36,6 +36,7 @@ export function useRefer() {
   const [requestOpen, setRequestOpen] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [sending, setSending] = useState(false);
+  const [requestError, setRequestError] = useState('');
   const sendingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -103,20 +104,28 @@ export function useRefer() {
 
   const sendRedeemRequest = useCallback(async () => {
     if (sendingRef.current) return;
-    setRequestOpen(false);
+    setRequestError('');
     if (available < MIN_REDEEM_POINTS) {
+      setRequestOpen(false);
       toast.errorLine('Minimum 100 points required to redeem!');
       return;
     }
     sendingRef.current = true;
     setSending(true);
+    // A request that fails keeps its dialog and the typed id, and says why there.
+    const failed = (text: string) => {
+      if (mounted.current) setRequestError(text);
+    };
     try {
       const reply = await UserAPI.sendRedeemRequest({ note });
       const refused = refusalOf(reply);
-      if (refused) toast.errorLine(refused);
-      else toast.success('Your request sent successfully!');
+      if (refused) failed(refused);
+      else {
+        if (mounted.current) setRequestOpen(false);
+        toast.success('Your request sent successfully!');
+      }
     } catch (error) {
-      toast.errorLine(errorHandler(error) || 'Something went wrong. Please try again.');
+      failed(errorHandler(error) || 'Something went wrong. Please try again.');
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);
@@ -139,11 +148,18 @@ export function useRefer() {
       void loadHistory();
     },
     note,
-    setNote,
+    setNote: (text: string) => {
+      setNote(text);
+      setRequestError('');
+    },
     requestOpen,
+    requestError,
     historyOpen,
     openRequest: () => setRequestOpen(true),
-    closeRequest: () => setRequestOpen(false),
+    closeRequest: () => {
+      setRequestOpen(false);
+      setRequestError('');
+    },
     openHistory: () => setHistoryOpen(true),
     closeHistory: () => setHistoryOpen(false),
     sending,

@@ -9,7 +9,7 @@ import { log } from '@/core/log';
 import { navigate, navigatewithKey, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { subscribeToTopic } from '@/core/push';
-import { useAppDispatch, type RootState } from '@/core/store';
+import { useAppDispatch, useSessionWrites, type RootState } from '@/core/store';
 import { addFollowerId, removeFollowerId } from '@/core/store/followerSlice';
 import {
   addNotInterested,
@@ -58,6 +58,7 @@ export function usePollActions({
   inReel = false,
 }: PollActionsOptions) {
   const dispatch = useAppDispatch();
+  const openWrites = useSessionWrites();
   const toast = useToast();
   // Read when a share starts: selecting the user would redraw every card at each follow.
   const store = useStore<RootState>();
@@ -162,6 +163,7 @@ export function usePollActions({
       const author = latest.current?.createdBy;
       if (!author || busyRef.current.follow) return;
       mark('follow', true);
+      const writes = openWrites();
       try {
         const reply = follow
           ? await UserAPI.followUser(author)
@@ -169,11 +171,11 @@ export function usePollActions({
         mark('follow', false);
         if (reply?.success === true) {
           if (follow) {
-            dispatch(handleFollowNewUser());
-            dispatch(addFollowerId(author));
+            writes.dispatch(handleFollowNewUser());
+            writes.dispatch(addFollowerId(author));
           } else {
-            dispatch(handleUnfollowNewUser());
-            dispatch(removeFollowerId(author));
+            writes.dispatch(handleUnfollowNewUser());
+            writes.dispatch(removeFollowerId(author));
           }
           eventsLogger(follow ? 'follow_user' : 'unfollow_user', { user_id: author });
         }
@@ -182,7 +184,7 @@ export function usePollActions({
         failed(error);
       }
     },
-    [dispatch, failed, mark],
+    [failed, mark, openWrites],
   );
   const followUser = useCallback(() => changeFollow(true), [changeFollow]);
   const unfollowUser = useCallback(() => changeFollow(false), [changeFollow]);

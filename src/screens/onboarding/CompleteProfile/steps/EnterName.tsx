@@ -19,7 +19,10 @@ export function EnterName() {
   useScreenEvent('EnterName Screen');
   const { theme } = useTheme();
   const proceed = useProceed();
-  const [name, setName] = useState('');
+  const [typed, setTyped] = useState('');
+  // The field keeps blanks while typing (between words); what the step stores has none
+  // around it, also where a character it doesn't take left one behind.
+  const name = typed.trim();
   const onProceed = () => {
     if (name.length === 0) return;
     proceed({ name }, 'dob', { name: 'name_entered', params: { name } });
@@ -39,8 +42,8 @@ export function EnterName() {
       }
     >
       <Input
-        value={name}
-        onChange={(text) => setName(cleanName(text))}
+        value={typed}
+        onChange={(text) => setTyped(cleanName(text))}
         maxLength={100}
         showMaxLength={false}
         style={{ borderRadius: 8 }}
