@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
+import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 
 import {
   expect,
@@ -22,8 +23,9 @@ const PICTURE = Buffer.from(
   'base64',
 );
 const CLIP_3S = join(__dirname, 'fixtures', 'clip-3s.mp4');
-const CLIP_20S = join(__dirname, 'fixtures', 'clip-20s.mp4');
+const CLIP_30S = join(__dirname, 'fixtures', 'clip-30s.webm');
 const QUESTION = 'Which city has the best street food?';
+const CLIP_QUESTION = 'Which of these clips should open the show?';
 const SHARED = 'Posted successfully 🎉, share with friends and bring them in!';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -50,6 +52,29 @@ async function pickFile(
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
   await (await chooser).setFiles(file);
+}
+
+const trimEditor = (page: Page) => page.getByRole('dialog', { name: 'Trim video' });
+
+/** Picks a clip and keeps what the editor offers first (up to its first 15 s). */
+async function pickAndTrim(page: Page, file: Parameters<typeof pickFile>[2]) {
+  await pickFile(page, 'Add Video', file);
+  const editor = trimEditor(page);
+  await expect(editor.getByRole('slider', { name: 'Start' })).toBeEnabled();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('poll-video-preview')).toBeAttached();
+}
+
+/** The length in seconds of a clip the stand-in holds, read from the file itself. */
+async function storedLength(address: string): Promise<number> {
+  const bytes = await (await fetch(address)).arrayBuffer();
+  const input = new Input({ source: new BufferSource(bytes), formats: ALL_FORMATS });
+  try {
+    return await input.computeDuration();
+  } finally {
+    input.dispose();
+  }
 }
 
 const postButton = (page: Page) => page.getByRole('button', { name: 'Post Poll' });
@@ -106,28 +131,28 @@ test.describe('poll creation', () => {
     expect(creates[0].authorization).toBe(BEARER);
   });
 
-  test('a poll with a 3 s clip sends it as multipart with the token, then its address', async ({
+  test('a poll with a 3 s clip sends its cut as multipart with the token, then its address', async ({
     page,
     service,
   }) => {
     await openPostTab(page);
     await fillPoll(page);
-    await pickFile(page, 'Add Video', CLIP_3S);
-    await expect(page.getByTestId('poll-video-preview').locator('video')).toBeAttached();
+    await pickAndTrim(page, CLIP_3S);
     await postButton(page).click();
     await expect(page.getByText(SHARED)).toBeVisible();
 
     const uploads = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
     expect(uploads).toHaveLength(1);
     expect(uploads[0].authorization).toBe(BEARER);
-    expect(uploads[0].body).toEqual({
-      path: 'video',
-      file: { filename: 'clip-3s.mp4', mimetype: 'video/mp4', size: readFileSync(CLIP_3S).length },
-    });
+    const sent = uploads[0].body as { path: string; file: Record<string, unknown> };
+    expect(sent.path).toBe('video');
+    expect(sent.file).toMatchObject({ mimetype: 'video/mp4' });
+    expect(sent.file.filename).toMatch(/^\d+\.mp4$/);
+    expect(sent.file.size).toBeGreaterThan(1000);
     const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
-    expect((create.body as { videoUrl: string }).videoUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/videos\/[0-9a-f]+$/,
-    );
+    const { videoUrl } = create.body as { videoUrl: string };
+    expect(videoUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/videos\/[0-9a-f]+$/);
+    expect(await storedLength(videoUrl)).toBeCloseTo(3, 0);
     expect((create.body as { imageUrl: string }).imageUrl).toBe('');
   });
 
@@ -137,7 +162,6 @@ test.describe('poll creation', () => {
       () => string | { name: string; mimeType: string; buffer: Buffer },
       string,
     ][] = [
-      ['a 20 s clip', () => CLIP_20S, 'Please pick a video of 15 seconds or less'],
       [
         'a text file named .mp4',
         () => ({ name: 'notes.mp4', mimeType: 'video/mp4', buffer: Buffer.from('just words') }),
@@ -155,6 +179,7 @@ test.describe('poll creation', () => {
         await fillPoll(page);
         await pickFile(page, 'Add Video', file());
         await expect(page.getByText(message)).toBeVisible();
+        await expect(trimEditor(page)).toHaveCount(0);
         await expect(page.getByRole('button', { name: 'Add Video' })).toBeVisible();
         await expect(page.getByTestId('poll-video-preview')).toHaveCount(0);
         expect(await service.requests({ method: 'POST', path: '/v2/common/file-upload' })).toEqual(
@@ -164,18 +189,93 @@ test.describe('poll creation', () => {
     }
   });
 
-  test('a 60 MB video is refused by the service and the form stays', async ({ page, service }) => {
+  test('a 60 MB file opens in the editor at once, and only its cut is sent', async ({
+    page,
+    service,
+  }) => {
     const big = join(tmpdir(), `big-${process.pid}.mp4`);
     writeFileSync(big, Buffer.concat([readFileSync(CLIP_3S), Buffer.alloc(60 * 1024 * 1024)]));
     await openPostTab(page);
     await fillPoll(page);
-    await pickFile(page, 'Add Video', big);
-    await expect(page.getByTestId('poll-video-preview')).toBeAttached();
+    await pickAndTrim(page, big);
     await postButton(page).click();
-    await expect(page.getByText('The video is larger than 50 MB')).toBeVisible({ timeout: 20_000 });
-    await expectFormKept(page);
-    await expect(page.getByTestId('poll-video-preview')).toBeAttached();
-    expect(await service.requests({ method: 'POST', path: '/v1/polls/new' })).toEqual([]);
+    await expect(page.getByText(SHARED)).toBeVisible();
+    const [upload] = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
+    expect((upload.body as { file: { size: number } }).file.size).toBeLessThan(1024 * 1024);
+  });
+
+  test.describe('the trimming editor', () => {
+    test('a 30 s clip cut to 0:05–0:20 is sent 15 s long and plays in the reel', async ({
+      page,
+      service,
+    }) => {
+      await openPostTab(page);
+      await fillPoll(page, CLIP_QUESTION);
+      await pickFile(page, 'Add Video', CLIP_30S);
+      const editor = trimEditor(page);
+      const span = editor.getByTestId('trim-span');
+      await expect(span).toHaveText('0:00.0 – 0:15.0 · 15.0 s of 0:30.0');
+      // Half a second a step.
+      const start = editor.getByRole('slider', { name: 'Start' });
+      for (let step = 0; step < 10; step += 1) await start.press('ArrowRight');
+      await expect(span).toHaveText('0:05.0 – 0:15.0 · 10.0 s of 0:30.0');
+      const end = editor.getByRole('slider', { name: 'End' });
+      for (let step = 0; step < 12; step += 1) await end.press('ArrowRight');
+      await expect(span).toHaveText('0:05.0 – 0:20.0 · 15.0 s of 0:30.0');
+      await editor.getByRole('button', { name: 'Save' }).click();
+      await expect(editor).toHaveCount(0);
+      await expect(page.getByTestId('poll-video-preview')).toBeAttached();
+      await postButton(page).click();
+      await expect(page.getByText(SHARED)).toBeVisible();
+
+      const [upload] = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
+      const sent = (upload.body as { file: { filename: string; mimetype: string } }).file;
+      expect(sent.mimetype).toBe('video/webm');
+      expect(sent.filename).toMatch(/^\d+\.webm$/);
+      const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
+      const { videoUrl } = create.body as { videoUrl: string };
+      const length = await storedLength(videoUrl);
+      expect(length).toBeGreaterThan(14);
+      expect(length).toBeLessThanOrEqual(15);
+
+      await page.getByTestId('share-sheet-close').click();
+      await expect(page.getByText(SHARED)).toHaveCount(0);
+      // Home lists the new poll once it loads again.
+      await page.goto('/');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      const list = page.getByTestId('trending-list');
+      const card = list
+        .getByTestId(/^poll-body-/)
+        .filter({ hasText: CLIP_QUESTION })
+        .first();
+      const pollId = (await card.getAttribute('data-testid'))!.replace('poll-body-', '');
+      await scrollToCard(page, pollId);
+      await list.getByTestId(`poll-body-${pollId}`).click();
+      const clip = page.getByTestId('screen-POLL_VIDEO').locator(`video[src="${videoUrl}"]`);
+      await expect
+        .poll(() => clip.first().evaluate((video: HTMLVideoElement) => video.currentTime), {
+          timeout: 10_000,
+        })
+        .toBeGreaterThan(0.3);
+    });
+
+    test('cancelling keeps no video and brings back both buttons', async ({ page, service }) => {
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', CLIP_30S);
+      const editor = trimEditor(page);
+      await expect(editor.getByRole('slider', { name: 'Start' })).toBeEnabled();
+      await editor.getByRole('button', { name: 'Cancel' }).click();
+      await expect(editor).toHaveCount(0);
+      await expect(page.getByTestId('poll-video-preview')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Add Image' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Add Video' })).toBeVisible();
+      await postButton(page).click();
+      await expect(page.getByText(SHARED)).toBeVisible();
+      expect(await service.requests({ method: 'POST', path: '/v2/common/file-upload' })).toEqual(
+        [],
+      );
+    });
   });
 
   for (const [label, answer, message] of [
@@ -212,7 +312,7 @@ test.describe('poll creation', () => {
           mimeType: 'image/png',
           buffer: PICTURE,
         });
-      if (label.includes('video')) await pickFile(page, 'Add Video', CLIP_3S);
+      if (label.includes('video')) await pickAndTrim(page, CLIP_3S);
       // Post only once the picked media is held.
       if (label.includes('picture')) await expect(page.getByLabel('Picked picture')).toBeVisible();
       if (label.includes('video'))

@@ -1,7 +1,6 @@
 // Phones have no editor of their own here: the system's picker already cut the clip to the
 // limit (iOS) or refused a longer one (Android), so opening the editor finishes at once
 // with the picked file as it is. Reported after the call returns, as an editor would.
-// This file serves the web build too until the browser has an editor of its own.
 import { createTrimEvents } from './events';
 import type { TrimEditorOptions, VideoTrimmer } from './types';
 
