@@ -6,7 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
-import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
+import {
+  ALL_FORMATS,
+  BufferSource,
+  BufferTarget,
+  EncodedPacketSink,
+  EncodedVideoPacketSource,
+  Input,
+  Output,
+  WebMOutputFormat,
+} from 'mediabunny';
 
 import {
   expect,
@@ -75,6 +84,32 @@ async function storedLength(address: string): Promise<number> {
   } finally {
     input.dispose();
   }
+}
+
+/**
+ * A WebM clip `seconds` long made of the 30 s clip's own frames, repeated; 0 gives a clip
+ * with no frames at all.
+ */
+async function madeClip(seconds: number): Promise<Buffer> {
+  const input = new Input({
+    source: new BufferSource(readFileSync(CLIP_30S)),
+    formats: ALL_FORMATS,
+  });
+  const track = (await input.getPrimaryVideoTrack())!;
+  const decoderConfig = (await track.getDecoderConfig())!;
+  const output = new Output({ format: new WebMOutputFormat(), target: new BufferTarget() });
+  const source = new EncodedVideoPacketSource('vp8');
+  output.addVideoTrack(source, { frameRate: 10 });
+  await output.start();
+  for (let from = 0; from < seconds; from += 30) {
+    for await (const frame of new EncodedPacketSink(track).packets()) {
+      if (from + frame.timestamp >= seconds) break;
+      await source.add(frame.clone({ timestamp: from + frame.timestamp }), { decoderConfig });
+    }
+  }
+  await output.finalize();
+  input.dispose();
+  return Buffer.from(output.target.buffer!);
 }
 
 const postButton = (page: Page) => page.getByRole('button', { name: 'Post Poll' });
@@ -257,6 +292,66 @@ test.describe('poll creation', () => {
           timeout: 10_000,
         })
         .toBeGreaterThan(0.3);
+    });
+
+    test('an hour-long clip opens at its first 15 s and is sent 15 s long', async ({
+      page,
+      service,
+    }) => {
+      const hour = { name: 'hour.webm', mimeType: 'video/webm', buffer: await madeClip(3600) };
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', hour);
+      const editor = trimEditor(page);
+      await expect(editor.getByTestId('trim-span')).toHaveText(
+        '0:00.0 – 0:15.0 · 15.0 s of 60:00.0',
+      );
+      await editor.getByRole('button', { name: 'Save' }).click();
+      await expect(editor).toHaveCount(0);
+      await postButton(page).click();
+      await expect(page.getByText(SHARED)).toBeVisible();
+      const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
+      const length = await storedLength((create.body as { videoUrl: string }).videoUrl);
+      expect(length).toBeGreaterThan(14);
+      expect(length).toBeLessThanOrEqual(15);
+    });
+
+    test('a clip that lasts no time gives the toast and no video', async ({ page, service }) => {
+      const empty = { name: 'empty.webm', mimeType: 'video/webm', buffer: await madeClip(0) };
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', empty);
+      await expect(
+        page.getByText('fail to trim video please try with another video'),
+      ).toBeVisible();
+      await expect(trimEditor(page)).toHaveCount(0);
+      await expect(page.getByTestId('poll-video-preview')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Add Video' })).toBeVisible();
+      expect(await service.requests({ method: 'POST', path: '/v2/common/file-upload' })).toEqual(
+        [],
+      );
+    });
+
+    test('a span starting between key frames is encoded anew, as long as the span', async ({
+      page,
+      service,
+    }) => {
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', CLIP_3S);
+      const editor = trimEditor(page);
+      const start = editor.getByRole('slider', { name: 'Start' });
+      // The 3 s clip's only key frame is its first.
+      for (let step = 0; step < 2; step += 1) await start.press('ArrowRight');
+      await expect(editor.getByTestId('trim-span')).toHaveText('0:01.0 – 0:03.0 · 2.0 s of 0:03.0');
+      await editor.getByRole('button', { name: 'Save' }).click();
+      await expect(editor).toHaveCount(0);
+      await postButton(page).click();
+      await expect(page.getByText(SHARED)).toBeVisible();
+      const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
+      const length = await storedLength((create.body as { videoUrl: string }).videoUrl);
+      expect(length).toBeGreaterThan(1.5);
+      expect(length).toBeLessThanOrEqual(2);
     });
 
     test('cancelling keeps no video and brings back both buttons', async ({ page, service }) => {

@@ -51,45 +51,58 @@ export async function readLength(file: Blob): Promise<number | null> {
   }
 }
 
+type Span = { startS: number; endS: number; signal?: AbortSignal };
+
+/** One try at the cut: copying frames where `copy` allows, re-encoding otherwise. */
+async function cutOnce(
+  input: Input,
+  outputFormat: Mp4OutputFormat | WebMOutputFormat,
+  { startS, endS, signal }: Span,
+  copy: boolean,
+): Promise<{ buffer: ArrayBuffer; durationMs: number | null }> {
+  const output = new Output({ format: outputFormat, target: new BufferTarget() });
+  const conversion = await Conversion.init({
+    input,
+    output,
+    trim: { start: startS, end: endS },
+    copy: copy ? { boundaryPolicy: 'shrink', boundaryTolerance: 0.25 } : false,
+    showWarnings: false,
+  });
+  const lostPicture = conversion.discardedTracks.find(({ track }) => track.isVideoTrack());
+  if (!conversion.isValid || lostPicture) {
+    throw new CutRefused(`the picture can't be kept: ${lostPicture?.reason ?? 'no tracks'}`);
+  }
+  const stop = () => void conversion.cancel();
+  signal?.addEventListener('abort', stop, { once: true });
+  try {
+    await conversion.execute();
+  } finally {
+    signal?.removeEventListener('abort', stop);
+  }
+  const buffer = output.target.buffer;
+  if (!buffer) throw new CutRefused('the cut wrote nothing');
+  const check = openInput(new BufferSource(buffer));
+  return { buffer, durationMs: await lengthMs(check).finally(() => check.dispose()) };
+}
+
 /**
- * Cuts [startS, endS] out of `file`. `signal` stops a cut under way (it then rejects with
- * an AbortError). The result never runs past the span.
+ * Cuts [startS, endS] out of `file`. `signal` stops a cut under way (it then rejects). The
+ * result never runs past the span.
  */
-export async function cutClip(
-  file: Blob,
-  { startS, endS, signal }: { startS: number; endS: number; signal?: AbortSignal },
-): Promise<CutClip> {
+export async function cutClip(file: Blob, span: Span): Promise<CutClip> {
   const input = openInput(new BlobSource(file));
   try {
     const format = await input.getFormat();
     const keepsWebm = format === WEBM || format === MATROSKA;
     const outputFormat = keepsWebm ? new WebMOutputFormat() : new Mp4OutputFormat();
-    const output = new Output({ format: outputFormat, target: new BufferTarget() });
-    const conversion = await Conversion.init({
-      input,
-      output,
-      trim: { start: startS, end: endS },
-      copy: { boundaryPolicy: 'shrink', boundaryTolerance: 0.25 },
-      showWarnings: false,
-    });
-    const lostPicture = conversion.discardedTracks.find(({ track }) => track.isVideoTrack());
-    if (!conversion.isValid || lostPicture) {
-      throw new CutRefused(`the picture can't be kept: ${lostPicture?.reason ?? 'no tracks'}`);
+    let made = await cutOnce(input, outputFormat, span, true);
+    // A span with no key frame in it copies nothing: its frames are encoded anew.
+    if (made.durationMs === null && !span.signal?.aborted) {
+      made = await cutOnce(input, outputFormat, span, false);
     }
-    const stop = () => void conversion.cancel();
-    signal?.addEventListener('abort', stop, { once: true });
-    try {
-      await conversion.execute();
-    } finally {
-      signal?.removeEventListener('abort', stop);
-    }
-    if (signal?.aborted) throw new DOMException('The cut was stopped', 'AbortError');
-    const buffer = output.target.buffer;
-    if (!buffer) throw new CutRefused('the cut wrote nothing');
-    const check = openInput(new BufferSource(buffer));
-    const durationMs = await lengthMs(check).finally(() => check.dispose());
-    // The copied frames never reach past the span; a few milliseconds of the last frame may.
-    if (durationMs === null || durationMs > (endS - startS) * 1000 + 50) {
+    const { buffer, durationMs } = made;
+    // The frames never reach past the span; a few milliseconds of the last frame may.
+    if (durationMs === null || durationMs > (span.endS - span.startS) * 1000 + 50) {
       throw new CutRefused(`the cut is ${durationMs ?? 'no'} ms long`);
     }
     return {
