@@ -23,6 +23,7 @@ import {
   scrollToCard,
   seedSavedState,
   SEED_SIGNED_IN,
+  type Service,
   test,
 } from './fixtures';
 
@@ -84,6 +85,21 @@ async function storedLength(address: string): Promise<number> {
   } finally {
     input.dispose();
   }
+}
+
+/** Saves the editor's span, posts, and reads what the stand-in got: its file and length. */
+async function saveAndPost(page: Page, service: Service) {
+  const editor = trimEditor(page);
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('poll-video-preview')).toBeAttached();
+  await postButton(page).click();
+  await expect(page.getByText(SHARED)).toBeVisible();
+  const [upload] = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
+  const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
+  const { videoUrl } = create.body as { videoUrl: string };
+  const file = (upload.body as { file: { filename: string; mimetype: string } }).file;
+  return { file, videoUrl, length: await storedLength(videoUrl) };
 }
 
 /**
@@ -257,19 +273,9 @@ test.describe('poll creation', () => {
       const end = editor.getByRole('slider', { name: 'End' });
       for (let step = 0; step < 12; step += 1) await end.press('ArrowRight');
       await expect(span).toHaveText('0:05.0 – 0:20.0 · 15.0 s of 0:30.0');
-      await editor.getByRole('button', { name: 'Save' }).click();
-      await expect(editor).toHaveCount(0);
-      await expect(page.getByTestId('poll-video-preview')).toBeAttached();
-      await postButton(page).click();
-      await expect(page.getByText(SHARED)).toBeVisible();
-
-      const [upload] = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
-      const sent = (upload.body as { file: { filename: string; mimetype: string } }).file;
-      expect(sent.mimetype).toBe('video/webm');
-      expect(sent.filename).toMatch(/^\d+\.webm$/);
-      const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
-      const { videoUrl } = create.body as { videoUrl: string };
-      const length = await storedLength(videoUrl);
+      const { file, videoUrl, length } = await saveAndPost(page, service);
+      expect(file.mimetype).toBe('video/webm');
+      expect(file.filename).toMatch(/^\d+\.webm$/);
       expect(length).toBeGreaterThan(14);
       expect(length).toBeLessThanOrEqual(15);
 
@@ -306,12 +312,7 @@ test.describe('poll creation', () => {
       await expect(editor.getByTestId('trim-span')).toHaveText(
         '0:00.0 – 0:15.0 · 15.0 s of 60:00.0',
       );
-      await editor.getByRole('button', { name: 'Save' }).click();
-      await expect(editor).toHaveCount(0);
-      await postButton(page).click();
-      await expect(page.getByText(SHARED)).toBeVisible();
-      const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
-      const length = await storedLength((create.body as { videoUrl: string }).videoUrl);
+      const { length } = await saveAndPost(page, service);
       expect(length).toBeGreaterThan(14);
       expect(length).toBeLessThanOrEqual(15);
     });
@@ -344,12 +345,7 @@ test.describe('poll creation', () => {
       // The 3 s clip's only key frame is its first.
       for (let step = 0; step < 2; step += 1) await start.press('ArrowRight');
       await expect(editor.getByTestId('trim-span')).toHaveText('0:01.0 – 0:03.0 · 2.0 s of 0:03.0');
-      await editor.getByRole('button', { name: 'Save' }).click();
-      await expect(editor).toHaveCount(0);
-      await postButton(page).click();
-      await expect(page.getByText(SHARED)).toBeVisible();
-      const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
-      const length = await storedLength((create.body as { videoUrl: string }).videoUrl);
+      const { length } = await saveAndPost(page, service);
       expect(length).toBeGreaterThan(1.5);
       expect(length).toBeLessThanOrEqual(2);
     });
