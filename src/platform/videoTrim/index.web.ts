@@ -14,6 +14,9 @@ const events = createTrimEvents();
 const watchers = new Set<() => void>();
 let opened: Opened | null = null;
 let openings = 0;
+// The last cut handed out: the screen holds one clip at a time and opens the editor only
+// while it holds none, so a new opening lets the previous cut go.
+let lastCut: string | null = null;
 
 function show(next: Opened | null) {
   if (opened?.path.startsWith('blob:') && opened.path !== next?.path) {
@@ -31,6 +34,7 @@ function watch(watcher: () => void) {
 }
 
 function ended(event: TrimEvent) {
+  if (event.name === 'onFinishTrimming') lastCut = event.outputPath;
   if (event.name !== 'onStartTrimming') show(null);
   events.emit(event);
 }
@@ -49,6 +53,8 @@ function EditorHost() {
 
 export const videoTrimmer = {
   showEditor(path: string, options: TrimEditorOptions) {
+    if (lastCut) URL.revokeObjectURL(lastCut);
+    lastCut = null;
     openings += 1;
     show({ path, options, id: openings });
   },
