@@ -463,6 +463,13 @@ test.describe('poll creation', () => {
       'aria-selected',
       'true',
     );
+    // The slide's own picture, loaded and drawn 120 wide (from a file twice that).
+    const picture = dialog.getByTestId('guideline-picture-1');
+    await expect(picture).toBeInViewport();
+    expect((await picture.boundingBox())?.width).toBe(120);
+    await expect
+      .poll(() => picture.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(240);
     await dialog.getByRole('button', { name: 'Guideline 4 of 4' }).click();
     await expect(dialog.getByRole('button', { name: 'Guideline 4 of 4' })).toHaveAttribute(
       'aria-selected',
