@@ -52,6 +52,10 @@ jest.mock('@/platform/dynamicLinks', () => ({ dynamicLinks: mockPlatform('dynami
 jest.mock('@/platform/recordStore', () => ({ recordStore: mockPlatform('recordStore') }));
 jest.mock('@/platform/splash', () => ({ bootSplash: mockPlatform('splash') }));
 jest.mock('@/platform/updates', () => ({ overTheAirUpdates: mockPlatform('updates') }));
+jest.mock('@/platform/videoTrim', () => ({
+  ...jest.requireActual('@/platform/videoTrim/types'),
+  videoTrimmer: mockPlatform('videoTrim'),
+}));
 jest.mock('@/platform/textLayout', () => ({
   lineCountProps: (...args: unknown[]) => mockPlatform('textLayout').lineCountProps(...args),
 }));

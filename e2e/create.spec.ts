@@ -6,6 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
+import {
+  ALL_FORMATS,
+  BufferSource,
+  BufferTarget,
+  EncodedPacketSink,
+  EncodedVideoPacketSource,
+  Input,
+  Output,
+  WebMOutputFormat,
+} from 'mediabunny';
 
 import {
   expect,
@@ -13,6 +23,7 @@ import {
   scrollToCard,
   seedSavedState,
   SEED_SIGNED_IN,
+  type Service,
   test,
 } from './fixtures';
 
@@ -22,8 +33,9 @@ const PICTURE = Buffer.from(
   'base64',
 );
 const CLIP_3S = join(__dirname, 'fixtures', 'clip-3s.mp4');
-const CLIP_20S = join(__dirname, 'fixtures', 'clip-20s.mp4');
+const CLIP_30S = join(__dirname, 'fixtures', 'clip-30s.webm');
 const QUESTION = 'Which city has the best street food?';
+const CLIP_QUESTION = 'Which of these clips should open the show?';
 const SHARED = 'Posted successfully 🎉, share with friends and bring them in!';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -50,6 +62,70 @@ async function pickFile(
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
   await (await chooser).setFiles(file);
+}
+
+const trimEditor = (page: Page) => page.getByRole('dialog', { name: 'Trim video' });
+
+/** Picks a clip and keeps what the editor offers first (up to its first 15 s). */
+async function pickAndTrim(page: Page, file: Parameters<typeof pickFile>[2]) {
+  await pickFile(page, 'Add Video', file);
+  const editor = trimEditor(page);
+  await expect(editor.getByRole('slider', { name: 'Start' })).toBeEnabled();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('poll-video-preview')).toBeAttached();
+}
+
+/** The length in seconds of a clip the stand-in holds, read from the file itself. */
+async function storedLength(address: string): Promise<number> {
+  const bytes = await (await fetch(address)).arrayBuffer();
+  const input = new Input({ source: new BufferSource(bytes), formats: ALL_FORMATS });
+  try {
+    return await input.computeDuration();
+  } finally {
+    input.dispose();
+  }
+}
+
+/** Saves the editor's span, posts, and reads what the stand-in got: its file and length. */
+async function saveAndPost(page: Page, service: Service) {
+  const editor = trimEditor(page);
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('poll-video-preview')).toBeAttached();
+  await postButton(page).click();
+  await expect(page.getByText(SHARED)).toBeVisible();
+  const [upload] = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
+  const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
+  const { videoUrl } = create.body as { videoUrl: string };
+  const file = (upload.body as { file: { filename: string; mimetype: string } }).file;
+  return { file, videoUrl, length: await storedLength(videoUrl) };
+}
+
+/**
+ * A WebM clip `seconds` long made of the 30 s clip's own frames, repeated; 0 gives a clip
+ * with no frames at all.
+ */
+async function madeClip(seconds: number): Promise<Buffer> {
+  const input = new Input({
+    source: new BufferSource(readFileSync(CLIP_30S)),
+    formats: ALL_FORMATS,
+  });
+  const track = (await input.getPrimaryVideoTrack())!;
+  const decoderConfig = (await track.getDecoderConfig())!;
+  const output = new Output({ format: new WebMOutputFormat(), target: new BufferTarget() });
+  const source = new EncodedVideoPacketSource('vp8');
+  output.addVideoTrack(source, { frameRate: 10 });
+  await output.start();
+  for (let from = 0; from < seconds; from += 30) {
+    for await (const frame of new EncodedPacketSink(track).packets()) {
+      if (from + frame.timestamp >= seconds) break;
+      await source.add(frame.clone({ timestamp: from + frame.timestamp }), { decoderConfig });
+    }
+  }
+  await output.finalize();
+  input.dispose();
+  return Buffer.from(output.target.buffer!);
 }
 
 const postButton = (page: Page) => page.getByRole('button', { name: 'Post Poll' });
@@ -106,28 +182,28 @@ test.describe('poll creation', () => {
     expect(creates[0].authorization).toBe(BEARER);
   });
 
-  test('a poll with a 3 s clip sends it as multipart with the token, then its address', async ({
+  test('a poll with a 3 s clip sends its cut as multipart with the token, then its address', async ({
     page,
     service,
   }) => {
     await openPostTab(page);
     await fillPoll(page);
-    await pickFile(page, 'Add Video', CLIP_3S);
-    await expect(page.getByTestId('poll-video-preview').locator('video')).toBeAttached();
+    await pickAndTrim(page, CLIP_3S);
     await postButton(page).click();
     await expect(page.getByText(SHARED)).toBeVisible();
 
     const uploads = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
     expect(uploads).toHaveLength(1);
     expect(uploads[0].authorization).toBe(BEARER);
-    expect(uploads[0].body).toEqual({
-      path: 'video',
-      file: { filename: 'clip-3s.mp4', mimetype: 'video/mp4', size: readFileSync(CLIP_3S).length },
-    });
+    const sent = uploads[0].body as { path: string; file: Record<string, unknown> };
+    expect(sent.path).toBe('video');
+    expect(sent.file).toMatchObject({ mimetype: 'video/mp4' });
+    expect(sent.file.filename).toMatch(/^\d+\.mp4$/);
+    expect(sent.file.size).toBeGreaterThan(1000);
     const [create] = await service.requests({ method: 'POST', path: '/v1/polls/new' });
-    expect((create.body as { videoUrl: string }).videoUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/videos\/[0-9a-f]+$/,
-    );
+    const { videoUrl } = create.body as { videoUrl: string };
+    expect(videoUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/videos\/[0-9a-f]+$/);
+    expect(await storedLength(videoUrl)).toBeCloseTo(3, 0);
     expect((create.body as { imageUrl: string }).imageUrl).toBe('');
   });
 
@@ -137,7 +213,6 @@ test.describe('poll creation', () => {
       () => string | { name: string; mimeType: string; buffer: Buffer },
       string,
     ][] = [
-      ['a 20 s clip', () => CLIP_20S, 'Please pick a video of 15 seconds or less'],
       [
         'a text file named .mp4',
         () => ({ name: 'notes.mp4', mimeType: 'video/mp4', buffer: Buffer.from('just words') }),
@@ -155,6 +230,7 @@ test.describe('poll creation', () => {
         await fillPoll(page);
         await pickFile(page, 'Add Video', file());
         await expect(page.getByText(message)).toBeVisible();
+        await expect(trimEditor(page)).toHaveCount(0);
         await expect(page.getByRole('button', { name: 'Add Video' })).toBeVisible();
         await expect(page.getByTestId('poll-video-preview')).toHaveCount(0);
         expect(await service.requests({ method: 'POST', path: '/v2/common/file-upload' })).toEqual(
@@ -164,18 +240,133 @@ test.describe('poll creation', () => {
     }
   });
 
-  test('a 60 MB video is refused by the service and the form stays', async ({ page, service }) => {
+  test('a 60 MB file opens in the editor at once, and only its cut is sent', async ({
+    page,
+    service,
+  }) => {
     const big = join(tmpdir(), `big-${process.pid}.mp4`);
     writeFileSync(big, Buffer.concat([readFileSync(CLIP_3S), Buffer.alloc(60 * 1024 * 1024)]));
     await openPostTab(page);
     await fillPoll(page);
-    await pickFile(page, 'Add Video', big);
-    await expect(page.getByTestId('poll-video-preview')).toBeAttached();
+    await pickAndTrim(page, big);
     await postButton(page).click();
-    await expect(page.getByText('The video is larger than 50 MB')).toBeVisible({ timeout: 20_000 });
-    await expectFormKept(page);
-    await expect(page.getByTestId('poll-video-preview')).toBeAttached();
-    expect(await service.requests({ method: 'POST', path: '/v1/polls/new' })).toEqual([]);
+    await expect(page.getByText(SHARED)).toBeVisible();
+    const [upload] = await service.requests({ method: 'POST', path: '/v2/common/file-upload' });
+    expect((upload.body as { file: { size: number } }).file.size).toBeLessThan(1024 * 1024);
+  });
+
+  test.describe('the trimming editor', () => {
+    test('a 30 s clip cut to 0:05–0:20 is sent 15 s long and plays in the reel', async ({
+      page,
+      service,
+    }) => {
+      await openPostTab(page);
+      await fillPoll(page, CLIP_QUESTION);
+      await pickFile(page, 'Add Video', CLIP_30S);
+      const editor = trimEditor(page);
+      const span = editor.getByTestId('trim-span');
+      await expect(span).toHaveText('0:00.0 – 0:15.0 · 15.0 s of 0:30.0');
+      // Half a second a step.
+      const start = editor.getByRole('slider', { name: 'Start' });
+      for (let step = 0; step < 10; step += 1) await start.press('ArrowRight');
+      await expect(span).toHaveText('0:05.0 – 0:15.0 · 10.0 s of 0:30.0');
+      const end = editor.getByRole('slider', { name: 'End' });
+      for (let step = 0; step < 12; step += 1) await end.press('ArrowRight');
+      await expect(span).toHaveText('0:05.0 – 0:20.0 · 15.0 s of 0:30.0');
+      const { file, videoUrl, length } = await saveAndPost(page, service);
+      expect(file.mimetype).toBe('video/webm');
+      expect(file.filename).toMatch(/^\d+\.webm$/);
+      expect(length).toBeGreaterThan(14);
+      expect(length).toBeLessThanOrEqual(15);
+
+      await page.getByTestId('share-sheet-close').click();
+      await expect(page.getByText(SHARED)).toHaveCount(0);
+      // Home lists the new poll once it loads again.
+      await page.goto('/');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      const list = page.getByTestId('trending-list');
+      const card = list
+        .getByTestId(/^poll-body-/)
+        .filter({ hasText: CLIP_QUESTION })
+        .first();
+      const pollId = (await card.getAttribute('data-testid'))!.replace('poll-body-', '');
+      await scrollToCard(page, pollId);
+      await list.getByTestId(`poll-body-${pollId}`).click();
+      const clip = page.getByTestId('screen-POLL_VIDEO').locator(`video[src="${videoUrl}"]`);
+      await expect
+        .poll(() => clip.first().evaluate((video: HTMLVideoElement) => video.currentTime), {
+          timeout: 10_000,
+        })
+        .toBeGreaterThan(0.3);
+    });
+
+    test('an hour-long clip opens at its first 15 s and is sent 15 s long', async ({
+      page,
+      service,
+    }) => {
+      const hour = { name: 'hour.webm', mimeType: 'video/webm', buffer: await madeClip(3600) };
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', hour);
+      const editor = trimEditor(page);
+      await expect(editor.getByTestId('trim-span')).toHaveText(
+        '0:00.0 – 0:15.0 · 15.0 s of 60:00.0',
+      );
+      const { length } = await saveAndPost(page, service);
+      expect(length).toBeGreaterThan(14);
+      expect(length).toBeLessThanOrEqual(15);
+    });
+
+    test('a clip that lasts no time gives the toast and no video', async ({ page, service }) => {
+      const empty = { name: 'empty.webm', mimeType: 'video/webm', buffer: await madeClip(0) };
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', empty);
+      await expect(
+        page.getByText('fail to trim video please try with another video'),
+      ).toBeVisible();
+      await expect(trimEditor(page)).toHaveCount(0);
+      await expect(page.getByTestId('poll-video-preview')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Add Video' })).toBeVisible();
+      expect(await service.requests({ method: 'POST', path: '/v2/common/file-upload' })).toEqual(
+        [],
+      );
+    });
+
+    test('a span starting between key frames is encoded anew, as long as the span', async ({
+      page,
+      service,
+    }) => {
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', CLIP_3S);
+      const editor = trimEditor(page);
+      const start = editor.getByRole('slider', { name: 'Start' });
+      // The 3 s clip's only key frame is its first.
+      for (let step = 0; step < 2; step += 1) await start.press('ArrowRight');
+      await expect(editor.getByTestId('trim-span')).toHaveText('0:01.0 – 0:03.0 · 2.0 s of 0:03.0');
+      const { length } = await saveAndPost(page, service);
+      expect(length).toBeGreaterThan(1.5);
+      expect(length).toBeLessThanOrEqual(2);
+    });
+
+    test('cancelling keeps no video and brings back both buttons', async ({ page, service }) => {
+      await openPostTab(page);
+      await fillPoll(page);
+      await pickFile(page, 'Add Video', CLIP_30S);
+      const editor = trimEditor(page);
+      await expect(editor.getByRole('slider', { name: 'Start' })).toBeEnabled();
+      await editor.getByRole('button', { name: 'Cancel' }).click();
+      await expect(editor).toHaveCount(0);
+      await expect(page.getByTestId('poll-video-preview')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Add Image' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Add Video' })).toBeVisible();
+      await postButton(page).click();
+      await expect(page.getByText(SHARED)).toBeVisible();
+      expect(await service.requests({ method: 'POST', path: '/v2/common/file-upload' })).toEqual(
+        [],
+      );
+    });
   });
 
   for (const [label, answer, message] of [
@@ -212,7 +403,7 @@ test.describe('poll creation', () => {
           mimeType: 'image/png',
           buffer: PICTURE,
         });
-      if (label.includes('video')) await pickFile(page, 'Add Video', CLIP_3S);
+      if (label.includes('video')) await pickAndTrim(page, CLIP_3S);
       // Post only once the picked media is held.
       if (label.includes('picture')) await expect(page.getByLabel('Picked picture')).toBeVisible();
       if (label.includes('video'))
@@ -272,6 +463,13 @@ test.describe('poll creation', () => {
       'aria-selected',
       'true',
     );
+    // The slide's own picture, loaded and drawn 120 wide (from a file twice that).
+    const picture = dialog.getByTestId('guideline-picture-1');
+    await expect(picture).toBeInViewport();
+    expect((await picture.boundingBox())?.width).toBe(120);
+    await expect
+      .poll(() => picture.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(240);
     await dialog.getByRole('button', { name: 'Guideline 4 of 4' }).click();
     await expect(dialog.getByRole('button', { name: 'Guideline 4 of 4' })).toHaveAttribute(
       'aria-selected',

@@ -9,10 +9,7 @@ import { fileURLToPath } from 'node:url';
 const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'fixtures');
 mkdirSync(folder, { recursive: true });
 
-const clips = [
-  { name: 'clip-3s.mp4', seconds: 3 },
-  { name: 'clip-20s.mp4', seconds: 20 },
-];
+const clips = [{ name: 'clip-3s.mp4', seconds: 3 }];
 
 for (const clip of clips) {
   execFileSync(

@@ -28,6 +28,7 @@ import { createFakeTextLayout } from '@/platform/textLayout/fake';
 import { createFakeUpdates } from '@/platform/updates/fake';
 import { createFakeFileParts } from '@/platform/upload/fake';
 import { createFakeVideo } from '@/platform/video/fake';
+import { createFakeVideoTrimmer } from '@/platform/videoTrim/fake';
 import { createFakeViewCapture } from '@/platform/viewCapture/fake';
 import { createFakeWebView } from '@/platform/webView/fake';
 
@@ -58,6 +59,7 @@ function freshFakes() {
     updates: createFakeUpdates(),
     upload: createFakeFileParts(),
     video: createFakeVideo(),
+    videoTrim: createFakeVideoTrimmer(),
     viewCapture: createFakeViewCapture(),
     webView: createFakeWebView(),
   };

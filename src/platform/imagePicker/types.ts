@@ -28,7 +28,10 @@ export interface PickedVideo {
 }
 
 export interface VideoPickOptions {
-  /** The longest clip taken, in seconds; phones that can trim cut the clip to it. */
+  /**
+   * The longest clip taken, in seconds: phones cut or refuse a longer one; the browser
+   * leaves the length to the trimming editor that follows.
+   */
   maxSeconds: number;
 }
 

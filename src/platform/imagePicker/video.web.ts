@@ -1,7 +1,6 @@
-// The browser has no video editor: the user picks a file, its length is read from a
-// <video> element's metadata, and a clip over the limit is refused. The file stays a blob
-// address until the upload reads it.
-import { judgeClip } from './clip';
+// The browser's picker only chooses the file: its length, whether it can be read at all,
+// and the cut to the limit are the trimming editor's, which opens on it next. The file
+// stays a blob address until the editor reads it.
 import type { VideoPick, VideoPickOptions } from './types';
 
 function chooseFile(): Promise<File | null> {
@@ -15,29 +14,16 @@ function chooseFile(): Promise<File | null> {
   });
 }
 
-function lengthOf(address: string): Promise<number | null> {
-  return new Promise((resolve) => {
-    const video = document.createElement('video');
-    video.preload = 'metadata';
-    video.muted = true;
-    video.onloadedmetadata = () => resolve(video.duration * 1000);
-    video.onerror = () => resolve(null);
-    video.src = address;
-  });
-}
-
-export async function pickVideo({ maxSeconds }: VideoPickOptions): Promise<VideoPick> {
+export async function pickVideo(_options: VideoPickOptions): Promise<VideoPick> {
   const file = await chooseFile();
   if (!file) return { kind: 'cancelled' };
   if (file.type && !file.type.startsWith('video/')) return { kind: 'unreadable' };
-  const address = URL.createObjectURL(file);
-  const verdict = judgeClip(await lengthOf(address), maxSeconds);
-  if (verdict !== 'ok') {
-    URL.revokeObjectURL(address);
-    return { kind: verdict };
-  }
   return {
     kind: 'picked',
-    video: { path: address, mime: file.type || 'video/mp4', filename: file.name },
+    video: {
+      path: URL.createObjectURL(file),
+      mime: file.type || 'video/mp4',
+      filename: file.name,
+    },
   };
 }

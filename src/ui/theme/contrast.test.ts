@@ -75,6 +75,9 @@ it.each([
   ['a liked heart on the light page', Palette.red600, lightTheme.backgroundColor, EDGE],
   ['a liked heart on the dark page', Palette.red200, darkTheme.backgroundColor, EDGE],
   ['the send control on the page', Palette.primary, darkTheme.backgroundColor, EDGE],
+  ['text on the video-trimming sheet', Palette.white, Palette.darkModeBackground, TEXT],
+  ['"Cancel" on the video-trimming sheet', Palette.primary, Palette.darkModeBackground, TEXT],
+  ['"Save" on its fill on the video-trimming sheet', Palette.primaryText, Palette.primary, TEXT],
   ['the search clear glyph on its white field', Palette.mono700, Palette.white, EDGE],
   ['the chosen search kind on its fill', Palette.black, Palette.primary, TEXT],
 ])('%s', (_label, foreground, ground, least) => {

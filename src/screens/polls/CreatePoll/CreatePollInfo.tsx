@@ -2,6 +2,7 @@
 // so every opening starts at the first slide.
 import { useRef, useState } from 'react';
 import {
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,9 +13,7 @@ import {
 } from 'react-native';
 
 import { FullDialog } from '@/ui/components';
-import { InfoIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
-import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export const guidelineSlides = [
@@ -26,8 +25,22 @@ export const guidelineSlides = [
 
 const LAST = guidelineSlides.length - 1;
 
+// The pictures of the first three slides, drawn for the panel's light and dark looks.
+const pictures = {
+  light: [
+    require('@/assets/guideline_1.png'),
+    require('@/assets/guideline_2.png'),
+    require('@/assets/guideline_3.png'),
+  ],
+  dark: [
+    require('@/assets/guideline_1_dark.png'),
+    require('@/assets/guideline_2_dark.png'),
+    require('@/assets/guideline_3_dark.png'),
+  ],
+};
+
 export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const slideWidth = windowWidth - 20;
   const [current, setCurrent] = useState(0);
@@ -71,9 +84,11 @@ export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: 
               testID={`guideline-slide-${index + 1}`}
             >
               {index < LAST ? (
-                <View style={styles.picture}>
-                  <InfoIcon size={96} color={Palette.primary} />
-                </View>
+                <Image
+                  source={pictures[isDark ? 'dark' : 'light'][index]}
+                  style={styles.picture}
+                  testID={`guideline-picture-${index + 1}`}
+                />
               ) : null}
               <Text
                 preset={index < LAST ? 'fs14B' : 'fs18B'}
@@ -119,7 +134,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: 12 },
   slide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, gap: 12 },
-  picture: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120 },
   text: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   // 44-wide targets overlapping so the dots stay 8 apart on each side.

@@ -7,10 +7,12 @@ import { Provider } from 'react-redux';
 
 import { resetApiClient } from '@/core/api';
 import { Config } from '@/core/config';
+import { log } from '@/core/log';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { VideoPick } from '@/platform/imagePicker';
+import type { TrimEvent } from '@/platform/videoTrim';
 import { TAB_VIEW_SETTLE_MS } from '@/testing/homeFeed';
 import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
@@ -416,5 +418,101 @@ describe('media', () => {
     expect(sent(CREATE)).toHaveLength(0);
     expect(screen.getByTestId('poll-video-preview')).toBeTruthy();
     expect(screen.getByTestId('poll-question').props.value).toBe('Who is the best bowler?');
+  });
+});
+
+describe('the trimming editor', () => {
+  const picked = { path: 'file:///picked.mp4', mime: 'video/quicktime', filename: 'picked.mov' };
+  let logged: string[];
+
+  beforeEach(() => {
+    logged = [];
+    log.setSink((...args: unknown[]) =>
+      logged.push(args.map((arg) => JSON.stringify(arg)).join(' ')),
+    );
+  });
+  afterEach(() => log.resetSink());
+
+  async function pickAndReport(event: TrimEvent) {
+    platform.imagePicker.videoPicks.push({ kind: 'picked', video: picked });
+    await renderScreen();
+    await fill();
+    await fireEvent.press(screen.getByText('Add Video'));
+    await answered();
+    await act(async () => platform.videoTrim.emit(event));
+  }
+
+  it('opens on the picked clip for at most 15 s, without a save dialog', async () => {
+    platform.imagePicker.videoPicks.push({ kind: 'picked', video: picked });
+    await renderScreen();
+    await fireEvent.press(screen.getByText('Add Video'));
+    await answered();
+    expect(platform.videoTrim.opened).toEqual([
+      { path: 'file:///picked.mp4', options: { maxDuration: 15, enableSaveDialog: false } },
+    ]);
+    expect(screen.getByTestId('poll-video-preview')).toBeTruthy();
+  });
+
+  it.each<[string, TrimEvent, { uri: string; type: string; name: string }]>([
+    [
+      'a file of its own type',
+      {
+        name: 'onFinishTrimming',
+        outputPath: 'blob:trimmed',
+        mime: 'video/webm',
+        filename: 'picked.webm',
+      },
+      { uri: 'file://blob:trimmed', type: 'video/webm', name: 'picked.webm' },
+    ],
+    [
+      'only its path',
+      { name: 'onFinishTrimming', outputPath: '/tmp/trimmed.mov' },
+      { uri: 'file:///tmp/trimmed.mov', type: 'video/quicktime', name: 'picked.mov' },
+    ],
+  ])('finishing with %s uploads the trimmed file', async (_label, event, file) => {
+    server.reply(VIDEO_UPLOAD, { body: { videoUrl: 'https://cdn/t.mp4' } });
+    await pickAndReport(event);
+    expect(screen.getByTestId('poll-video-preview')).toBeTruthy();
+    await post();
+    expect(platform.upload.appended).toEqual([{ field: 'file', file }]);
+    expect(sent(CREATE)[0].body).toMatchObject({ videoUrl: 'https://cdn/t.mp4' });
+    expect(logged).toEqual([]);
+  });
+
+  it.each<[string, TrimEvent, string | null, number]>([
+    ['cancelled', { name: 'onCancel' }, null, 0],
+    ['cancelled while cutting', { name: 'onCancelTrimming' }, null, 0],
+    [
+      'unable to read the clip',
+      { name: 'onError', errorCode: 'FAIL_TO_GET_VIDEO_INFO' },
+      'fail to trim video please try with another video',
+      1,
+    ],
+    ['failing otherwise', { name: 'onError', errorCode: 'FAIL_TO_SAVE' }, null, 0],
+  ])('an editor %s drops the video', async (_label, event, toast, closes) => {
+    await pickAndReport(event);
+    expect(screen.queryByTestId('poll-video-preview')).toBeNull();
+    expect(screen.getByText('Add Image')).toBeTruthy();
+    expect(screen.getByText('Add Video')).toBeTruthy();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    else expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(platform.videoTrim.closes).toBe(closes);
+    expect(logged).toEqual([`"video trimming ended without a clip:" ${JSON.stringify(event)}`]);
+    await post();
+    expect(sent(VIDEO_UPLOAD)).toHaveLength(0);
+    expect(sent(CREATE)[0].body).toMatchObject({ videoUrl: '' });
+  });
+
+  it('keeps the picked clip through the events it does not act on', async () => {
+    await pickAndReport({ name: 'onStartTrimming' });
+    expect(screen.getByTestId('poll-video-preview')).toBeTruthy();
+    expect(logged).toEqual([]);
+  });
+
+  it('stops listening when the screen goes', async () => {
+    await renderScreen();
+    expect(platform.videoTrim.listeners()).toBe(1);
+    await act(async () => screen.unmount());
+    expect(platform.videoTrim.listeners()).toBe(0);
   });
 });

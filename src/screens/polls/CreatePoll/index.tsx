@@ -14,6 +14,7 @@ import {
 
 import { bufferConfig } from '@/core/utils/constants';
 import { VideoPlayer } from '@/platform/video';
+import { videoTrimmer } from '@/platform/videoTrim';
 import { CategoryChips, Thumbnail } from '@/screens/polls/compose';
 import { Button, Input, MobileLayout } from '@/ui/components';
 import { ArrowDownIcon, ClockIcon, DeleteIcon, ImageIcon, InfoIcon, VideoIcon } from '@/ui/icons';
@@ -256,6 +257,7 @@ function CreatePollForm() {
         onClose={() => setDurationOpen(false)}
         onChoose={poll.setDuration}
       />
+      <videoTrimmer.EditorHost />
       {guidelinesOpen ? <CreatePollInfo isOpen onClose={() => setGuidelinesOpen(false)} /> : null}
       <PreviewModal
         isOpen={previewOpen}

@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store';
 import { setIsOpen } from '@/core/store/shareModalSlice';
 import { fetchUserPolls } from '@/core/store/userSlice';
 import { imagePicker, type PickedVideo } from '@/platform/imagePicker';
+import { CLIP_UNREADABLE, type TrimEvent, videoTrimmer } from '@/platform/videoTrim';
 import { failureMessage } from '@/screens/polls/compose';
 import { useToast } from '@/ui/components';
 
@@ -51,6 +52,33 @@ export function useCreatePoll() {
       if (successTimer.current) clearTimeout(successTimer.current);
     },
     [],
+  );
+
+  // The editor opened on a pick: its finished file replaces the picked one, anything else
+  // it ends with drops the video.
+  useEffect(
+    () =>
+      videoTrimmer.addListener((event: TrimEvent) => {
+        switch (event.name) {
+          case 'onFinishTrimming': {
+            const { name: _name, outputPath, ...fields } = event;
+            setVideo((held) => held && { ...held, ...fields, path: outputPath });
+            return;
+          }
+          case 'onCancel':
+          case 'onCancelTrimming':
+          case 'onError':
+            log.info('video trimming ended without a clip:', event);
+            setVideo(null);
+            if (event.name === 'onError' && event.errorCode === CLIP_UNREADABLE) {
+              toast.error(VIDEO_UNREADABLE);
+              videoTrimmer.closeEditor();
+            }
+            return;
+          default:
+        }
+      }),
+    [toast],
   );
 
   const setQuestion = useCallback(
@@ -104,8 +132,13 @@ export function useCreatePoll() {
   const handleOpenVideoPicker = useCallback(async () => {
     try {
       const outcome = await imagePicker.pickVideo({ maxSeconds: MAX_VIDEO_SECONDS });
-      if (outcome.kind === 'picked') setVideo(outcome.video);
-      else if (outcome.kind === 'tooLong') toast.error(VIDEO_TOO_LONG);
+      if (outcome.kind === 'picked') {
+        setVideo(outcome.video);
+        videoTrimmer.showEditor(outcome.video.path, {
+          maxDuration: MAX_VIDEO_SECONDS,
+          enableSaveDialog: false,
+        });
+      } else if (outcome.kind === 'tooLong') toast.error(VIDEO_TOO_LONG);
       else if (outcome.kind === 'unreadable') toast.error(VIDEO_UNREADABLE);
     } catch (error) {
       log.error('ERROR:: ', error);
