@@ -6,7 +6,7 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, PROFILE_STACK, Routes, type ScreenName } from '@/core/navigation/routes';
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import type { PollRecord } from '@/core/types';
-import { PollPostCardV2 } from '@/screens/polls/public';
+import { PollPostCardV2, useListedPolls } from '@/screens/polls/public';
 import { Heading, Loader, MenuSheet, NoData } from '@/ui/components';
 import { BackIcon, MoreIcon, ProfileIcon, SendIcon } from '@/ui/icons';
 import { Palette } from '@/ui/theme';
@@ -16,6 +16,7 @@ import { NewProfileContext, ProfileSection } from './ProfileSection';
 import { useNewProfile } from './useNewProfile';
 
 const keyOf = (poll: PollRecord) => poll._id;
+const pollIdOf = (poll: PollRecord) => poll._id;
 
 // The screens that hand a way back sit in the tabs or the own profile's stack.
 function returnTo(name: ScreenName) {
@@ -38,6 +39,8 @@ export default function NewProfile({ navigation, route }: AppStackScreenProps<'N
   const model = useNewProfile(userId, params.profile);
   const [menuOpen, setMenuOpen] = useState(false);
   const { profile, polls, profileLoading } = model;
+  // A poll reported or deleted since the list loaded is gone from it.
+  const listed = useListedPolls(polls.rows, pollIdOf);
 
   const goBack = () => {
     if (params.returnTo) returnTo(params.returnTo);
@@ -81,7 +84,7 @@ export default function NewProfile({ navigation, route }: AppStackScreenProps<'N
           ) : null}
           <FlatList
             testID="new-profile-list"
-            data={polls.rows}
+            data={listed as PollRecord[]}
             keyExtractor={keyOf}
             ListHeaderComponent={ProfileSection}
             renderItem={({ item }) => <PollPostCardV2 pollId={item._id} stopProfileNavigation />}

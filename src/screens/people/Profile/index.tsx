@@ -11,7 +11,7 @@ import type { ActivityItem } from '@/core/types';
 import { shareSheet } from '@/platform/share';
 import { keyValueStore } from '@/platform/storage';
 import { ownProfileShareMessage, SHARE_PROFILE_TITLE } from '@/screens/people/shared/profileShare';
-import { PollPostCardV2 } from '@/screens/polls/public';
+import { PollPostCardV2, useListedPolls } from '@/screens/polls/public';
 import { Heading, Loader, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
 import { EditIcon, LogoutIcon, MoreIcon, RupeeIcon, SendIcon, SettingsIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
@@ -36,6 +36,8 @@ type Row =
   | { kind: 'poll'; id: string }
   | { kind: 'activity'; item: ActivityItem }
   | { kind: 'empty'; label: string };
+
+const idItself = (id: string) => id;
 
 export function handleActivityClick(item: ActivityItem) {
   const target = activityTarget(item);
@@ -116,11 +118,13 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   }, [dispatch]);
 
   const active = tab === 0 ? myPolls : myActivity;
+  // A poll reported or deleted since the list loaded is gone from it.
+  const ownPolls = useListedPolls(myPolls.rows, idItself);
   const rows = useMemo<Row[]>(() => {
     const list: Row[] = [{ kind: 'tabs' }];
     if (tab === 0) {
-      for (const id of myPolls.rows) list.push({ kind: 'poll', id });
-      if (myPolls.rows.length === 0)
+      for (const id of ownPolls) list.push({ kind: 'poll', id });
+      if (ownPolls.length === 0)
         list.push({ kind: 'empty', label: "You haven't posted anything yet!" });
     } else {
       for (const item of myActivity.rows) list.push({ kind: 'activity', item });
@@ -128,7 +132,7 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
         list.push({ kind: 'empty', label: 'No activity yet!' });
     }
     return list;
-  }, [tab, myPolls.rows, myActivity.rows, myActivity.refreshing]);
+  }, [tab, ownPolls, myActivity.rows, myActivity.refreshing]);
 
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
