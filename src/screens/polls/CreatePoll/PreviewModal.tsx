@@ -10,6 +10,7 @@ import { OptionButton } from '@/screens/polls/public';
 import { BottomSheet, Heading } from '@/ui/components';
 import { MessageIcon, SendIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export interface PreviewData {
@@ -58,7 +59,7 @@ export function PreviewModal({
       testID="poll-preview"
     >
       <View style={[styles.strip, { backgroundColor: theme.pollWillLookOthers }]}>
-        <Text preset="fs12" style={[styles.centred, subtle]}>
+        <Text preset="fs12" style={[styles.centred, { color: Palette.black }]}>
           This is how your poll will look to others
         </Text>
       </View>
