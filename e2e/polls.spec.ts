@@ -384,7 +384,10 @@ async function optionColours(page: Page, optionId: string) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`option labels read before and after a vote in the ${scheme} theme`, async ({ page }) => {
+  test(`option labels read before and after a vote in the ${scheme} theme`, async ({
+    page,
+    service,
+  }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await openHome(page);
     await page.getByTestId('toggle-p-1').click();
@@ -394,6 +397,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByTestId('option-o-1a').click();
     await expect(card(page, 'p-1').getByText('67%')).toBeVisible();
+    expect(await service.requests({ method: 'POST', path: '/v1/polls/p-1/vote' })).toHaveLength(1);
     // Once the bars have grown, each label reads on its bar and on the row beside it.
     await expect
       .poll(async () => (await page.getByTestId('option-bar-o-1a').boundingBox())?.width ?? 0)
