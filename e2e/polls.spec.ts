@@ -408,3 +408,26 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('a toast shown while a sheet is open draws above the sheet and its dimming', async ({
+  page,
+  service,
+}) => {
+  await openHome(page);
+  expect(await service.requests({ path: '/v1/users/u-ravi/polls/p-1/report' })).toEqual([]);
+  await page.getByTestId('more-p-1').click();
+  await page.getByTestId('menu-report-p-1').click();
+  const sheet = page.getByTestId('report-sheet');
+  await sheet.getByText('submit').click();
+  const toast = page.getByText('Please select a reason to report');
+  await expect(toast).toBeVisible();
+  // Once it has slid in, what the user sees at its middle is the toast, not the sheet or
+  // its dimming.
+  const onTop = () =>
+    toast.evaluate((element) => {
+      const at = element.getBoundingClientRect();
+      const top = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+      return !!top && element.contains(top);
+    });
+  await expect.poll(onTop).toBe(true);
+});
