@@ -55,7 +55,8 @@ export function PreviewModal({
     <BottomSheet
       isOpen={isOpen}
       onClose={onClose}
-      backdropColor={theme.modalBg || 'transparent'}
+      // A theme without an overlay colour of its own dims with the kit's.
+      backdropColor={theme.modalBg || theme.modal2}
       testID="poll-preview"
     >
       <View style={[styles.strip, { backgroundColor: theme.pollWillLookOthers }]}>
@@ -108,9 +109,9 @@ export function PreviewModal({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 6, borderRadius: 6, marginBottom: 8 },
+  strip: { paddingVertical: 6, borderRadius: 6, marginBottom: 8, marginHorizontal: 16 },
   centred: { textAlign: 'center' },
-  body: { gap: 8, paddingBottom: 16 },
+  body: { gap: 8, paddingBottom: 16, paddingHorizontal: 16 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 28, height: 28, borderRadius: 14 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 4 },
