@@ -431,3 +431,64 @@ test('a toast shown while a sheet is open draws above the sheet and its dimming'
     });
   await expect.poll(onTop).toBe(true);
 });
+
+test('the share picture keeps to its frame, and a long word in its title wraps', async ({
+  page,
+  service,
+}) => {
+  const longWord = 'Supercalifragilisticexpialidociously';
+  await seedSavedState(page, {
+    ...SIGNED_IN,
+    shareModal: {
+      isOpen: true,
+      mode: 'poll',
+      pollData: {
+        _id: 'p-2',
+        type: 'poll',
+        title: `Is ${longWord} the longest word you know and use every day?`,
+        createdBy: 'u-asha',
+        createdByUsername: 'asha',
+        options: ['Yes', 'No', 'Sometimes', 'Never', 'Only on weekends', 'Ask me later'].map(
+          (value, at) => ({ _id: `o-${at}`, value }),
+        ),
+        votesCount: 2,
+        commentsCount: 3,
+      },
+    },
+  });
+  await page.goto('/');
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByText('Posted successfully', { exact: false })).toBeVisible();
+  const share = sheet.getByRole('button', { name: 'Share' });
+  await expect(share).toBeInViewport();
+  const viewport = page.viewportSize()!;
+  const frame = (await page.getByTestId('share-sheet-frame').boundingBox())!;
+  const picture = (await page.getByTestId('share-sheet-picture').boundingBox())!;
+  expect(frame.y + frame.height).toBeLessThanOrEqual(viewport.height);
+  expect(picture.y + picture.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+  // Nothing of the picture shows just under its frame, between it and the button.
+  const under = await page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit?.closest('[data-testid="share-sheet-picture"]');
+    },
+    [frame.x + frame.width / 2, frame.y + frame.height + 6],
+  );
+  expect(under).toBe(false);
+  // No text of the picture runs out of its box, at either side.
+  const spilling = await page.getByTestId('share-sheet-picture').evaluate((root) => {
+    const edge = root.getBoundingClientRect();
+    return [...root.querySelectorAll('div[dir="auto"]')]
+      .filter((text) => {
+        const at = text.getBoundingClientRect();
+        return (
+          text.scrollWidth > text.clientWidth + 1 || at.left < edge.left || at.right > edge.right
+        );
+      })
+      .map((text) => text.textContent);
+  });
+  expect(spilling).toEqual([]);
+  expect(
+    await service.requests({ method: 'POST', path: '/v1/polls/p-2/attribute-counter' }),
+  ).toEqual([]);
+});
