@@ -119,6 +119,19 @@ async function reelPages(service: Service) {
 }
 
 test.describe('the reel against the service', () => {
+  test('the address follows the item shown, so a reload comes back to it', async ({
+    page,
+    service,
+  }) => {
+    const reel = await openReel(page);
+    await expect(page).toHaveURL(/\/videos\/v-23$/);
+    await swipeTo(page, reel, 2);
+    await expect(page).toHaveURL(new RegExp(`/videos/${rowId(2)}$`));
+    await page.reload();
+    await expect(reel.getByTestId(`reel-item-${rowId(2)}`).first()).toBeVisible();
+    expect((await reelPages(service)).at(-1)).toEqual({ page: '1', limit: '20', reel: rowId(2) });
+  });
+
   test('a home sort goes with page 1', async ({ page, service }) => {
     await openReel(page, 'v-23', {
       ...SEED_SIGNED_IN,
