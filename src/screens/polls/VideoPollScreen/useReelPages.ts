@@ -54,7 +54,8 @@ export function useReelPages(pollId: string) {
 
   useEffect(() => {
     mounted.current = true;
-    void loadPage(1);
+    // From the effect's own task: a page that fails at once marks the reel after this commit.
+    void Promise.resolve().then(() => loadPage(1));
     return () => {
       mounted.current = false;
     };
