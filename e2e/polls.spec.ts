@@ -3,8 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import {
+  contrastOf,
   expect,
   loggedToken,
+  optionColours,
   pushSubscriptions,
   recorded,
   scrollToCard,
@@ -346,43 +348,6 @@ test.describe('report sheet', () => {
   });
 });
 
-/** The contrast ratio of two computed colours ("rgb(…)" or "rgba(…)", both opaque here). */
-function ratio(foreground: string, background: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b] = colour
-      .match(/[\d.]+/g)!
-      .slice(0, 3)
-      .map(Number);
-    const linear = (channel: number) => {
-      const value = channel / 255;
-      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-  };
-  const [high, low] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
-  return (high + 0.05) / (low + 0.05);
-}
-
-/** An option's label colour and the colour under it (its bar laid over its row, when voted). */
-async function optionColours(page: Page, optionId: string) {
-  return page.getByTestId(`option-${optionId}`).evaluate((row) => {
-    const parse = (colour: string) => colour.match(/[\d.]+/g)!.map(Number);
-    const label = [...row.querySelectorAll('div[dir="auto"]')][0] as HTMLElement;
-    const ground = parse(getComputedStyle(row).backgroundColor);
-    const bar = row.querySelector('[data-testid^="option-bar-"]') as HTMLElement | null;
-    let under = ground;
-    if (bar && bar.getBoundingClientRect().width > 0) {
-      const [r, g, b, a = 1] = parse(getComputedStyle(bar).backgroundColor);
-      under = [r, g, b].map((channel, at) => channel * a + ground[at] * (1 - a));
-    }
-    return {
-      text: getComputedStyle(label).color,
-      ground: `rgb(${under.map(Math.round).join(', ')})`,
-      alpha: ground[3] ?? 1,
-    };
-  });
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   test(`option labels read before and after a vote in the ${scheme} theme`, async ({
     page,
@@ -393,7 +358,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('toggle-p-1').click();
     const plain = await optionColours(page, 'o-1b');
     expect(plain.alpha).toBe(1);
-    expect(ratio(plain.text, plain.ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastOf(plain.text, plain.ground)).toBeGreaterThanOrEqual(4.5);
 
     await page.getByTestId('option-o-1a').click();
     await expect(card(page, 'p-1').getByText('67%')).toBeVisible();
@@ -404,7 +369,7 @@ for (const scheme of ['light', 'dark'] as const) {
       .toBeGreaterThan(100);
     for (const optionId of ['o-1a', 'o-1b']) {
       const voted = await optionColours(page, optionId);
-      expect(ratio(voted.text, voted.ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastOf(voted.text, voted.ground)).toBeGreaterThanOrEqual(4.5);
     }
   });
 }

@@ -3,7 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  contrastOf,
   expect,
+  optionColours,
   recorded,
   scrollToCard,
   seedSavedState,
@@ -77,6 +79,10 @@ test.describe('video reel', () => {
     await expect(reel.getByTestId('reel-results-v-23').first().getByText('1 Vote')).toBeVisible();
     const votes = await service.requests({ method: 'POST', path: '/v1/polls/v-23/vote' });
     expect(votes.map((entry) => entry.body)).toEqual([{ optionId: 'o-v23a' }]);
+    // The option not chosen reads on its own row, not on whatever the clip shows.
+    const unchosen = await optionColours(page, 'o-v23b');
+    expect(unchosen.alpha).toBe(1);
+    expect(contrastOf(unchosen.text, unchosen.ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
