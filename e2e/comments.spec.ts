@@ -272,28 +272,37 @@ test.describe('poll details', () => {
     expect(events).toContainEqual({ name: 'premium_result', params: { poll_id: 'p-1' } });
   });
 
-  test('reporting the poll from here: card and teaser go, comments stay and still post', async ({
+  test('reporting the poll from here goes back, and the poll has left Home', async ({
     page,
     service,
   }) => {
     const screen = await openFromCard(page);
-    await screen.getByTestId('option-o-1a').click();
-    await expect(screen.getByText('View Premium Results')).toBeVisible();
     await screen.getByTestId('more-p-1').click();
     await page.getByTestId('menu-report-p-1').click();
     await page.getByTestId('report-reason-2').click();
     await page.getByTestId('report-sheet').getByText('submit').click();
     await expect(page.getByText('Poll reported successfully')).toBeVisible();
-    await expect(screen.getByTestId('poll-card-p-1')).toHaveCount(0);
-    await expect(screen.getByText('View Premium Results')).toHaveCount(0);
-    await expect(screen.getByTestId('comment-c-1')).toBeVisible();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(details(page)).toHaveCount(0);
+    await expect(page.getByTestId('trending-list').getByTestId('poll-card-p-1')).toHaveCount(0);
+    await expect(page.getByTestId('poll-loading-p-1')).toHaveCount(0);
+    expect(await service.requests({ method: 'POST', path: PAGES })).toEqual([]);
+  });
 
-    await send(screen, 'Still worth a comment');
-    await expect(page.getByText('Comment posted successfully')).toBeVisible();
-    await expect(screen.getByText('Still worth a comment')).toBeVisible();
-    await expect(page.getByTestId('share-sheet')).toHaveCount(0);
-    await expect(screen.getByTestId('poll-card-p-1')).toHaveCount(0);
-    expect(await service.requests({ method: 'POST', path: PAGES })).toHaveLength(1);
+  test('a poll that is gone says so, with a way back, and asks for no comments', async ({
+    page,
+    service,
+  }) => {
+    await seedSavedState(page, SEED_SIGNED_IN);
+    await page.goto('/polls/p404');
+    const screen = details(page);
+    await expect(screen.getByText('This poll is no longer available.')).toBeVisible();
+    await expect(screen.getByText('No Comments Yet')).toHaveCount(0);
+    await expect(screen.getByTestId('comment-field')).toHaveCount(0);
+    expect(await service.requests({ method: 'GET', path: '/v1/polls/v2/p404' })).toHaveLength(1);
+    expect(await service.requests({ method: 'GET', path: '/v1/polls/p404/comment' })).toEqual([]);
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
 
   test("deleting one's own post from here goes back, and the toast stays up", async ({

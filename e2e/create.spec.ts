@@ -491,6 +491,51 @@ test.describe('poll creation', () => {
     await expect(page.getByTestId('guidelines').getByText('Poll Guidelines')).toBeVisible();
   });
 
+  test('the preview sheet dims the form behind it and keeps its options off the edges', async ({
+    page,
+    service,
+  }) => {
+    await openPostTab(page);
+    await fillPoll(page);
+    await page.getByRole('button', { name: 'Preview' }).click();
+    const preview = page.getByTestId('poll-preview');
+    await expect(preview.getByText('Delhi', { exact: true })).toBeVisible();
+    const dim = await page
+      .getByTestId('poll-preview-backdrop')
+      .evaluate((node) => getComputedStyle(node.parentElement!).backgroundColor);
+    const alpha = Number(/rgba?\(([^)]+)\)/.exec(dim)![1].split(',')[3] ?? 1);
+    expect(alpha).toBeGreaterThan(0.2);
+    const sheet = (await preview.boundingBox())!;
+    const option = (await preview.getByTestId('option-preview-0').boundingBox())!;
+    expect(option.x - sheet.x).toBeGreaterThanOrEqual(12);
+    expect(sheet.x + sheet.width - (option.x + option.width)).toBeGreaterThanOrEqual(12);
+    expect(await service.requests({ method: 'POST', path: '/v1/polls/new' })).toEqual([]);
+  });
+
+  test('the guidelines panel is as tall as its content, at the bottom of the screen', async ({
+    page,
+    service,
+  }) => {
+    await openPostTab(page);
+    await page.getByRole('button', { name: 'Poll Guidelines' }).click();
+    const dialog = page.getByTestId('guidelines');
+    const dots = dialog.getByRole('button', { name: 'Guideline 4 of 4' });
+    await expect(dots).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const bottomOf = async () => {
+      const box = (await page.getByTestId('guidelines-panel').boundingBox())!;
+      return Math.round(box.y + box.height);
+    };
+    // Once slid in, the panel ends at the screen's foot, and its last row (the dots) at
+    // the panel's.
+    await expect.poll(bottomOf).toBe(viewport.height);
+    const panel = (await page.getByTestId('guidelines-panel').boundingBox())!;
+    const dot = (await dots.boundingBox())!;
+    expect(panel.y + panel.height - (dot.y + dot.height)).toBeLessThanOrEqual(40);
+    expect(panel.height).toBeLessThan(viewport.height * 0.75);
+    expect(await service.requests({ method: 'POST', path: '/v1/polls/new' })).toEqual([]);
+  });
+
   test('the preview shows the form as it is now and sends nothing', async ({ page, service }) => {
     await openPostTab(page);
     await fillPoll(page);

@@ -216,3 +216,43 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
   }
   throw new Error(`poll-card-${pollId} never came into the trending list`);
 }
+
+/** The contrast ratio of two computed colours ("rgb(…)" or "rgba(…)", both opaque here). */
+export function contrastOf(foreground: string, background: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map(Number);
+    const linear = (channel: number) => {
+      const value = channel / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [high, low] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (high + 0.05) / (low + 0.05);
+}
+
+/** An option's label colour and the colour under it (its bar laid over its row, when voted). */
+export async function optionColours(page: Page, optionId: string) {
+  return page
+    .getByTestId(`option-${optionId}`)
+    .first()
+    .evaluate((row) => {
+      const parse = (colour: string) => colour.match(/[\d.]+/g)!.map(Number);
+      const label = [...row.querySelectorAll('div[dir="auto"]')][0] as HTMLElement;
+      const ground = parse(getComputedStyle(row).backgroundColor);
+      const bar = row.querySelector('[data-testid^="option-bar-"]') as HTMLElement | null;
+      let under = ground;
+      if (bar && bar.getBoundingClientRect().width > 0) {
+        const [r, g, b, a = 1] = parse(getComputedStyle(bar).backgroundColor);
+        under = [r, g, b].map((channel, at) => channel * a + ground[at] * (1 - a));
+      }
+      return {
+        text: getComputedStyle(label).color,
+        ground: `rgb(${under.map(Math.round).join(', ')})`,
+        alpha: ground[3] ?? 1,
+      };
+    });
+}

@@ -107,6 +107,48 @@ test.describe('home feed', () => {
     await expect(page).toHaveURL(/h-12/);
   });
 
+  test('a card tapped right after a fast scroll, then back: the list is drawn where it was', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page);
+    await expect.poll(() => asked(service, EXPLORE)).toContain('page=1&limit=20&sortBy=');
+    const list = page.getByTestId('trending-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // One fast fling of the wheel, and a tap on whatever card is under the pointer at once.
+    for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, 800);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(2500);
+    const [tapped, offset] = await page.evaluate(
+      ([x, y]) => {
+        const scroller = document.querySelector('[data-testid="trending-list"]')!;
+        const card = document.elementFromPoint(x, y)?.closest('[data-testid^="poll-card-"]');
+        const at = scroller.scrollTop;
+        (card?.querySelector('[data-testid^="poll-body-"]') as HTMLElement | null)?.click();
+        return [card?.getAttribute('data-testid') ?? '', at] as const;
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(tapped).toMatch(/^poll-card-/);
+    // Its details, or the reel for a video poll.
+    await expect(page.getByTestId(/^screen-POLL_(DETAILS|VIDEO)$/)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    // Back down the list, not at its top, with cards drawn in view without any scroll. (The
+    // wheel's own smooth scroll may still have been running when the card was tapped.)
+    expect(offset).toBeGreaterThan(2500);
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    const drawnInView = () =>
+      list.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        return [...element.querySelectorAll('[data-testid^="poll-card-"]')].filter((card) => {
+          const at = card.getBoundingClientRect();
+          return at.bottom > view.top && at.top < view.bottom && at.height > 0;
+        }).length;
+      });
+    await expect.poll(drawnInView).toBeGreaterThan(0);
+  });
+
   test('Following pages after a wheel scroll', async ({ page, service }) => {
     await openHome(page);
     await page.getByRole('tab', { name: 'Following' }).click();

@@ -3,8 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import {
+  contrastOf,
   expect,
   loggedToken,
+  optionColours,
   pushSubscriptions,
   recorded,
   scrollToCard,
@@ -344,4 +346,114 @@ test.describe('report sheet', () => {
     await expect(card(page, 'p-2')).toBeVisible();
     await expect(card(page, 'p-1')).toHaveCount(0);
   });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`option labels read before and after a vote in the ${scheme} theme`, async ({
+    page,
+    service,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openHome(page);
+    await page.getByTestId('toggle-p-1').click();
+    const plain = await optionColours(page, 'o-1b');
+    expect(plain.alpha).toBe(1);
+    expect(contrastOf(plain.text, plain.ground)).toBeGreaterThanOrEqual(4.5);
+
+    await page.getByTestId('option-o-1a').click();
+    await expect(card(page, 'p-1').getByText('67%')).toBeVisible();
+    expect(await service.requests({ method: 'POST', path: '/v1/polls/p-1/vote' })).toHaveLength(1);
+    // Once the bars have grown, each label reads on its bar and on the row beside it.
+    await expect
+      .poll(async () => (await page.getByTestId('option-bar-o-1a').boundingBox())?.width ?? 0)
+      .toBeGreaterThan(100);
+    for (const optionId of ['o-1a', 'o-1b']) {
+      const voted = await optionColours(page, optionId);
+      expect(contrastOf(voted.text, voted.ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+}
+
+test('a toast shown while a sheet is open draws above the sheet and its dimming', async ({
+  page,
+  service,
+}) => {
+  await openHome(page);
+  expect(await service.requests({ path: '/v1/users/u-ravi/polls/p-1/report' })).toEqual([]);
+  await page.getByTestId('more-p-1').click();
+  await page.getByTestId('menu-report-p-1').click();
+  const sheet = page.getByTestId('report-sheet');
+  await sheet.getByText('submit').click();
+  const toast = page.getByText('Please select a reason to report');
+  await expect(toast).toBeVisible();
+  // Once it has slid in, what the user sees at its middle is the toast, not the sheet or
+  // its dimming.
+  const onTop = () =>
+    toast.evaluate((element) => {
+      const at = element.getBoundingClientRect();
+      const top = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+      return !!top && element.contains(top);
+    });
+  await expect.poll(onTop).toBe(true);
+});
+
+test('the share picture keeps to its frame, and a long word in its title wraps', async ({
+  page,
+  service,
+}) => {
+  const longWord = 'Supercalifragilisticexpialidociously';
+  await seedSavedState(page, {
+    ...SIGNED_IN,
+    shareModal: {
+      isOpen: true,
+      mode: 'poll',
+      pollData: {
+        _id: 'p-2',
+        type: 'poll',
+        title: `Is ${longWord} the longest word you know and use every day?`,
+        createdBy: 'u-asha',
+        createdByUsername: 'asha',
+        options: ['Yes', 'No', 'Sometimes', 'Never', 'Only on weekends', 'Ask me later'].map(
+          (value, at) => ({ _id: `o-${at}`, value }),
+        ),
+        votesCount: 2,
+        commentsCount: 3,
+      },
+    },
+  });
+  await page.goto('/');
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByText('Posted successfully', { exact: false })).toBeVisible();
+  const share = sheet.getByRole('button', { name: 'Share' });
+  await expect(share).toBeInViewport();
+  const viewport = page.viewportSize()!;
+  const frame = (await page.getByTestId('share-sheet-frame').boundingBox())!;
+  const picture = (await page.getByTestId('share-sheet-picture').boundingBox())!;
+  expect(frame.y + frame.height).toBeLessThanOrEqual(viewport.height);
+  expect(picture.y + picture.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+  // Nothing of the picture shows just under its frame, between it and the button.
+  const under = await page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit?.closest('[data-testid="share-sheet-picture"]');
+    },
+    [frame.x + frame.width / 2, frame.y + frame.height + 6],
+  );
+  expect(under).toBe(false);
+  // No text of the picture runs out of its box, at either side.
+  const spilling = await page.getByTestId('share-sheet-picture').evaluate((root) => {
+    const edge = root.getBoundingClientRect();
+    return [...root.querySelectorAll('div[dir="auto"]')]
+      .filter((text) => {
+        const at = text.getBoundingClientRect();
+        return (
+          text.scrollWidth > text.clientWidth + 1 || at.left < edge.left || at.right > edge.right
+        );
+      })
+      .map((text) => text.textContent);
+  });
+  expect(spilling).toEqual([]);
+  expect(
+    await service.requests({ method: 'POST', path: '/v1/polls/p-2/attribute-counter' }),
+  ).toEqual([]);
 });

@@ -3,7 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  contrastOf,
   expect,
+  optionColours,
   recorded,
   scrollToCard,
   seedSavedState,
@@ -77,6 +79,10 @@ test.describe('video reel', () => {
     await expect(reel.getByTestId('reel-results-v-23').first().getByText('1 Vote')).toBeVisible();
     const votes = await service.requests({ method: 'POST', path: '/v1/polls/v-23/vote' });
     expect(votes.map((entry) => entry.body)).toEqual([{ optionId: 'o-v23a' }]);
+    // The option not chosen reads on its own row, not on whatever the clip shows.
+    const unchosen = await optionColours(page, 'o-v23b');
+    expect(unchosen.alpha).toBe(1);
+    expect(contrastOf(unchosen.text, unchosen.ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -119,6 +125,19 @@ async function reelPages(service: Service) {
 }
 
 test.describe('the reel against the service', () => {
+  test('the address follows the item shown, so a reload comes back to it', async ({
+    page,
+    service,
+  }) => {
+    const reel = await openReel(page);
+    await expect(page).toHaveURL(/\/videos\/v-23$/);
+    await swipeTo(page, reel, 2);
+    await expect(page).toHaveURL(new RegExp(`/videos/${rowId(2)}$`));
+    await page.reload();
+    await expect(reel.getByTestId(`reel-item-${rowId(2)}`).first()).toBeVisible();
+    expect((await reelPages(service)).at(-1)).toEqual({ page: '1', limit: '20', reel: rowId(2) });
+  });
+
   test('a home sort goes with page 1', async ({ page, service }) => {
     await openReel(page, 'v-23', {
       ...SEED_SIGNED_IN,

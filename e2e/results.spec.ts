@@ -175,6 +175,47 @@ test.describe('premium results', () => {
     await expect(page.getByText('Age', { exact: true })).toBeInViewport();
   });
 
+  test("a refused poll's address after a voted one draws none of the voted poll's bars", async ({
+    page,
+    service,
+  }) => {
+    await start(page);
+    await openResults(page, 'pr-1');
+    await expect.poll(() => legend(page, 'age-legend')).toEqual(['Delhi', 'Mumbai', 'Bengaluru']);
+    // The saved state is written a moment after a change: wait until it holds the bars.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('QLStore') ?? ''))
+      .toContain('Bengaluru');
+    await page.goto('/results/pr-3');
+    await expect(page.getByTestId('results-poll')).toContainText(
+      'Should offices move to a four-day week?',
+    );
+    await expect.poll(() => resultRequests(service, 'pr-3')).toHaveLength(2);
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+    expect(await legend(page, 'age-legend')).toEqual([]);
+    expect(await chartTexts(page, 'age-chart')).toEqual([]);
+    await expect(page.getByText('Delhi')).toHaveCount(0);
+  });
+
+  test('a sideways swipe past the first tab stays on the screen', async ({ page }) => {
+    await start(page);
+    await openResults(page, 'pr-1');
+    const tabs = page.getByTestId('results-tabs');
+    await expect(tabs).toHaveCSS('overscroll-behavior-x', 'contain');
+    // A trackpad swipe to the right on the first tab is kept from the browser's swipe back.
+    const taken = await tabs.evaluate((node) => {
+      const swipe = new WheelEvent('wheel', { deltaX: -80, bubbles: true, cancelable: true });
+      node.querySelector('[data-testid="tab-age"]')!.dispatchEvent(swipe);
+      return swipe.defaultPrevented;
+    });
+    expect(taken).toBe(true);
+    await expect(page.getByTestId('results-tabs-tab-first')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('screen-POLL_RESULTS')).toBeVisible();
+  });
+
   test('never shows a slow first poll after a second poll is opened', async ({ page, service }) => {
     await service.settings({ delays: { 'GET /v1/polls/pr-1/results': 1500 } });
     await start(page);

@@ -101,8 +101,16 @@ export function ratingRequest(action: RatingAction): {
 
 type Reply<T = unknown> = ApiResponse<T>;
 
-/** The signal of a fresh controller from the operation's slot, or none when not cancellable. */
-function signalFor(name: keyof typeof UserAPI, cancel: boolean): AbortSignal | undefined {
+/**
+ * How a cancellable call is aborted: `true`, through the operation's one slot (the latest
+ * call wins); a signal of the caller's own, by it alone (a screen whose requests must not
+ * abort another screen's); `false`, never.
+ */
+export type Cancellation = boolean | AbortSignal;
+
+/** The signal of a fresh controller from the operation's slot, the caller's own, or none. */
+function signalFor(name: keyof typeof UserAPI, cancel: Cancellation): AbortSignal | undefined {
+  if (typeof cancel === 'object') return cancel;
   return cancel ? cancelUserAPIObj[name].handleRequestCancellation().signal : undefined;
 }
 
@@ -236,7 +244,7 @@ export const UserAPI = {
     );
   },
 
-  async getPollById(pollId: string, cancel = true) {
+  async getPollById(pollId: string, cancel: Cancellation = true) {
     const url = apiPath`/polls/v2/${pollId}`;
     return authorised<Reply<{ poll?: PollRecord }>>({
       method: 'GET',
@@ -327,7 +335,7 @@ export const UserAPI = {
   },
 
   // Comments.
-  async getPollComments(pollId: string, query: CommentsQuery, cancel = true) {
+  async getPollComments(pollId: string, query: CommentsQuery, cancel: Cancellation = true) {
     const url = apiPath`/polls/${pollId}/comment`;
     return authorised<Reply<CommentRecord[]>>({
       method: 'GET',

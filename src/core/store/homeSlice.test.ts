@@ -8,7 +8,10 @@ import {
   fetchFollowingFeed,
   homeInitialState,
   homeReducer,
+  pollsRestored,
+  recordsAwaited,
   removePoll,
+  selectAwaitingRecords,
   selectPollById,
   undoNotInterested,
   updateDataset,
@@ -34,9 +37,9 @@ const following = (page: number, answer: unknown) =>
 describe('trending merge', () => {
   it.each([
     [
-      'page 1 caches only "all" and keeps the ids of every list',
+      'page 1 caches the polls of every list and keeps the ids of every list',
       [explore({}, { all: [poll('a1'), poll('a2')], '⚽ Sports': [poll('s1'), poll('a1')] })],
-      ['a1', 'a2'],
+      ['a1', 'a2', 's1'],
       { all: ['a1', 'a2'], '⚽ Sports': ['s1', 'a1'] },
     ],
     [
@@ -45,7 +48,7 @@ describe('trending merge', () => {
         explore({}, { all: [poll('a1')], '🏛 Politics': [poll('p1')] }),
         explore({}, { all: [poll('a3')] }),
       ],
-      ['a1', 'a3'],
+      ['a1', 'a3', 'p1'],
       { all: ['a3'] },
     ],
     [
@@ -60,7 +63,7 @@ describe('trending merge', () => {
           { '🏛 Politics': [poll('p2'), poll('p1'), poll('p3')], all: [poll('p2')] },
         ),
       ],
-      ['a1', 'p1', 'p2', 'p3'],
+      ['a1', 'p1', 'p2', 'p3', 's1'],
       { all: ['a1', 'p1', 'p2'], '🏛 Politics': ['p1', 'p2', 'p3'], '⚽ Sports': ['s1'] },
     ],
     [
@@ -69,13 +72,13 @@ describe('trending merge', () => {
         explore({}, { all: [poll('a1')] }),
         explore({ page: 2 }, { '🌱 Life': [poll('l1'), poll('l1')] }),
       ],
-      ['a1'],
+      ['a1', 'l1'],
       { all: ['a1'], '🌱 Life': ['l1'] },
     ],
     [
-      'a page 1 for a category caches that list, not "all"',
+      'a page 1 for a category caches that list and "all"',
       [explore({ categories: '⚽ Sports' }, { all: [poll('a1')], '⚽ Sports': [poll('s1')] })],
-      ['s1'],
+      ['a1', 's1'],
       { all: ['a1'], '⚽ Sports': ['s1'] },
     ],
   ])('%s', (_label, actions, cached, trendingFeed) => {
@@ -85,14 +88,19 @@ describe('trending merge', () => {
     expect(state.loading).toBe(false);
   });
 
-  it('a Sports poll that is not in "all" has an id but no record until a Sports page', () => {
+  it('a Sports poll that is not in "all" has its record from the first page on', () => {
     const state = run([explore({}, { all: [poll('a1')], '⚽ Sports': [poll('s1')] })]);
-    expect(selectPollById({ home: state }, 's1')).toBeUndefined();
-    const later = run(
-      [explore({ page: 2, categories: '⚽ Sports' }, { '⚽ Sports': [poll('s1')] })],
-      state,
-    );
-    expect(selectPollById({ home: later }, 's1')).toEqual({ _id: 's1', title: 'Question s1?' });
+    expect(selectPollById({ home: state }, 's1')).toEqual({ _id: 's1', title: 'Question s1?' });
+  });
+
+  it('where two lists carry one poll, the record of the list asked for wins', () => {
+    const state = run([
+      explore(
+        { page: 2, categories: '⚽ Sports' },
+        { '⚽ Sports': [poll('s1', { votesCount: 4 })], all: [poll('s1', { votesCount: 3 })] },
+      ),
+    ]);
+    expect(selectPollById({ home: state }, 's1')?.votesCount).toBe(4);
   });
 
   it.each([
@@ -143,7 +151,7 @@ describe('answers without lists keep what the feeds held', () => {
     const state = homeReducer(held(), following(page, answer));
     expect(state.feed).toEqual(['f1']);
     expect(state.isFeedLoading).toBe(false);
-    expect(cachedIds(state.datasets)).toEqual(['a1', 'f1']);
+    expect(cachedIds(state.datasets)).toEqual(['a1', 'f1', 's1']);
   });
 });
 
@@ -260,17 +268,10 @@ describe('poll cache', () => {
   });
 
   it.each([
-    [
-      'takes the poll out of the cache, its category list and "all"; the feed keeps it',
-      { pollId: 'p1', category: '🏛 Politics' },
-      { all: ['p2'], '🏛 Politics': ['p3'], '⚽ Sports': ['p1'] },
-    ],
-    [
-      'leaves the lists alone when the category is not held',
-      { pollId: 'p1', category: '🎬 Movies' },
-      { all: ['p2'], '🏛 Politics': ['p1', 'p3'], '⚽ Sports': ['p1'] },
-    ],
-  ])('removePoll %s', (_label, payload, trendingFeed) => {
+    ['with its own category', { pollId: 'p1', category: '🏛 Politics' }],
+    ['with a category that no list is kept for', { pollId: 'p1', category: '🎬 Movies' }],
+    ['without a category', { pollId: 'p1' }],
+  ])('removePoll %s takes the poll out of the cache and of every list', (_label, payload) => {
     const state = run([
       explore(
         {},
@@ -284,7 +285,15 @@ describe('poll cache', () => {
       removePoll(payload),
     ]);
     expect(cachedPolls(state.datasets).p1).toBeUndefined();
-    expect(state.trendingFeed).toEqual(trendingFeed);
-    expect(state.feed).toEqual(['p1']);
+    expect(state.trendingFeed).toEqual({ all: ['p2'], '🏛 Politics': ['p3'], '⚽ Sports': [] });
+    expect(state.feed).toEqual([]);
+  });
+
+  it('the mark for records still arriving goes once they are in', () => {
+    const arriving = run([recordsAwaited()]);
+    expect(selectAwaitingRecords({ home: arriving })).toBe(true);
+    const arrived = run([pollsRestored({ p1: poll('p1') })], arriving);
+    expect(selectAwaitingRecords({ home: arrived })).toBe(false);
+    expect(selectPollById({ home: arrived }, 'p1')).toEqual({ _id: 'p1', title: 'Question p1?' });
   });
 });

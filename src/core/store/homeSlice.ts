@@ -22,6 +22,11 @@ export interface HomeState {
   isFeedLoading: boolean;
   sortByData: SortBy;
   isFloating: boolean;
+  /**
+   * True while the database's records are still being read into the cache after the
+   * start: a list's id without its record may yet get one. Never saved.
+   */
+  awaitingRecords: boolean;
 }
 
 export const homeInitialState: HomeState = {
@@ -32,6 +37,7 @@ export const homeInitialState: HomeState = {
   isFeedLoading: false,
   sortByData: '',
   isFloating: false,
+  awaitingRecords: false,
 };
 
 export interface FeedQuery {
@@ -116,16 +122,25 @@ const homeSlice = createSlice({
       if (!pollId) return;
       mergeFields(state, pollId, fields);
     },
+    // A poll that is gone (reported, deleted) leaves every list the slice holds, not only
+    // the one it was reached from; lists held elsewhere drop it as its record goes.
     removePoll(state, action: PayloadAction<{ pollId: string; category?: string }>) {
-      const { pollId, category } = action.payload;
+      const { pollId } = action.payload;
       deletePoll(datasetsOf(state), pollId);
       const trending = state.trendingFeed ?? {};
-      for (const key of new Set([category, 'all'])) {
-        const list = key === undefined ? undefined : trending[key];
-        if (!Array.isArray(list)) continue;
-        const at = list.indexOf(pollId);
-        if (at >= 0) list.splice(at, 1);
+      for (const [key, list] of Object.entries(plain(trending) ?? {})) {
+        if (Array.isArray(list) && list.includes(pollId)) {
+          trending[key] = list.filter((id) => id !== pollId);
+        }
       }
+      const feed = plain(state.feed);
+      if (Array.isArray(feed) && feed.includes(pollId)) {
+        state.feed = feed.filter((id) => id !== pollId);
+      }
+    },
+    /** The database's records are on their way into the cache. */
+    recordsAwaited(state) {
+      state.awaitingRecords = true;
     },
     /**
      * Records read back from the device's database after the start. Whatever this run has
@@ -136,6 +151,7 @@ const homeSlice = createSlice({
       for (const [id, record] of Object.entries(action.payload)) {
         if (!hasPoll(plain(datasets), id)) setPoll(datasets, id, record);
       }
+      state.awaitingRecords = false;
     },
     setSortByData(state, action: PayloadAction<SortBy>) {
       state.sortByData = action.payload;
@@ -173,11 +189,13 @@ const homeSlice = createSlice({
         const received = Object.entries(answer as Record<string, unknown>).filter(([, list]) =>
           Array.isArray(list),
         );
-        // Only the list that was asked for is cached; the others keep their ids only.
-        storeWhole(
-          state,
-          listOf((answer as Record<string, unknown>)[exploreListKey(action.meta.arg)]),
-        );
+        // Every list's records are cached, so a category's ids all have their polls. The
+        // list that was asked for goes last: where two lists carry one poll, its record wins.
+        const asked = exploreListKey(action.meta.arg);
+        for (const [key, list] of received) {
+          if (key !== asked) storeWhole(state, listOf(list));
+        }
+        storeWhole(state, listOf((answer as Record<string, unknown>)[asked]));
         if (action.meta.arg.page === 1) {
           if (received.length === 0) return;
           const lists: Record<string, string[]> = {};
@@ -208,8 +226,15 @@ const homeSlice = createSlice({
   },
 });
 
-export const { updateDataset, updatePoll, removePoll, pollsRestored, setSortByData, setFloating } =
-  homeSlice.actions;
+export const {
+  updateDataset,
+  updatePoll,
+  removePoll,
+  pollsRestored,
+  recordsAwaited,
+  setSortByData,
+  setFloating,
+} = homeSlice.actions;
 export const homeReducer = homeSlice.reducer;
 
 type WithHome = { home: HomeState };
@@ -221,6 +246,11 @@ const NO_IDS: readonly string[] = Object.freeze([]);
  */
 export function selectPollById(state: WithHome, pollId: string): PollRecord | undefined {
   return getPoll(state.home.datasets, pollId);
+}
+
+/** Whether a list's id without its cached record may still get one from the database. */
+export function selectAwaitingRecords(state: WithHome): boolean {
+  return state.home.awaitingRecords === true;
 }
 
 /** The ids of the following feed. */

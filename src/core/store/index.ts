@@ -17,7 +17,7 @@ import type { KeyValueStore } from '@/platform/storage/types';
 
 import { chatReducer, pagesRestored } from './chatSlice';
 import { followerReducer } from './followerSlice';
-import { homeReducer, pollsRestored } from './homeSlice';
+import { homeReducer, pollsRestored, recordsAwaited } from './homeSlice';
 import { createSessionGuard, sessionWrites, type SessionWrites } from './load';
 import { notificationsReducer } from './notificationsSlice';
 import { onboardingReducer } from './onboardingSlice';
@@ -293,7 +293,11 @@ export function createAppStore(options: StoreOptions) {
         restoredSecrets = {};
       }
       await new Promise<void>((resolve) => {
-        persistor = persistStore(store, null, resolve);
+        persistor = persistStore(store, null, () => {
+          // Before anything draws from the restored lists: their polls are still coming.
+          if (records) store.dispatch(recordsAwaited());
+          resolve();
+        });
       });
       keepSecretsInSecureStore();
       // The app draws from the small record now; the records follow once it has. Where the
@@ -332,6 +336,8 @@ export function createAppStore(options: StoreOptions) {
       records.adopt({ polls: state.home.datasets, pages: state.chat.msgList });
     } catch (error) {
       log.error('The cached records could not be read; the cache starts empty.', error);
+      // Nothing more is coming: the lists' ids without records draw nothing.
+      if (session === signOuts) store.dispatch(pollsRestored({}));
     }
   }
 

@@ -125,12 +125,12 @@ describe('home loads', () => {
     expect(store.getState().home).toMatchObject({ feed: ['new'], isFeedLoading: false });
   });
 
-  it('caches the asked-for trending list and keeps the ids of all', async () => {
+  it('caches the polls of every trending list and keeps the ids of all', async () => {
     const store = signedInStore();
     server.reply('GET /v1/users/me/explore', ok({ all: [poll('a1')], '⚽ Sports': [poll('s1')] }));
     await store.dispatch(fetchExploreFeed({ page: 1, limit: 10, categories: '⚽ Sports' }));
     expect(server.requests[0].query).toBe('page=1&limit=10&categories=%E2%9A%BD%20Sports');
-    expect(cachedIds(store.getState().home.datasets)).toEqual(['s1']);
+    expect(cachedIds(store.getState().home.datasets)).toEqual(['a1', 's1']);
     expect(store.getState().home.trendingFeed).toEqual({ all: ['a1'], '⚽ Sports': ['s1'] });
   });
 

@@ -200,14 +200,20 @@ type Slice = Record<string, unknown>;
 
 /**
  * What the small record leaves out: the poll cache and the message pages (saved record by
- * record in the database) and the loading marks, which would otherwise come back as true
- * with no load running.
+ * record in the database) and the loading marks (the cache's own included), which would
+ * otherwise come back as true with no load running.
  */
 export function createRecordsTransform() {
   return createTransform<Slice, Slice>(
     (inbound, key) => {
       if (key === 'home') {
-        const { datasets: _datasets, loading: _loading, isFeedLoading: _feed, ...rest } = inbound;
+        const {
+          datasets: _datasets,
+          loading: _loading,
+          isFeedLoading: _feed,
+          awaitingRecords: _awaiting,
+          ...rest
+        } = inbound;
         return rest;
       }
       const { msgList: _pages, ...rest } = inbound;

@@ -9,7 +9,13 @@ import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { cachedIds } from '@/testing/pollCache';
 
 import { getChatMsg, selectChatMessages } from './chatSlice';
-import { fetchFollowingFeed, selectPollById, updateDataset, updatePoll } from './homeSlice';
+import {
+  fetchFollowingFeed,
+  selectAwaitingRecords,
+  selectPollById,
+  updateDataset,
+  updatePoll,
+} from './homeSlice';
 import { setOnboardingStep } from './onboardingSlice';
 import { SAVED_STATE_KEY } from './persistence';
 import { flushOnBackground } from './saver';
@@ -194,6 +200,8 @@ describe('when the records are read', () => {
     await bundle.flush();
     expect(bundle.store.getState().user.isLoggedIn).toBe(true);
     expect(selectPollById(bundle.store.getState(), 'p1')).toBeUndefined();
+    // The lists' cards know their polls are still on their way.
+    expect(selectAwaitingRecords(bundle.store.getState())).toBe(true);
 
     onItsWay = false;
     arrive();
@@ -202,6 +210,23 @@ describe('when the records are read', () => {
       _id: 'p1',
       title: 'Beach or mountains?',
     });
+    expect(selectAwaitingRecords(bundle.store.getState())).toBe(false);
+    await bundle.flush();
+    expect(savedRecord(on).home.awaitingRecords).toBeUndefined();
+  });
+
+  it('a database that cannot be read leaves nothing awaited', async () => {
+    const lines = collectLog();
+    const on = devices({ user: signedIn, _persist: { version: 1, rehydrated: true } });
+    on.records.listKeys = async () => {
+      throw new Error('the disk is gone');
+    };
+    on.records.readMany = on.records.listKeys as never;
+    const bundle = launch(on);
+    await bundle.restore();
+    await bundle.recordsLoaded();
+    expect(selectAwaitingRecords(bundle.store.getState())).toBe(false);
+    expect(lines.join('\n')).toContain('The cached records could not be read');
   });
 
   it('reads them once the first draw is done when no code is on its way', async () => {

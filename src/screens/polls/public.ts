@@ -6,6 +6,7 @@ export {
   styles,
   type OptionButtonProps,
   type PollPostCardV2Props,
+  useListedPolls,
 } from './PollCard';
 export {
   Comment,

@@ -12,6 +12,8 @@ export type FullDialogProps = {
   children?: ReactNode;
   /** What screen readers call the dialog. */
   label?: string;
+  /** The sheet is as tall as its content, at the foot of the screen, not window-tall. */
+  fitContent?: boolean;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export function FullDialog({
   onClose,
   children,
   label,
+  fitContent = false,
   testID = 'full-dialog',
 }: FullDialogProps) {
   const { theme } = useTheme();
@@ -44,7 +47,12 @@ export function FullDialog({
           testID={`${testID}-backdrop`}
         />
         <View
-          style={[styles.sheet, { height: SCREEN_HEIGHT - FULL_DIALOG_TOP_GAP }]}
+          style={[
+            styles.sheet,
+            fitContent
+              ? { maxHeight: SCREEN_HEIGHT - FULL_DIALOG_TOP_GAP }
+              : { height: SCREEN_HEIGHT - FULL_DIALOG_TOP_GAP },
+          ]}
           testID={testID}
           role="dialog"
           aria-modal

@@ -97,7 +97,11 @@ const WHEEL_STEP = 60;
 const WHEEL_HOLD_MS = 450;
 
 type WheelTarget = {
-  addEventListener(type: 'wheel', listener: (event: WheelEvent) => void): void;
+  addEventListener(
+    type: 'wheel',
+    listener: (event: WheelEvent) => void,
+    options?: { passive: boolean },
+  ): void;
   removeEventListener(type: 'wheel', listener: (event: WheelEvent) => void): void;
 };
 
@@ -119,6 +123,9 @@ function useTrackpadPaging(count: number, index: number, go: (index: number) => 
     let heldUntil = 0;
     const onWheel = (event: WheelEvent) => {
       if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      // The swipe is the pager's: past the first or last page the browser would take it
+      // as its own swipe back or forward and leave the screen.
+      event.preventDefault();
       if (event.timeStamp < heldUntil) return;
       travelled += event.deltaX;
       if (Math.abs(travelled) < WHEEL_STEP) return;
@@ -127,7 +134,7 @@ function useTrackpadPaging(count: number, index: number, go: (index: number) => 
       heldUntil = event.timeStamp + WHEEL_HOLD_MS;
       if (next >= 0 && next < count) latest.current.go(next);
     };
-    node.addEventListener('wheel', onWheel);
+    node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
   }, [count]);
   return host;
@@ -181,7 +188,8 @@ export function SwipeTabs({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Sideways overscroll stays in the pager, for gestures that reach no wheel listener too.
+  fill: { flex: 1, ...Platform.select({ web: { overscrollBehaviorX: 'contain' } as object }) },
   tapRow: { height: TAP_HEIGHT },
   strip: { width: '100%', overflow: 'hidden' },
   tap: { position: 'absolute', top: 0, height: TAP_HEIGHT },

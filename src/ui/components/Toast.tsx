@@ -11,6 +11,8 @@ import Toast, {
 import { KIT_DEFAULT_FONT_FAMILY } from '@/ui/kit/tokens';
 import { Palette } from '@/ui/theme/palette';
 
+import { ToastLayer } from './ToastLayer';
+
 export const ERROR_TOAST_TITLE = 'Something went wrong';
 export const ERROR_TOAST_FALLBACK = 'Please try again later';
 
@@ -147,9 +149,11 @@ export function ToastHost() {
   // A page's dialogs and sheets draw in a layer of their own above the app; toasts must
   // show above them (a sheet's own error toast, say).
   return (
-    <View style={styles.webLayer} pointerEvents="box-none">
-      <Toast config={toastConfig} />
-    </View>
+    <ToastLayer>
+      <View style={styles.webLayer} pointerEvents="box-none">
+        <Toast config={toastConfig} />
+      </View>
+    </ToastLayer>
   );
 }
 

@@ -1,6 +1,6 @@
 import { placeholderColorOn } from '@/ui/components/Input';
 
-import { contrastRatio } from './contrast';
+import { contrastRatio, laidOver } from './contrast';
 import { Palette } from './palette';
 import { darkTheme, lightTheme, type Theme, type ThemeKey } from './themes';
 
@@ -29,6 +29,26 @@ const textPairs: [string, ThemeKey, ThemeKey][] = [
   ['choice labels (gender)', 'description', 'backgroundColor'],
   ['the date-of-birth field', 'dobText', 'backgroundColor'],
   ['user names under the names of search hits', 'closeIcon', 'backgroundColor'],
+  ['poll cards: an option label on its row', 'description', 'backgroundColor'],
+  ['the report sheet: a reason title', 'textColor', 'backgroundColor'],
+  ['the report sheet: a reason description', 'date', 'backgroundColor'],
+  ['results: the headings on their ground', 'textColor', 'enterMobile'],
+];
+
+// Text drawn over a translucent fill that is itself laid on a ground: [label, text, fill, ground].
+const layeredTextPairs: [string, ThemeKey, ThemeKey, ThemeKey][] = [
+  [
+    'poll cards: a voted option label on its bar',
+    'description',
+    'animationVoted',
+    'backgroundColor',
+  ],
+  [
+    'poll cards: a voted option percentage on its bar',
+    'textColor',
+    'animationVoted',
+    'backgroundColor',
+  ],
 ];
 
 const edgePairs: [string, ThemeKey, ThemeKey][] = [
@@ -36,6 +56,7 @@ const edgePairs: [string, ThemeKey, ThemeKey][] = [
   ['the policy frame', 'termAndCondition', 'backgroundColor'],
   ['home: an unselected category chip', 'termAndCondition', 'backgroundColor'],
   ['home: the sort icon on its button', 'sortIcon', 'textColor'],
+  ['poll cards: an option row', 'border4', 'backgroundColor'],
 ];
 
 const themes: [string, Theme][] = [
@@ -46,6 +67,12 @@ const themes: [string, Theme][] = [
 describe.each(themes)('the %s theme', (_name, theme) => {
   it.each(textPairs)('%s reads at 4.5:1 or more', (_label, text, ground) => {
     expect(contrastRatio(theme[text], theme[ground])).toBeGreaterThanOrEqual(TEXT);
+  });
+
+  it.each(layeredTextPairs)('%s reads at 4.5:1 or more', (_label, text, fill, ground) => {
+    expect(contrastRatio(theme[text], laidOver(theme[fill], theme[ground]))).toBeGreaterThanOrEqual(
+      TEXT,
+    );
   });
 
   it.each(edgePairs)('%s stands out at 3:1 or more', (_label, edge, ground) => {
@@ -80,6 +107,14 @@ it.each([
   ['"Save" on its fill on the video-trimming sheet', Palette.primaryText, Palette.primary, TEXT],
   ['the search clear glyph on its white field', Palette.mono700, Palette.white, EDGE],
   ['the chosen search kind on its fill', Palette.black, Palette.primary, TEXT],
+  ...themes.flatMap(([name, theme]): [string, string, string, number][] => [
+    [
+      `the ${name} report band`,
+      Palette.black,
+      laidOver(theme.pollWillLookOthers, theme.backgroundColor),
+      TEXT,
+    ],
+  ]),
 ])('%s', (_label, foreground, ground, least) => {
   expect(contrastRatio(foreground, ground)).toBeGreaterThanOrEqual(least);
 });

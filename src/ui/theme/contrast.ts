@@ -46,3 +46,11 @@ export function contrastRatio(foreground: string, background: string): number {
   const [high, low] = lighter > darker ? [lighter, darker] : [darker, lighter];
   return (high + 0.05) / (low + 0.05);
 }
+
+/** `top` laid over the opaque `bottom`, as an opaque "#rrggbb" colour. */
+export function laidOver(top: string, bottom: string): string {
+  const ground = over(parse(bottom), [255, 255, 255, 1]);
+  const [r, g, b] = over(parse(top), ground);
+  const hex = (channel: number) => Math.round(channel).toString(16).padStart(2, '0');
+  return `#${hex(r)}${hex(g)}${hex(b)}`;
+}

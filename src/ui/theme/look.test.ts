@@ -119,7 +119,7 @@ describe('Palette', () => {
     ['yellowLight', '#FED3304D'],
     ['grayLight', '#FAFAFA99'],
     ['pollCategoryBorder', '#A1A1A1'],
-    ['votedAnimation', '#FED33099'],
+    ['votedAnimation', '#FED33073'],
     ['receiver', '#FFFFFF1A'],
   ])('%s is %s', (name, value) => {
     expect(Palette[name as keyof typeof Palette]).toBe(value);
@@ -145,7 +145,7 @@ describe('themes', () => {
     ['containerColor', '#EDEDED', '#212121'],
     ['folloButtonText', '#000000', '#FED330'],
     ['title', '#333333', '#ffffff'],
-    ['date', '#828282', '#FAFAFA99'],
+    ['date', '#4F4F4F', '#FAFAFA99'],
     ['description', '#333333', '#FAFAFA'],
     ['voteBorder', '#D6D6D6', '#FAFAFA33'],
     ['eyeIcon', '#000000', '#ffffff'],
@@ -183,8 +183,8 @@ describe('themes', () => {
     ['modalBg', '', '#2E31474D'],
     ['previewText', '#000000', '#FED330'],
     ['pollWillLookOthers', '#FED3301A', '#FED330'],
-    ['animationVoted', '#FED330', '#FED33099'],
-    ['border4', '#D6D6D6', '#FED330'],
+    ['animationVoted', '#FED330', '#FED33073'],
+    ['border4', '#828282', '#FED330'],
     ['moreIcon2', '#000000', '#828282'],
     ['date1', '#828282', '#FAFAFA99'],
     ['declineButton', '#FFE3E3', '#D2000080'],

@@ -130,7 +130,8 @@ export const Palette = {
   yellowLight: '#FED3304D',
   grayLight: '#FAFAFA99',
   pollCategoryBorder: '#A1A1A1',
-  votedAnimation: '#FED33099',
+  // Primary at 45 %: over the dark page, light labels still read on the bar.
+  votedAnimation: '#FED33073',
   receiver: '#FFFFFF1A',
 } as const;
 

@@ -15,7 +15,7 @@ export const lightTheme = {
   containerColor: Palette.mono300,
   folloButtonText: Palette.black,
   title: Palette.mono800,
-  date: Palette.mono600,
+  date: Palette.mono700,
   description: Palette.gray700,
   voteBorder: Palette.mono400,
   eyeIcon: Palette.black,
@@ -57,7 +57,7 @@ export const lightTheme = {
   // The brand yellow at about 10 % opacity.
   pollWillLookOthers: `${Palette.primary}1A`,
   animationVoted: Palette.primary,
-  border4: Palette.gray300,
+  border4: Palette.gray500,
   moreIcon2: Palette.black,
   date1: Palette.mono600,
   declineButton: Palette.red100,

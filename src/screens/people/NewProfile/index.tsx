@@ -7,7 +7,7 @@ import { HOME_STACK, PROFILE_STACK, Routes, type ScreenName } from '@/core/navig
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import type { PollRecord } from '@/core/types';
 import { Unavailable } from '@/screens/people/shared/Unavailable';
-import { PollPostCardV2 } from '@/screens/polls/public';
+import { PollPostCardV2, useListedPolls } from '@/screens/polls/public';
 import { Heading, Loader, LoadFailed, MenuSheet, NoData } from '@/ui/components';
 import { BackIcon, MoreIcon, ProfileIcon, SendIcon } from '@/ui/icons';
 import { Palette } from '@/ui/theme';
@@ -18,6 +18,7 @@ import { useNewProfile } from './useNewProfile';
 import { useProfileTarget } from './useProfileTarget';
 
 const keyOf = (poll: PollRecord) => poll._id;
+const pollIdOf = (poll: PollRecord) => poll._id;
 
 // The screens that hand a way back sit in the tabs or the own profile's stack.
 function returnTo(name: ScreenName) {
@@ -123,6 +124,8 @@ function ProfileView({
   const model = useNewProfile(userId, params.profile);
   const [menuOpen, setMenuOpen] = useState(false);
   const { profile, polls, profileLoading } = model;
+  // A poll reported or deleted since the list loaded is gone from it.
+  const listed = useListedPolls(polls.rows, pollIdOf);
 
   return (
     <NewProfileContext.Provider value={{ ...model, userId }}>
@@ -143,7 +146,7 @@ function ProfileView({
           ) : null}
           <FlatList
             testID="new-profile-list"
-            data={polls.rows}
+            data={listed as PollRecord[]}
             keyExtractor={keyOf}
             ListHeaderComponent={ProfileSection}
             renderItem={({ item }) => <PollPostCardV2 pollId={item._id} stopProfileNavigation />}

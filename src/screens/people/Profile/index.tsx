@@ -11,7 +11,7 @@ import type { ActivityItem } from '@/core/types';
 import { keyValueStore } from '@/platform/storage';
 import { ownProfileShareMessage } from '@/screens/people/shared/profileShare';
 import { useProfileShare } from '@/screens/people/shared/useProfileShare';
-import { PollPostCardV2 } from '@/screens/polls/public';
+import { PollPostCardV2, useListedPolls } from '@/screens/polls/public';
 import { Heading, Loader, LoadFailed, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
 import { EditIcon, LogoutIcon, MoreIcon, RupeeIcon, SendIcon, SettingsIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
@@ -37,6 +37,8 @@ type Row =
   | { kind: 'activity'; item: ActivityItem }
   | { kind: 'empty'; label: string }
   | { kind: 'failed'; label: string };
+
+const idItself = (id: string) => id;
 
 export function handleActivityClick(item: ActivityItem) {
   const target = activityTarget(item);
@@ -113,11 +115,13 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   }, [dispatch]);
 
   const active = tab === 0 ? myPolls : myActivity;
+  // A poll reported or deleted since the list loaded is gone from it.
+  const ownPolls = useListedPolls(myPolls.rows, idItself);
   const rows = useMemo<Row[]>(() => {
     const list: Row[] = [{ kind: 'tabs' }];
     if (tab === 0) {
-      for (const id of myPolls.rows) list.push({ kind: 'poll', id });
-      if (myPolls.rows.length === 0)
+      for (const id of ownPolls) list.push({ kind: 'poll', id });
+      if (ownPolls.length === 0)
         list.push(
           myPolls.failed
             ? { kind: 'failed', label: "Your posts couldn't be loaded." }
@@ -131,14 +135,7 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
         list.push({ kind: 'empty', label: 'No activity yet!' });
     }
     return list;
-  }, [
-    tab,
-    myPolls.rows,
-    myPolls.failed,
-    myActivity.rows,
-    myActivity.refreshing,
-    myActivity.failed,
-  ]);
+  }, [tab, ownPolls, myPolls.failed, myActivity.rows, myActivity.refreshing, myActivity.failed]);
 
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {

@@ -58,8 +58,17 @@ export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: 
   };
 
   return (
-    <FullDialog isOpen={isOpen} onClose={onClose} label="Poll Guidelines" testID="guidelines">
-      <View style={[styles.panel, { backgroundColor: theme.backgroundColor }]}>
+    <FullDialog
+      isOpen={isOpen}
+      onClose={onClose}
+      label="Poll Guidelines"
+      fitContent
+      testID="guidelines"
+    >
+      <View
+        style={[styles.panel, { backgroundColor: theme.backgroundColor }]}
+        testID="guidelines-panel"
+      >
         <Text
           preset="fs18B"
           style={[styles.title, { color: theme.textColor }]}
@@ -74,7 +83,7 @@ export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: 
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          style={{ width: slideWidth }}
+          style={{ width: slideWidth, flexGrow: 0 }}
         >
           {guidelineSlides.map((text, index) => (
             <View

@@ -10,6 +10,7 @@ import { OptionButton } from '@/screens/polls/public';
 import { BottomSheet, Heading } from '@/ui/components';
 import { MessageIcon, SendIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
+import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export interface PreviewData {
@@ -54,11 +55,12 @@ export function PreviewModal({
     <BottomSheet
       isOpen={isOpen}
       onClose={onClose}
-      backdropColor={theme.modalBg || 'transparent'}
+      // A theme without an overlay colour of its own dims with the kit's.
+      backdropColor={theme.modalBg || theme.modal2}
       testID="poll-preview"
     >
       <View style={[styles.strip, { backgroundColor: theme.pollWillLookOthers }]}>
-        <Text preset="fs12" style={[styles.centred, subtle]}>
+        <Text preset="fs12" style={[styles.centred, { color: Palette.black }]}>
           This is how your poll will look to others
         </Text>
       </View>
@@ -107,9 +109,9 @@ export function PreviewModal({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 6, borderRadius: 6, marginBottom: 8 },
+  strip: { paddingVertical: 6, borderRadius: 6, marginBottom: 8, marginHorizontal: 16 },
   centred: { textAlign: 'center' },
-  body: { gap: 8, paddingBottom: 16 },
+  body: { gap: 8, paddingBottom: 16, paddingHorizontal: 16 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 28, height: 28, borderRadius: 14 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 4 },

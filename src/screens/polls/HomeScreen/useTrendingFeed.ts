@@ -10,6 +10,7 @@ import type { TabScreenProps } from '@/core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchExploreFeed, selectTrendingIds, setFloating } from '@/core/store/homeSlice';
 
+import { useDrawnOnReturn } from './drawnOnReturn';
 import { TRENDING_TAB, useHomeTab } from './homeTabs';
 import {
   afterAnswer,
@@ -92,6 +93,7 @@ export function useTrendingFeed(type: string) {
       navigation.setParams({ scrollToTop });
     }, [navigation, scrollToTop]),
   );
+  useDrawnOnReturn(listRef);
 
   // The row whose video may play: the first one seen, once the user has scrolled.
   const [playing, setPlaying] = useState(0);

@@ -84,7 +84,7 @@ export const OptionButton = memo(function OptionButton(props: OptionButtonProps)
   return (
     <Pressable
       onPress={() => void onPress(option._id)}
-      style={[sheet.option, { backgroundColor: 'white' }]}
+      style={sheet.option}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="Votes for this option"

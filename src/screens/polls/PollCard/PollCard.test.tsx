@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetApiClient } from '@/core/api';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
-import { pollsRestored, selectPollById, updatePoll } from '@/core/store/homeSlice';
+import { pollsRestored, recordsAwaited, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
 import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
@@ -105,8 +105,9 @@ describe('what the card draws', () => {
     for (const id of absentIds) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('draws its loader until the record arrives from the database, then the poll', async () => {
+  it('draws its loader while the records arrive from the database, then the poll or nothing', async () => {
     const store = cardStore([]);
+    store.dispatch(recordsAwaited());
     await renderCards(store, ['p-1', 'p-2']);
     expect(screen.getByTestId('poll-loading-p-1')).toBeTruthy();
     expect(screen.getByTestId('poll-loading-p-2')).toBeTruthy();
@@ -117,7 +118,17 @@ describe('what the card draws', () => {
     });
     expect(screen.getByText('Tea or coffee?')).toBeTruthy();
     expect(screen.queryByTestId('poll-loading-p-2')).toBeNull();
-    expect(screen.getByTestId('poll-loading-p-1')).toBeTruthy();
+    // Everything the database held has arrived: p-1 is gone and its row draws nothing.
+    expect(screen.queryByTestId('poll-loading-p-1')).toBeNull();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('a card whose poll is gone draws nothing, not a loader', async () => {
+    const store = cardStore([pollOf({ _id: 'p-2' })]);
+    await renderCards(store, ['p-1', 'p-2']);
+    expect(screen.getByTestId('poll-card-p-2')).toBeTruthy();
+    expect(screen.queryByTestId('poll-loading-p-1')).toBeNull();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 
   it.each([

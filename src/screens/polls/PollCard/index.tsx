@@ -6,6 +6,8 @@ import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store';
+import { selectAwaitingRecords } from '@/core/store/homeSlice';
 import { isMyself } from '@/core/utils';
 import { Loader, MenuSheet, type MenuItem } from '@/ui/components';
 import { Palette } from '@/ui/theme';
@@ -21,6 +23,22 @@ export interface PollPostCardV2Props {
   stopProfileNavigation?: boolean;
   /** The card's video plays only while true. */
   activeIndex?: boolean;
+}
+
+/**
+ * A card without its record. The id is known before its record while the cache's records
+ * load in the background at start (a list's ids are restored before them): then a loader
+ * holds the place. Otherwise the poll is gone, and the row draws nothing and takes no room.
+ */
+function MissingPoll({ pollId }: { pollId: string }) {
+  const { theme } = useTheme();
+  const awaiting = useAppSelector(selectAwaitingRecords);
+  if (!awaiting) return null;
+  return (
+    <View testID={`poll-loading-${pollId}`}>
+      <Loader color={theme.textColor} />
+    </View>
+  );
 }
 
 export const PollPostCardV2 = memo(function PollPostCardV2({
@@ -42,15 +60,7 @@ export const PollPostCardV2 = memo(function PollPostCardV2({
   const rate = actions.handleRating;
   const vote = actions.handleVote;
 
-  // The id is known before its record: the cache's records load in the background at
-  // start, and a list's ids are restored before them.
-  if (!record || typeof record !== 'object') {
-    return (
-      <View testID={`poll-loading-${pollId}`}>
-        <Loader color={theme.textColor} />
-      </View>
-    );
-  }
+  if (!record || typeof record !== 'object') return <MissingPoll pollId={pollId} />;
   if (record.removed) return <ThanksPanel theme={theme} pollId={record._id ?? pollId} />;
   if (record.isNotInterested) {
     return (
@@ -115,3 +125,4 @@ export const PollPostCardV2 = memo(function PollPostCardV2({
 export default PollPostCardV2;
 export { AnimatedOptionButton, OptionButton, type OptionButtonProps } from './OptionButton';
 export { styles } from './styles';
+export { useListedPolls } from './useListedPolls';

@@ -85,7 +85,9 @@ function build(theme: Theme) {
     toggle: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
     toggleText: { fontSize: 14, fontWeight: '600', color: theme.textColor },
     options: { gap: 8 },
+    // Rows draw on a ground of their own, so their labels read on the page and on a clip.
     option: {
+      backgroundColor: theme.backgroundColor,
       borderRadius: 8,
       borderWidth: 1,
       borderColor: theme.border4,

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -17,7 +18,7 @@ import {
   renderDetailsHost,
   serveComments,
 } from '@/testing/pollDetails';
-import { answered } from '@/testing/testKit';
+import { answered, until } from '@/testing/testKit';
 
 const server = serveTheApiPerFile();
 
@@ -175,9 +176,9 @@ describe('opening', () => {
   });
 
   it('closing aborts the poll and page loads: their late answers change nothing', async () => {
-    const store = cardStore([]);
+    const store = cardStore([pollOf({ _id: 'p-9', title: 'As cached?' })]);
     const late = held({});
-    servePoll(pollOf({ _id: 'p-9' }), late);
+    servePoll(pollOf({ _id: 'p-9', title: 'Answered late?' }), late);
     serveComments(server, 'p-9', { relevance: [commentsOf(3)] }, { gate: late });
     const logged = captureLog();
     await open(store, 'p-9');
@@ -186,12 +187,85 @@ describe('opening', () => {
     await act(async () => navigationRef.goBack());
     await late.release();
     await settle();
-    expect(logged).toEqual([
-      'poll failed to load {"name":"CanceledError","message":"canceled","request":"GET /polls/v2/p-9"}',
-    ]);
+    // The screen's own loads end with it: nothing failed.
+    expect(logged).toEqual([]);
     expect(focusedRoute()?.name).toBe('Host');
-    expect(selectPollById(store.getState(), 'p-9')).toBeUndefined();
+    expect(selectPollById(store.getState(), 'p-9')?.title).toBe('As cached?');
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('a poll not cached asks its comments once it has answered', async () => {
+    const store = cardStore([]);
+    const record = held({});
+    servePoll(pollOf({ _id: 'p-9' }), record);
+    serveComments(server, 'p-9', { relevance: [commentsOf(2)] });
+    await open(store, 'p-9');
+    expect(pagesAsked('p-9')).toEqual([]);
+    await record.release();
+    await until(() => expect(shownIds()).toEqual(['c-1', 'c-2']));
+    expect(pagesAsked('p-9')).toHaveLength(1);
+  });
+
+  it('two details screens on the stack keep their own requests', async () => {
+    const store = cardStore([P1, pollOf({ _id: 'p-2', title: 'Second poll?' })]);
+    const slow = held({});
+    servePoll(P1, slow);
+    serveComments(server, 'p-1', { relevance: [commentsOf(2)] }, { gate: slow });
+    servePoll(pollOf({ _id: 'p-2', title: 'Second poll?' }));
+    serveComments(server, 'p-2', { relevance: [[commentOf('q-1', { pollId: 'p-2' })]] });
+    await open(store);
+    expect(pagesAsked('p-1')).toHaveLength(1);
+    // B opens while A's first page is still out.
+    await act(async () =>
+      navigationRef.current?.dispatch(StackActions.push('POLL_DETAILS', { pollId: 'p-2' })),
+    );
+    await until(() => expect(pagesAsked('p-2')).toHaveLength(1));
+    await slow.release();
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(shownIds()).toEqual(['c-1', 'c-2']);
+    expect(screen.queryByText('No Comments Yet')).toBeNull();
+    expect(pagesAsked('p-1')).toHaveLength(1);
+  });
+});
+
+describe('a poll that is gone', () => {
+  it('answered 404, it says so with a way back, and asks no comments', async () => {
+    const store = cardStore([]);
+    server.reply('GET /v1/polls/v2/p404', { status: 404, body: { message: 'Poll not found' } });
+    serveComments(server, 'p404', { relevance: [commentsOf(2)] });
+    await open(store, 'p404');
+    expect(screen.getByText('This poll is no longer available.')).toBeTruthy();
+    expect(screen.queryByText('No Comments Yet')).toBeNull();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.queryByTestId('comment-field')).toBeNull();
+    expect(pagesAsked('p404')).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(focusedRoute()?.name).toBe('Host');
+    expect(pagesAsked('p404')).toEqual([]);
+  });
+
+  it('reported from its own screen, the screen goes back', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(1)] });
+    await open(store);
+    await act(async () => store.dispatch(removePoll({ pollId: 'p-1' })));
+    expect(focusedRoute()?.name).toBe('Host');
+  });
+
+  it('removed while another screen is on top, it says so when seen again', async () => {
+    const store = cardStore([P1]);
+    servePoll(P1);
+    serveComments(server, 'p-1', { relevance: [commentsOf(1)] });
+    await open(store);
+    await act(async () => navigationRef.current?.navigate('NEW_PROFILE' as never));
+    await act(async () => store.dispatch(removePoll({ pollId: 'p-1' })));
+    expect(focusedRoute()?.name).toBe('NEW_PROFILE');
+    await act(async () => navigationRef.goBack());
+    expect(focusedRoute()?.name).toBe('POLL_DETAILS');
+    expect(screen.getByText('This poll is no longer available.')).toBeTruthy();
   });
 });
 
@@ -425,18 +499,21 @@ describe('posting', () => {
     expect(selectPollById(store.getState(), 'p-1')?.commentsCount).toBe(26);
   });
 
-  it('a poll reported from here gets no stub record and no share sheet when a comment posts', async () => {
+  it('a poll reported while a comment posts gets no stub record and no share sheet', async () => {
     const store = cardStore([P1]);
     servePoll(P1);
     serveComments(server, 'p-1', { relevance: [commentsOf(1)] });
-    server.reply('POST /v1/polls/p-1/comment', { body: { success: true, data: posted } });
+    const answer = held({ body: { success: true, data: posted } });
+    server.reply('POST /v1/polls/p-1/comment', answer);
     await open(store);
+    await type('Still here');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await until(() => expect(sent('POST', '/v1/polls/p-1/comment')).toHaveLength(1));
     await act(async () => store.dispatch(removePoll({ pollId: 'p-1' })));
-    expect(screen.queryByTestId('poll-card-p-1')).toBeNull();
-    await send('Still here');
+    await answer.release();
+    await settle();
     expect(selectPollById(store.getState(), 'p-1')).toBeUndefined();
     expect(store.getState().shareModal.isOpen).toBe(false);
-    expect(shownIds()).toEqual(['new-1', 'c-1']);
   });
 
   it('a reply to a reply goes to the parent and names the reply author', async () => {

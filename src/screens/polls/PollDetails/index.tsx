@@ -23,7 +23,8 @@ import {
   NO_COMMENTS,
   ReplyBar,
 } from '@/screens/polls/comments/listParts';
-import { BottomSheet, LoadFailed, Loader } from '@/ui/components';
+import { BottomSheet, Button, LoadFailed, Loader } from '@/ui/components';
+import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -56,6 +57,8 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
     clearReplyTarget,
     inputRef,
     sortby,
+    gone,
+    leave,
   } = details;
   const listRef = useRef<FlatList<CommentRecord>>(null);
   const [sortOpen, setSortOpen] = useState(false);
@@ -97,6 +100,25 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
     },
     [onSort],
   );
+
+  if (gone) {
+    return (
+      <View
+        style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
+        testID="screen-POLL_DETAILS"
+      >
+        <Header showBack />
+        <View style={styles.gone} testID="poll-gone">
+          <Text preset="fs16B" style={[styles.goneText, { color: theme.textColor }]}>
+            {POLL_GONE}
+          </Text>
+          <Button onPress={leave} testID="poll-gone-back">
+            Back
+          </Button>
+        </View>
+      </View>
+    );
+  }
 
   return (
     <View
@@ -148,9 +170,14 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
   );
 }
 
+/** What a poll that was deleted (or never was) reads as. */
+export const POLL_GONE = 'This poll is no longer available.';
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  goneText: { textAlign: 'center' },
 });
 
 const LOADING = <Loader />;

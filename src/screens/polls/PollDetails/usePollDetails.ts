@@ -1,16 +1,17 @@
 // The requests, marks and toasts of poll details. The poll lives in the cache; the
 // comments live here, in a paged list that the rows change through `setComments`.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { eventsLogger } from '@/core/analytics/eventsLogger';
-import { cancelUserAPI, UserAPI } from '@/core/api';
+import { failureOf, UserAPI } from '@/core/api';
 import { log } from '@/core/log';
 import { navigate } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
+import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import { type PagedLoad, type PageRequest, usePagedLoad } from '@/core/paging/public';
-import { useAppDispatch, type RootState } from '@/core/store';
-import { selectPollById, updatePoll } from '@/core/store/homeSlice';
+import { type AppStore, onAction, useAppDispatch, type RootState } from '@/core/store';
+import { removePoll, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { CommentRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
 import { COMMENT_FALLBACK_ERROR, sendComment } from '@/screens/polls/comments/sendComment';
@@ -24,7 +25,12 @@ const PAGING = { end: 'firstEmptyPage', limit: COMMENT_PAGE_SIZE } as const;
 export function usePollDetails(pollId: string) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const navigation = useNavigation();
   const toast = useToast();
+  // The poll is gone: its load answered 404, or it left the cache while another screen
+  // was on top. The screen then says so and asks nothing more.
+  const [gone, setGone] = useState(false);
+  const goneRef = useRef(false);
 
   const [sortby, setSortby] = useState<CommentSort>('relevance');
   const [refreshing, setRefreshing] = useState(false);
@@ -41,29 +47,23 @@ export function usePollDetails(pollId: string) {
   const reloadAfterPost = useRef(false);
   const paged = useRef<PagedLoad<CommentRecord> | null>(null);
 
+  // The hook's signal aborts the page on the wire: each screen's pages are its own, so
+  // opening another poll's details never aborts this one's.
   const fetchPage = useCallback(async (request: PageRequest, signal: AbortSignal) => {
-    // The hook abandons a page by its signal; the operation's own slot is what aborts
-    // the request on the wire.
-    const abort = () => cancelUserAPI.getPollComments();
-    signal.addEventListener('abort', abort);
-    try {
-      const { pollId: id, sortby: order } = current.current;
-      const reply = await UserAPI.getPollComments(id, {
-        limit: COMMENT_PAGE_SIZE,
-        page: request.page,
-        sortby: order,
-      });
-      const emptyFirst =
-        request.page === 1 &&
-        reply?.success === true &&
-        Array.isArray(reply.data) &&
-        reply.data.length === 0;
-      // A refresh that finds no comments any more shows none.
-      if (emptyFirst && !signal.aborted) paged.current?.setRows(() => []);
-      return reply;
-    } finally {
-      signal.removeEventListener('abort', abort);
-    }
+    const { pollId: id, sortby: order } = current.current;
+    const reply = await UserAPI.getPollComments(
+      id,
+      { limit: COMMENT_PAGE_SIZE, page: request.page, sortby: order },
+      signal,
+    );
+    const emptyFirst =
+      request.page === 1 &&
+      reply?.success === true &&
+      Array.isArray(reply.data) &&
+      reply.data.length === 0;
+    // A refresh that finds no comments any more shows none.
+    if (emptyFirst && !signal.aborted) paged.current?.setRows(() => []);
+    return reply;
   }, []);
   const list = usePagedLoad<CommentRecord>(fetchPage, PAGING, {
     onError: (error) => log.error('comment page failed', error),
@@ -71,12 +71,25 @@ export function usePollDetails(pollId: string) {
   useLayoutEffect(() => {
     paged.current = list;
   });
-  const { setRows, refresh, loadMore } = list;
+  const { setRows, loadMore, refresh: refreshList } = list;
+  const refresh = useCallback(async () => {
+    if (!goneRef.current) await refreshList();
+  }, [refreshList]);
 
+  const markGone = useCallback(() => {
+    goneRef.current = true;
+    setGone(true);
+  }, []);
+
+  // The screen's own poll load; a newer one of this screen aborts it, nobody else's does.
+  const pollLoad = useRef<AbortController | null>(null);
   const getPollDetails = useCallback(async () => {
     const id = current.current.pollId;
+    pollLoad.current?.abort();
+    const controller = new AbortController();
+    pollLoad.current = controller;
     try {
-      const reply = await UserAPI.getPollById(id);
+      const reply = await UserAPI.getPollById(id, controller.signal);
       const poll = reply?.data?.poll;
       // An answer for a poll this screen no longer shows is dropped.
       if (
@@ -88,15 +101,28 @@ export function usePollDetails(pollId: string) {
         dispatch(updatePoll({ ...poll, pollId: id }));
       }
     } catch (error) {
-      log.error('poll failed to load', error);
+      if (controller.signal.aborted || id !== current.current.pollId) return;
+      if (failureOf(error).status === 404) markGone();
+      else log.error('poll failed to load', error);
+    } finally {
+      if (pollLoad.current === controller) pollLoad.current = null;
     }
-  }, [dispatch]);
+  }, [dispatch, markGone]);
 
   const reload = useCallback(async () => {
+    if (goneRef.current) return;
     setRefreshing(true);
-    await Promise.allSettled([getPollDetails(), refresh()]);
+    const id = current.current.pollId;
+    if (selectPollById(store.getState(), id)) {
+      await Promise.allSettled([getPollDetails(), refresh()]);
+    } else {
+      // A poll this device hasn't seen (a link, a notification) may be gone: its comments
+      // are asked only once it has answered.
+      await getPollDetails();
+      if (id === current.current.pollId) await refresh();
+    }
     setRefreshing(false);
-  }, [getPollDetails, refresh]);
+  }, [getPollDetails, refresh, store]);
 
   // Handed another poll: the order and the reply target start over with it.
   const [openFor, setOpenFor] = useState(pollId);
@@ -104,11 +130,13 @@ export function usePollDetails(pollId: string) {
     setOpenFor(pollId);
     setSortby('relevance');
     setReplyTarget(null);
+    setGone(false);
   }
 
   // Opening, or being handed another poll: the list starts over and loads.
   useEffect(() => {
     current.current = { pollId, sortby: 'relevance', replyTarget: null };
+    goneRef.current = false;
     reloadAfterPost.current = false;
     setRows(() => []);
     let left = false;
@@ -118,15 +146,33 @@ export function usePollDetails(pollId: string) {
     });
     return () => {
       left = true;
-      cancelUserAPI.getPollById();
-      cancelUserAPI.getPollComments();
+      // The page in flight is aborted by the list itself when it is dropped or reloaded.
+      pollLoad.current?.abort();
     };
   }, [pollId, reload, setRows]);
+
+  // A poll reported or deleted while its details show goes back, as a delete from its own
+  // card does; one removed while another screen is on top says it is gone when next seen.
+  useEffect(
+    () =>
+      onAction(store as AppStore, (action) => {
+        if (!removePoll.match(action) || action.payload.pollId !== current.current.pollId) return;
+        if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+        else markGone();
+      }),
+    [markGone, navigation, store],
+  );
+
+  /** The way back from a poll that is gone: the screen below, else Home. */
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigate(HOME_STACK, { screen: Routes.HOME });
+  }, [navigation]);
 
   const loading = list.loading || posting > 0;
 
   const onEndReached = useCallback(() => {
-    if (postsInFlight.current > 0 || !paged.current?.rows.length) return;
+    if (goneRef.current || postsInFlight.current > 0 || !paged.current?.rows.length) return;
     void loadMore();
   }, [loadMore]);
 
@@ -207,6 +253,8 @@ export function usePollDetails(pollId: string) {
     ended: list.ended,
     failed: list.failed,
     refreshing,
+    gone,
+    leave,
     sortby,
     replyTarget,
     inputRef,

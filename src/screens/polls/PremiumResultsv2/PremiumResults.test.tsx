@@ -13,7 +13,12 @@ import { Config } from '@/core/config';
 import { log } from '@/core/log';
 import { createAppStore, type AppStore } from '@/core/store';
 import { updateDataset } from '@/core/store/homeSlice';
-import { setIsPreviewModalOpen } from '@/core/store/premiumResultsSlice';
+import {
+  setAgeData,
+  setGenderData,
+  setIsPreviewModalOpen,
+  setPollId,
+} from '@/core/store/premiumResultsSlice';
 import { signedIn } from '@/core/store/userSlice';
 import type { PollRecord } from '@/core/types';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -28,11 +33,13 @@ import {
 } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
 import { pointApiAt } from '@/testing/pointApiAt';
-import { answered } from '@/testing/testKit';
+import { answered, until } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { View } from '@/ui/kit';
 import { KitProvider } from '@/ui/kit/KitProvider';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
+import { formatBarData } from './formatBarData';
 
 import PremiumResultsv2 from '.';
 
@@ -268,6 +275,30 @@ describe('premium results', () => {
     expect(chartTexts('age-chart')).toEqual(['45+', '5', '4', '9']);
     expect(store.getState().premiumResults.genderData?.legend).toEqual(['Tea', 'Coffee']);
     expect(store.getState().premiumResults.pollId).toBe('p-2');
+  });
+
+  it("a refused answer leaves no other poll's bars: what the saved state held is cleared", async () => {
+    answer({
+      'p-2 age': { status: 403, body: { success: false, message: 'Vote first' } },
+      'p-2 gender': { status: 403, body: { success: false, message: 'Vote first' } },
+    });
+    const { store } = await setup();
+    const logged = captureLog();
+    // The app was closed on the first poll's results: its breakdowns came back with the store.
+    store.dispatch(setPollId('p-1'));
+    store.dispatch(setAgeData(formatBarData(AGE.data.requestedData, AGE.data.poll)));
+    store.dispatch(setGenderData(formatBarData(GENDER.data.requestedData, GENDER.data.poll)));
+    await open(OTHER);
+    await until(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
+    await answered();
+    expect([...logged].sort()).toEqual([
+      expect.stringMatching(/^ERROR:: the age breakdown did not load .*"status":403/),
+      expect.stringMatching(/^ERROR:: the gender breakdown did not load .*"status":403/),
+    ]);
+    expect(chartTexts('age-chart')).toEqual([]);
+    expect(legend('age-legend')).toEqual([]);
+    expect(screen.queryByTestId('gender-chart')).toBeNull();
+    expect(screen.queryByText('Delhi')).toBeNull();
   });
 
   it('clears both breakdowns when the screen loses focus, and asks afresh at the next focus', async () => {

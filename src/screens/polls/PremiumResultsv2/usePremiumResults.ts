@@ -25,7 +25,7 @@ function barsOf(reply: unknown): BarData | null {
 }
 
 /**
- * Asks for both breakdowns at each focus and clears them at each blur. Every focus is a
+ * Asks for both breakdowns at each focus and clears them at each focus and blur. Every focus is a
  * visit of its own: an answer is stored only while the visit that asked for it lasts, so
  * a late answer for a poll left behind never shows under the next one.
  */
@@ -39,6 +39,9 @@ export function usePremiumResults(pollId: string | undefined) {
       visit.current += 1;
       const thisVisit = visit.current;
       const current = () => visit.current === thisVisit;
+      // A visit starts with no bars: what the saved state brought back, or another poll
+      // left, belongs to that poll, and a refused answer must not leave it on show.
+      dispatch(clearResults());
       dispatch(setPollId(pollId));
       if (!pollId) return () => undefined;
 

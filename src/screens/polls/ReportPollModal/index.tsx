@@ -98,7 +98,7 @@ function ReportSheetBody() {
   return (
     <>
       <View style={[styles.band, { backgroundColor: theme.pollWillLookOthers }]}>
-        <Paragraph size="xs" style={[styles.bandText, { color: theme.textColor }]}>
+        <Paragraph size="xs" style={[styles.bandText, { color: Palette.black }]}>
           {`Select reason for reporting this ${type ?? ''}`}
         </Paragraph>
       </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
 import type { AppStore } from '@/core/store';
-import { selectPollById } from '@/core/store/homeSlice';
+import { removePoll, selectPollById } from '@/core/store/homeSlice';
 import type { PollRecord, UserSummary } from '@/core/types';
 import {
   held,
@@ -125,6 +125,18 @@ describe('search timing', () => {
     expect(shownRows()).toEqual(['poll-card-p-tea']);
     expect(selectPollById(store.getState(), 'p-tea')).toEqual(TEA);
     expect(screen.getByText('Tea or coffee in the morning?')).toBeTruthy();
+  });
+
+  it('a poll reported or deleted after the search leaves the results', async () => {
+    const store = await open();
+    serve(POLLS, { tea: found([TEA, TEAS]) });
+    await type('tea');
+    await advance(500);
+    await until(() => shownRows().length === 2);
+    await act(async () => store.dispatch(removePoll({ pollId: 'p-tea' })));
+    const rows = screen.getByTestId('search-results').props.data as { key: string }[];
+    expect(rows.map((row) => row.key)).toEqual(['p-teas']);
+    expect(shownRows()).toEqual(['poll-card-p-teas']);
   });
 
   it('clearing empties the rows at once, and the answer still on its way is dropped', async () => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { PollPostCardV2 } from '@/screens/polls/public';
+import { PollPostCardV2, useListedPolls } from '@/screens/polls/public';
 import { Input, Loader, MobileLayout, NoData, Paragraph } from '@/ui/components';
 import { CloseIcon } from '@/ui/icons';
 import { Palette } from '@/ui/theme';
@@ -12,6 +12,7 @@ import { UserCard } from './UserCard';
 import { useSearch } from './useSearch';
 
 const keyOf = (row: SearchRow) => row.key;
+const pollIdOf = (row: SearchRow) => (row.type === 'poll' ? row.pollId : undefined);
 
 // Poll cards get no active mark here, so no video plays in the results.
 const renderRow: ListRenderItem<SearchRow> = ({ item }) =>
@@ -20,7 +21,8 @@ const renderRow: ListRenderItem<SearchRow> = ({ item }) =>
 export default function Search() {
   const { theme } = useTheme();
   const search = useSearch();
-  const { text, kind, rows, loading, changeText, clear, selectKind } = search;
+  const { text, kind, loading, changeText, clear, selectKind } = search;
+  const rows = useListedPolls(search.rows, pollIdOf);
   const empty = emptyStateOf(text, search.busy);
 
   const header = (
@@ -74,7 +76,7 @@ export default function Search() {
         {rows.length > 0 ? (
           <FlatList
             testID="search-results"
-            data={rows}
+            data={rows as SearchRow[]}
             keyExtractor={keyOf}
             renderItem={renderRow}
             initialNumToRender={4}

@@ -71,7 +71,9 @@ export function SharePollModal() {
         <Paragraph size="md" style={styles.sentence}>
           {mode ? shareModeTexts[mode] : ''}
         </Paragraph>
-        <View style={styles.frame}>{picture}</View>
+        <View style={styles.frame} testID="share-sheet-frame">
+          {picture}
+        </View>
         <Button onPress={() => void sharePoll()} style={styles.share}>
           Share
         </Button>
@@ -83,7 +85,7 @@ export function SharePollModal() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   sentence: { fontWeight: '600', textAlign: 'center', color: Palette.black, marginBottom: 12 },
-  frame: { borderWidth: 1, borderColor: Palette.mono500 },
+  frame: { borderWidth: 1, borderColor: Palette.mono500, overflow: 'hidden' },
   share: { marginTop: 24 },
 });
 

@@ -143,11 +143,37 @@ describe('the reel pages', () => {
     expect(explorePages().at(-1)?.page).toBe('3');
   });
 
-  it('shows nothing but the back button when page 1 has no "all" list', async () => {
-    serveExplore({ 1: { success: true, data: {} } });
+  it.each<[string, unknown, RegExp[]]>([
+    ['has no "all" list', { success: true, data: {} }, []],
+    ['fails', { status: 500 }, [/^reel page not loaded .*"status":500/]],
+  ])('shows the tapped poll and a way to try again when page 1 %s', async (_name, first, lines) => {
+    serveExplore({ 1: first });
+    const logged = captureLog();
     await openReel(cardStore([V1]));
-    expect(screen.queryByTestId('reel-list')).toBeNull();
+    expect(logged).toEqual(lines.map((line) => expect.stringMatching(line)));
+    expect(shownIds()).toEqual(['v-1']);
+    expect(screen.getByTestId('reel-item-v-1')).toBeTruthy();
     expect(screen.getByTestId('reel-back')).toBeTruthy();
+    serveExplore({ 1: allOf([video('v-2')]) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(explorePages().map((query) => query.page)).toEqual(['1', '1']);
+    expect(shownIds()).toEqual(['v-1', 'v-2']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('its address follows the item in view', async () => {
+    serveExplore({ 1: allOf([video('v-2'), video('v-3')]) });
+    await openReel(cardStore([V1]));
+    const list = screen.getByTestId('reel-list');
+    await act(async () =>
+      list.props.onViewableItemsChanged({ viewableItems: [{ index: 2, item: 'v-3' }] }),
+    );
+    expect(focusedRoute()).toEqual({ name: Routes.POLL_VIDEO, params: { pollId: 'v-3' } });
+    // The reel stays the one it was opened on: nothing is asked again.
+    await settle();
+    expect(explorePages()).toHaveLength(1);
+    expect(shownIds()).toEqual(['v-1', 'v-2', 'v-3']);
   });
 
   it('gives a player only to the item in view and its neighbours, the first one playing', async () => {

@@ -1,7 +1,7 @@
 // The full-screen reel of video polls: the tapped poll, then the explore pages for it,
 // one poll per page of the list. Only the item in view plays; only it and its two
 // neighbours hold a player at all.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -14,8 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import type { PollRecord } from '@/core/types';
+import { Button } from '@/ui/components';
 import { BackIcon } from '@/ui/icons';
-import { View } from '@/ui/kit';
+import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 
 import { holdsPlayer, reelKey } from './reelText';
@@ -25,10 +26,11 @@ import { VideoPoll } from './VideoPoll';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 51, waitForInteraction: true };
 
-export default function VideoPollScreen({ route }: AppStackScreenProps<'POLL_VIDEO'>) {
-  const { pollId } = route.params;
+export default function VideoPollScreen({ navigation, route }: AppStackScreenProps<'POLL_VIDEO'>) {
+  // The reel is of the poll it was opened on; its address then follows the item in view.
+  const [pollId] = useState(route.params.pollId);
   const insets = useSafeAreaInsets();
-  const { ids, loadMore } = useReelPages(pollId);
+  const { ids, loadMore, firstFailed, retry } = useReelPages(pollId);
   const [height, setHeight] = useState(0);
   const [inView, setInView] = useState(0);
   const [reported, setReported] = useState<PollRecord | null>(null);
@@ -49,6 +51,12 @@ export default function VideoPollScreen({ route }: AppStackScreenProps<'POLL_VID
     [],
   );
   const close = useCallback(() => setReported(null), []);
+
+  // So that a reload comes back to the item shown (the address gains no history entry).
+  const shownId = ids?.[inView];
+  useEffect(() => {
+    if (shownId && shownId !== route.params.pollId) navigation.setParams({ pollId: shownId });
+  }, [navigation, route.params.pollId, shownId]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (
@@ -94,6 +102,16 @@ export default function VideoPollScreen({ route }: AppStackScreenProps<'POLL_VID
           testID="reel-list"
         />
       ) : null}
+      {firstFailed ? (
+        <View style={[styles.retry, { bottom: insets.bottom + 96 }]} testID="reel-failed">
+          <Text preset="fs14B" style={styles.retryText}>
+            More video polls could not be loaded.
+          </Text>
+          <Button onPress={retry} testID="reel-retry">
+            Try again
+          </Button>
+        </View>
+      ) : null}
       <Pressable
         onPress={goBack}
         style={[styles.back, { top: insets.top + 8 }]}
@@ -110,6 +128,17 @@ export default function VideoPollScreen({ route }: AppStackScreenProps<'POLL_VID
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.black },
+  retry: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    padding: 16,
+    gap: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+  },
+  retryText: { color: Palette.white, textAlign: 'center' },
   back: {
     position: 'absolute',
     left: 12,

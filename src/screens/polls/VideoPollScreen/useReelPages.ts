@@ -15,6 +15,8 @@ export function useReelPages(pollId: string) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [ids, setIds] = useState<string[] | null>(null);
+  // Page 1 failed: the reel shows the tapped poll alone and offers to try again.
+  const [firstFailed, setFirstFailed] = useState(false);
   const lastPage = useRef(1);
   const held = useRef<string[]>([]);
   const mounted = useRef(true);
@@ -26,7 +28,10 @@ export function useReelPages(pollId: string) {
         const reply = await UserAPI.getExplorePage(query);
         if (!mounted.current) return;
         const polls = reelPolls(reply?.data);
-        if (!polls) return;
+        if (!polls) {
+          if (page === 1) setFirstFailed(true);
+          return;
+        }
         if (page > 1 && polls.length === 0) return;
         dispatch(updateDataset(polls));
         held.current = idsAfter(
@@ -36,10 +41,12 @@ export function useReelPages(pollId: string) {
           polls.map((poll) => poll._id),
         );
         lastPage.current = page;
+        setFirstFailed(false);
         setIds(held.current);
       } catch (error) {
         // An aborted page (a newer explore request anywhere) ends here too.
         log.info('reel page not loaded', error);
+        if (page === 1 && mounted.current) setFirstFailed(true);
       }
     },
     [dispatch, pollId, store],
@@ -47,7 +54,8 @@ export function useReelPages(pollId: string) {
 
   useEffect(() => {
     mounted.current = true;
-    void loadPage(1);
+    // From the effect's own task: a page that fails at once marks the reel after this commit.
+    void Promise.resolve().then(() => loadPage(1));
     return () => {
       mounted.current = false;
     };
@@ -58,5 +66,12 @@ export function useReelPages(pollId: string) {
     void loadPage(lastPage.current + 1);
   }, [loadPage]);
 
-  return { ids, loadMore };
+  const retry = useCallback(() => {
+    setFirstFailed(false);
+    void loadPage(1);
+  }, [loadPage]);
+
+  // The tapped poll is in the cache already: it shows while page 1 can't be had.
+  const shown = ids ?? (firstFailed ? [pollId] : null);
+  return { ids: shown, loadMore, firstFailed: firstFailed && ids === null, retry };
 }

@@ -1,5 +1,5 @@
 // The share picture: a fixed layout in palette colours that do not follow the theme.
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, Platform, StyleSheet } from 'react-native';
 
 import type { PollOption } from '@/core/types';
 import { fromNow } from '@/core/utils';
@@ -29,7 +29,12 @@ export function PollShare({ data }: { data: PollShareData }) {
   const votes = data.votesCount ?? 0;
   const comments = data.commentsCount ?? 0;
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.card}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.card}
+      imageStyle={styles.cardImage}
+    >
       <View style={styles.column}>
         {isPost ? null : <Text style={styles.question}>{(data.title ?? '').toUpperCase()}</Text>}
         <View style={styles.panel}>
@@ -79,10 +84,20 @@ export function PollShare({ data }: { data: PollShareData }) {
   );
 }
 
+// A word longer than the line breaks where it must, instead of running out at both sides.
+const wrapAnywhere = Platform.select({
+  web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as object,
+  default: {},
+});
+
 const styles = StyleSheet.create({
-  card: { width: '100%', paddingVertical: 24 },
+  // The background picture keeps to the card, whatever its own proportions.
+  card: { width: '100%', paddingVertical: 24, overflow: 'hidden' },
+  cardImage: { width: '100%', height: '100%' },
   column: { alignItems: 'center', paddingHorizontal: 8 },
   question: {
+    ...wrapAnywhere,
+    alignSelf: 'stretch',
     textAlign: 'center',
     color: Palette.black,
     fontSize: 28,
@@ -106,9 +121,9 @@ const styles = StyleSheet.create({
     borderColor: Palette.gray400,
   },
   authorText: { marginLeft: 8 },
-  name: { fontSize: 15, color: Palette.black },
+  name: { ...wrapAnywhere, fontSize: 15, color: Palette.black },
   time: { fontSize: 12, color: Palette.mono600 },
-  postText: { marginTop: 8, color: Palette.gray700, fontSize: 14 },
+  postText: { ...wrapAnywhere, marginTop: 8, color: Palette.gray700, fontSize: 14 },
   options: { marginTop: 8, gap: 8 },
   option: {
     backgroundColor: Palette.white,
@@ -118,7 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  optionText: { fontSize: 14, color: Palette.black },
+  optionText: { ...wrapAnywhere, fontSize: 14, color: Palette.black },
   votes: { marginTop: 14, fontSize: 12, fontWeight: '600', color: Palette.gray500 },
   commentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
   comments: { fontSize: 13, color: Palette.gray500 },
