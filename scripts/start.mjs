@@ -18,7 +18,11 @@ if (code !== 0) process.exit(code);
 const children = [
   spawn('node', serviceArgs, {
     stdio: 'inherit',
-    env: { ...process.env, LOCAL_SERVICE_PORT: servicePort },
+    env: {
+      ...process.env,
+      LOCAL_SERVICE_PORT: servicePort,
+      LOCAL_SERVICE_APP_ORIGIN: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+    },
   }),
   spawn('node', ['scripts/serve.mjs', 'dist', webPort], { stdio: 'inherit' }),
 ];

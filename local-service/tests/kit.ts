@@ -78,7 +78,7 @@ export function call(
   base: string,
   method: string,
   path: string,
-  options: { body?: unknown; token?: string } = {},
+  options: { body?: unknown; token?: string; origin?: string } = {},
 ): Promise<Answer> {
   const url = new URL(base);
   const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
@@ -94,6 +94,7 @@ export function call(
             ? {}
             : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+          ...(options.origin ? { Origin: options.origin } : {}),
         },
       },
       (response) => {
