@@ -160,8 +160,11 @@ export async function createService({
     }
   });
 
-  app.addHook('onResponse', async (request) => {
+  // Written before the answer leaves: a change the client was told of survives the
+  // service being killed the moment after.
+  app.addHook('onSend', async (request, reply, payload) => {
     if (CHANGING_METHODS.has(request.method)) ctx.save();
+    return payload;
   });
 
   if (testRoutes) {

@@ -8,6 +8,7 @@ const ROOT = join(__dirname, '..', '..');
 
 export interface Running {
   url: string;
+  pid: number;
   /** Everything the process printed so far. */
   output(): string;
   stop(): Promise<void>;
@@ -39,6 +40,7 @@ export function startProcess(
       child.stdout?.on('data', (more: Buffer) => (printed += more.toString('utf8')));
       resolve({
         url: match[1],
+        pid: child.pid as number,
         output: () => printed,
         stop: () =>
           new Promise((done) => {
