@@ -24,9 +24,17 @@ export function countsOf(ctx, user, { published = false } = {}) {
   };
 }
 
-/** The user's own record with its counters, as the service answers it. */
-export function ownRecord(ctx, user) {
-  return { ...user, ...countsOf(ctx, user) };
+/**
+ * The user's own record with its counters, as the service answers it; a seeded picture
+ * (an address on the service itself) is given in full, as an uploaded one is.
+ */
+export function ownRecord(ctx, user, request) {
+  const avatar = String(user.avatar ?? '');
+  const full =
+    request && avatar.startsWith('/')
+      ? { avatar: `${request.protocol}://${request.headers.host}${avatar}` }
+      : {};
+  return { ...user, ...full, ...countsOf(ctx, user) };
 }
 
 /** A title short enough for an activity row. */

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './png.mjs';
+import { box, circle, cut } from './shapes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SIZE = 480; // drawn at 240 x 240, so twice that for sharp screens
@@ -16,19 +17,7 @@ function png(pixels) {
 }
 
 // Shapes are signed distances in pixels (negative inside); edges are smoothed over a pixel.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-function box(x0, y0, x1, y1, radius = 0) {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const hx = (x1 - x0) / 2 - radius;
-  const hy = (y1 - y0) / 2 - radius;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hx;
-    const qy = Math.abs(y - cy) - hy;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-  };
-}
 function line(ax, ay, bx, by, w) {
   return (x, y) => {
     const px = x - ax;
@@ -40,7 +29,6 @@ function line(ax, ay, bx, by, w) {
   };
 }
 const outline = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2;
-const cut = (shape, keep) => (x, y) => Math.max(shape(x, y), keep(x, y));
 // The part of a shape between two angles (radians, clockwise from "east").
 function sector(shape, cx, cy, from, to) {
   return (x, y) => {

@@ -120,7 +120,7 @@ export default async function auth(app, ctx) {
       ctx.say(`signed in ${ctx.maskPhone(countryCode, phone)} (returning user)`);
       return {
         success: true,
-        data: { newUser: false, accessToken, refreshToken, user: ownRecord(ctx, user) },
+        data: { newUser: false, accessToken, refreshToken, user: ownRecord(ctx, user, request) },
       };
     }
 

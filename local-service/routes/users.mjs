@@ -106,7 +106,7 @@ export default async function users(app, ctx) {
   app.get('/users/me', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    return { success: true, data: ownRecord(ctx, user) };
+    return { success: true, data: ownRecord(ctx, user, request) };
   });
 
   app.patch('/users/me', async (request, reply) => {
@@ -117,7 +117,10 @@ export default async function users(app, ctx) {
     // The edit form sends the read-only user name back unchanged; that is no change at all.
     if (body.username === user.username) delete body.username;
     // Counters come back as the service showed them, worked out from the data.
-    const refusal = refusalOf(body, ownRecord(ctx, user), usernameTakenByOther);
+    const shown = ownRecord(ctx, user, request);
+    // The app sends a seeded picture back as it was shown; that is no change either.
+    if (body.avatar === shown.avatar) delete body.avatar;
+    const refusal = refusalOf(body, shown, usernameTakenByOther);
     if (refusal) return failure(reply, 400, 'invalid_field', refusal);
     for (const [key, value] of Object.entries(body)) {
       if (SERVICE_FIELDS.has(key) || CLIENT_FIELDS.has(key) || key === 'lat' || key === 'long')
@@ -127,7 +130,7 @@ export default async function users(app, ctx) {
     if ('lat' in body) {
       user.location = { ...(user.location ?? {}), lat: body.lat, long: body.long };
     }
-    return { success: true, data: ownRecord(ctx, user) };
+    return { success: true, data: ownRecord(ctx, user, request) };
   });
 
   app.get('/users/me/followingIds', async (request, reply) => {
