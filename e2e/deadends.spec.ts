@@ -65,6 +65,14 @@ test.describe('no dead ends', () => {
     await expect(page.getByRole('alert')).toContainText('No Internet Connection');
     await expect(page.getByText('Invalid Referral Code')).toHaveCount(0);
     await context.setOffline(false);
+    // Online, but the service does not answer: the connection is not what to check.
+    await page.route('**/v1/referral/checkRefferCode', (route) => route.abort('connectionrefused'));
+    await page.getByLabel('Referral code').press('Enter');
+    await expect(page.getByRole('alert')).toContainText(
+      'The service is not answering. Please try again in a moment.',
+    );
+    await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+    await page.unroute('**/v1/referral/checkRefferCode');
 
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();

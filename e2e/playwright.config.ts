@@ -58,7 +58,11 @@ export default defineConfig({
       cwd: '..',
       url: `http://127.0.0.1:${servicePort}/health`,
       reuseExistingServer: false,
-      env: { LOCAL_SERVICE_PORT: servicePort, LOCAL_SERVICE_OTP: '246810' },
+      env: {
+        LOCAL_SERVICE_PORT: servicePort,
+        LOCAL_SERVICE_OTP: '246810',
+        LOCAL_SERVICE_APP_ORIGIN: `http://127.0.0.1:${webPort}`,
+      },
       stdout: 'pipe',
     },
     {

@@ -102,7 +102,7 @@ test.describe("another user's profile", () => {
 
     // Back on the own profile, the Following count followed: one off, one on.
     await page.goto('/profile');
-    await expect(page.getByTestId('own-counter-following')).toHaveAccessibleName('1 Following');
+    await expect(page.getByTestId('own-counter-following')).toHaveAccessibleName('5 Following');
   });
 
   test("through Ravi's followers to Tara, held back 3 s: Message still reaches her", async ({

@@ -74,7 +74,13 @@ test.describe('start-up', () => {
     test(`the offline bar is ${barHeight} high at window height ${height}`, async ({ browser }) => {
       const context = await browser.newContext({ viewport: { width: 390, height } });
       const page = await context.newPage();
+      // The bar comes with the later piece, which a page gone offline could not fetch.
+      const first = await firstScripts(page);
+      const laterPiece = page.waitForResponse(
+        (response) => SCRIPTS.test(response.url()) && !first.has(new URL(response.url()).pathname),
+      );
       await page.goto('/');
+      await laterPiece;
       await expect(page.getByTestId('screen-Langugage')).toBeVisible();
       await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 

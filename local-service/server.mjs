@@ -1,11 +1,12 @@
 // Starts the stand-in service: `node local-service/server.mjs [--test] [--data FILE] [--reset]`.
 // Settings: LOCAL_SERVICE_PORT (4010), LOCAL_SERVICE_HOST (127.0.0.1),
 // LOCAL_SERVICE_OTP (a fixed one-time code, for tests), LOCAL_SERVICE_TEST=1 (test routes),
-// LOCAL_SERVICE_DATA (the data file). Without a data file everything stays in memory;
+// LOCAL_SERVICE_DATA (the data file), LOCAL_SERVICE_APP_ORIGIN (where the app is served,
+// comma-separated; the only pages it answers). Without a data file everything stays in memory;
 // with one, the data outlives a restart, and `--reset` starts again from the seed.
 import { resolve } from 'node:path';
 
-import { createService } from './service.mjs';
+import { createService, DEFAULT_APP_ORIGINS } from './service.mjs';
 
 const args = process.argv.slice(2);
 const valueOf = (flag) => {
@@ -22,6 +23,9 @@ const service = await createService({
   fixedOtp: process.env.LOCAL_SERVICE_OTP || undefined,
   dataFile: dataFile ? resolve(dataFile) : undefined,
   resetData: args.includes('--reset'),
+  appOrigins: process.env.LOCAL_SERVICE_APP_ORIGIN
+    ? process.env.LOCAL_SERVICE_APP_ORIGIN.split(',').map((entry) => entry.trim())
+    : DEFAULT_APP_ORIGINS,
 });
 console.log(
   `stand-in service listening on ${service.address}${testRoutes ? ' (test routes on)' : ''}`,

@@ -27,12 +27,27 @@ export function loadSeed(file = join(here, 'fixtures', 'seed.json')) {
   return withSeedParts(seed, join(here, 'fixtures'));
 }
 
-// The web build is served from loopback on any port.
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+/** Where the app is served by default (`npm start`'s WEB_PORT 8081), by either name. */
+export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
-function corsOrigin(origin, callback) {
-  if (!origin || LOOPBACK_ORIGIN.test(origin)) callback(null, true);
-  else callback(null, false);
+/**
+ * Only the app's own pages may talk to the service: a browser names the page a request or
+ * a socket comes from (Origin), and any other page, loopback or not, is refused. A request
+ * without an Origin is not a page's (a console, a test, a picture in the app).
+ */
+function originCheck(appOrigins) {
+  const allowed = new Set(appOrigins.map((entry) => new URL(entry).origin));
+  return (origin) => origin === undefined || allowed.has(origin);
+}
+
+/** The sessions the fixtures bring with them: known to anyone who reads the repository. */
+function fixtureTokens() {
+  const tokens = new Set();
+  for (const name of ['seed.json', 'chat.json']) {
+    const fixture = JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
+    for (const session of fixture.sessions ?? []) tokens.add(session.token);
+  }
+  return tokens;
 }
 
 /** Numbers on the console: enough to tell two apart (the last four digits), no more. */
@@ -55,8 +70,17 @@ export async function createService({
   quiet = false,
   dataFile,
   resetData = false,
+  appOrigins = DEFAULT_APP_ORIGINS,
 } = {}) {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const fromApp = originCheck(appOrigins);
+  const corsOrigin = (origin, callback) => callback(null, fromApp(origin));
+  // Refused before anything runs: CORS alone only hides the answer of a request that
+  // another page's form or script has already made the service carry out.
+  app.addHook('onRequest', async (request, reply) => {
+    if (fromApp(request.headers.origin)) return;
+    return reply.code(403).send({ success: false, message: 'Unknown origin' });
+  });
   await app.register(cors, {
     origin: corsOrigin,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -136,8 +160,11 @@ export async function createService({
     }
   });
 
-  app.addHook('onResponse', async (request) => {
+  // Written before the answer leaves: a change the client was told of survives the
+  // service being killed the moment after.
+  app.addHook('onSend', async (request, reply, payload) => {
     if (CHANGING_METHODS.has(request.method)) ctx.save();
+    return payload;
   });
 
   if (testRoutes) {
@@ -174,9 +201,22 @@ export async function createService({
       await app.register(async (scope) => module.root(scope, ctx));
   }
 
+  // The fixtures' fixed sessions are for the tests; anywhere else they would let anyone
+  // in as the seeded people, so they go, also from data kept by an earlier start.
+  if (!testRoutes) {
+    const fixed = fixtureTokens();
+    const kept = (ctx.db.sessions ?? []).filter((session) => !fixed.has(session.token));
+    if (kept.length !== (ctx.db.sessions ?? []).length) {
+      ctx.db.sessions = kept;
+      ctx.save();
+    }
+  }
+
   await app.ready();
   ctx.io = new SocketServer(app.server, {
     cors: { origin: corsOrigin, credentials: false },
+    // CORS does not cover the websocket transport: the handshake itself is checked.
+    allowRequest: (request, callback) => callback(null, fromApp(request.headers.origin)),
     transports: ['websocket', 'polling'],
   });
   for (const file of routeFiles) {

@@ -3,11 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 function policyFor(env: Record<string, string>): Record<string, string> {
-  const script = `import(${JSON.stringify(join(__dirname, 'csp.mjs'))}).then((m) =>
-    process.stdout.write(m.contentSecurityPolicy(${JSON.stringify(env)})))`;
-  const text = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
-    encoding: 'utf8',
-  });
+  const script = `process.stdout.write(require(${JSON.stringify(join(__dirname, 'csp.cjs'))})
+    .contentSecurityPolicy(${JSON.stringify(env)}))`;
+  const text = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
   return Object.fromEntries(
     text.split('; ').map((rule) => [rule.split(' ')[0], rule.split(' ').slice(1).join(' ')]),
   );

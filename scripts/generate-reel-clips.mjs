@@ -1,6 +1,7 @@
-// Makes the stand-in's reel clips (`node scripts/generate-reel-clips.mjs`): six 3 s clips
-// (180×320, 15 fps, a colour and a moving counter each, H.264 baseline, fast start, no
-// sound) and the placeholder clip. Needs
+// Makes the stand-in's placeholder clip (`node scripts/generate-reel-clips.mjs`): 3 s
+// (180×320, 15 fps, a grey ground and a moving counter, H.264 baseline, fast start, no
+// sound), the app's fallback video. The reel's own clips are scenes drawn by
+// scripts/generate-seed-media.mjs. Needs
 // ffmpeg (`apt-get install ffmpeg`); the outputs are committed, so the tests need none.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -16,7 +17,6 @@ const out = join(
 );
 mkdirSync(out, { recursive: true });
 const font = '/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf';
-const COLOURS = ['#c0392b', '#27ae60', '#2980b9', '#8e44ad', '#d35400', '#16a085'];
 
 function clip(name, colour, label) {
   const text = `${label} %{eif\\:n\\:d}`;
@@ -43,5 +43,4 @@ function clip(name, colour, label) {
   ]);
 }
 
-COLOURS.forEach((colour, at) => clip(`clip-${at + 1}.mp4`, colour, `#${at + 1}`));
 clip('placeholder.mp4', '#333333', 'no video');

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 
-import { writeContentSecurityPolicy } from './csp.mjs';
+import { writeContentSecurityPolicy } from './csp.cjs';
 
 /** Runs a command, streaming its output; resolves with its exit code. */
 export function run(command, args, options = {}) {

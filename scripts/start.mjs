@@ -9,7 +9,7 @@ const servicePort = process.env.LOCAL_SERVICE_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://127.0.0.1:${servicePort}`;
 const dataFile = '.local-service/data.json';
-const serviceArgs = ['local-service/server.mjs', '--data', dataFile];
+const serviceArgs = ['scripts/standIn.mjs', '--data', dataFile];
 if (process.argv.includes('--reset')) serviceArgs.push('--reset');
 
 const code = await exportWeb('dist', { EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_E2E: '0' });
@@ -18,7 +18,11 @@ if (code !== 0) process.exit(code);
 const children = [
   spawn('node', serviceArgs, {
     stdio: 'inherit',
-    env: { ...process.env, LOCAL_SERVICE_PORT: servicePort },
+    env: {
+      ...process.env,
+      LOCAL_SERVICE_PORT: servicePort,
+      LOCAL_SERVICE_APP_ORIGIN: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+    },
   }),
   spawn('node', ['scripts/serve.mjs', 'dist', webPort], { stdio: 'inherit' }),
 ];
@@ -29,10 +33,20 @@ setTimeout(() => {
   console.log(`  Its data is kept in ${dataFile}; \`npm start -- --reset\` starts it fresh.\n`);
 }, 800);
 
-function stop() {
+function stop(code = 0) {
   for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+  process.exit(code);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (exitCode) => exitCode && stop());
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+// The stand-in restarts its service itself; when it gives up, or the web server ends,
+// the app is left without one of them: say so and end with a failure.
+const names = ['stand-in service', 'web server'];
+children.forEach((child, at) =>
+  child.on('exit', (code, signal) => {
+    console.error(
+      `\n  The ${names[at]} ended (${signal ?? `exit code ${code}`}); npm start stops.\n`,
+    );
+    stop(1);
+  }),
+);

@@ -2,6 +2,7 @@
 // way a text message would carry it. Tokens are never printed.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ownRecord } from '../activity.mjs';
 import { failure, objectBody, problemOf, types } from '../checks.mjs';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
@@ -117,7 +118,10 @@ export default async function auth(app, ctx) {
       const refreshToken = freshToken('refresh');
       (ctx.db.sessions ??= []).push({ token: accessToken, userId: user._id });
       ctx.say(`signed in ${ctx.maskPhone(countryCode, phone)} (returning user)`);
-      return { success: true, data: { newUser: false, accessToken, refreshToken, user } };
+      return {
+        success: true,
+        data: { newUser: false, accessToken, refreshToken, user: ownRecord(ctx, user, request) },
+      };
     }
 
     const shortLivedToken = freshToken('signup');

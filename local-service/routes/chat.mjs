@@ -102,6 +102,11 @@ export default async function chat(app, ctx) {
     if (existing)
       return reply.code(400).send({ success: false, message: 'Request already exists' });
 
+    // A seeded picture is an address on the service itself; the record carries it whole.
+    const fullAddress = (avatar) =>
+      typeof avatar === 'string' && avatar.startsWith('/')
+        ? `${request.protocol}://${request.headers.host}${avatar}`
+        : (avatar ?? '');
     const now = new Date().toISOString();
     const chatId = nextId(ctx, 'r');
     const first = {
@@ -115,11 +120,11 @@ export default async function chat(app, ctx) {
     const record = {
       _id: chatId,
       users: [
-        { _id: user._id, name: user.name ?? '', avatar: user.avatar ?? '', unreadCount: 0 },
+        { _id: user._id, name: user.name ?? '', avatar: fullAddress(user.avatar), unreadCount: 0 },
         {
           _id: recipient._id,
           name: recipient.name ?? '',
-          avatar: recipient.avatar ?? '',
+          avatar: fullAddress(recipient.avatar),
           unreadCount: 1,
         },
       ],

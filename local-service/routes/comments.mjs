@@ -1,6 +1,7 @@
 // Comments and replies of a poll: pages in two orders, posting, replies, likes. Comments
 // and replies share one list (`parentId` marks a reply); counts are worked out from it.
 // A comment the caller reported leaves their later pages.
+import { recordActivity } from '../activity.mjs';
 
 const list = (ctx, key) => (ctx.db[key] ??= []);
 const LIMIT = 400;
@@ -13,6 +14,15 @@ function absolute(request, url) {
 function failure(reply, status, message) {
   return reply.code(status).send({ success: false, message, errors: [{ title: message }] });
 }
+
+/** The activity entry of a comment or reply on `poll`. */
+const commented = (poll, text) => ({
+  type: 'commented',
+  title: poll.title,
+  description: text,
+  reffer: 'poll',
+  refferId: poll._id,
+});
 
 const repliesOf = (ctx, commentId) =>
   list(ctx, 'comments').filter((entry) => entry.parentId === commentId);
@@ -112,6 +122,7 @@ export default async function comments(app, ctx) {
     };
     list(ctx, 'comments').push(comment);
     poll.commentsCount = topLevelCount(poll._id);
+    recordActivity(ctx, user._id, commented(poll, text));
     return { success: true, data: commentFor(ctx, request, comment, user) };
   });
 
@@ -132,7 +143,8 @@ export default async function comments(app, ctx) {
   app.post('/polls/:id/comments/:commentId', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    if (!findPoll(request.params.id)) return failure(reply, 404, 'Poll not found');
+    const poll = findPoll(request.params.id);
+    if (!poll) return failure(reply, 404, 'Poll not found');
     const parent = findTopComment(request.params.id, request.params.commentId);
     if (!parent) return failure(reply, 404, 'Comment not found');
     const text = request.body?.comment;
@@ -148,6 +160,7 @@ export default async function comments(app, ctx) {
       likedBy: [],
     };
     list(ctx, 'comments').push(answer);
+    recordActivity(ctx, user._id, commented(poll, text));
     return { success: true, data: commentFor(ctx, request, answer, user) };
   });
 
@@ -155,14 +168,24 @@ export default async function comments(app, ctx) {
   const like = (on) => async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    if (!findPoll(request.params.id)) return failure(reply, 404, 'Poll not found');
+    const poll = findPoll(request.params.id);
+    if (!poll) return failure(reply, 404, 'Poll not found');
     const comment = list(ctx, 'comments').find(
       (entry) => entry._id === request.params.commentId && entry.pollId === request.params.id,
     );
     if (!comment) return failure(reply, 404, 'Comment not found');
     const likedBy = (comment.likedBy ??= []);
     const at = likedBy.indexOf(user._id);
-    if (on && at < 0) likedBy.push(user._id);
+    if (on && at < 0) {
+      likedBy.push(user._id);
+      recordActivity(ctx, user._id, {
+        type: 'liked_comment',
+        title: poll.title,
+        description: comment.content,
+        reffer: 'poll',
+        refferId: poll._id,
+      });
+    }
     if (!on && at >= 0) likedBy.splice(at, 1);
     return { success: true, data: { likeCount: likedBy.length } };
   };

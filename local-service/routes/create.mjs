@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import multipart from '@fastify/multipart';
 
+import { recordActivity } from '../activity.mjs';
 import { failure, objectBody } from '../checks.mjs';
 
 const CATEGORIES = [
@@ -32,8 +33,13 @@ function absolute(request, url) {
 /** The first problem of a new poll's body, as the service words it; null when it is sound. */
 export function pollProblem(body) {
   if (!body) return 'a JSON body is required';
+  if (body.type !== undefined && body.type !== 'post') return 'type must be "post" or absent';
   if (!CATEGORIES.includes(body.category)) return 'category must be a known category';
-  if (!isText(body.title) || body.title.length < 10 || body.title.length > 100)
+  if (body.type === 'post') {
+    // A post's text is its title, as long as the post editor takes.
+    if (!isText(body.title) || body.title.trim() === '' || body.title.length > 5000)
+      return 'title must be 1 to 5000 characters';
+  } else if (!isText(body.title) || body.title.length < 10 || body.title.length > 100)
     return 'title must be 10 to 100 characters';
   const options = body.options;
   if (!Array.isArray(options) || options.length < 2 || options.length > 6)
@@ -73,9 +79,10 @@ export default async function create(app, ctx) {
     if (problem) return failure(reply, 422, 'invalid_poll', problem);
     const now = new Date().toISOString();
     const id = `p-${randomBytes(6).toString('hex')}`;
+    const type = body.type === 'post' ? 'post' : 'poll';
     const poll = {
       _id: id,
-      type: 'poll',
+      type,
       title: body.title,
       category: body.category,
       status: 'approved',
@@ -98,6 +105,13 @@ export default async function create(app, ctx) {
       commentsCount: 0,
     };
     list(ctx, 'polls').push(poll);
+    recordActivity(ctx, user._id, {
+      type: type === 'post' ? 'post_created' : 'poll_created',
+      title: poll.title,
+      description: poll.category,
+      reffer: 'poll',
+      refferId: poll._id,
+    });
     return { success: true, data: { poll: ownPoll(ctx, request, poll, user) } };
   });
 

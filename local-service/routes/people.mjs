@@ -1,6 +1,7 @@
 // Other people as the signed-in caller sees them: a user's public profile, their polls,
 // their followers and the users they follow, blocking; and the caller's own polls and
 // activity, paged.
+import { countsOf } from '../activity.mjs';
 import { failure } from '../checks.mjs';
 import { pollFor } from './polls.mjs';
 
@@ -36,10 +37,7 @@ export default async function people(app, ctx) {
     const profile = {};
     for (const field of PUBLIC_FIELDS) if (field in user) profile[field] = user[field];
     profile.avatar = absolute(request, user.avatar ?? '');
-    profile.followersCount = followsOf(user._id).length;
-    profile.followingCount = followedBy(user._id).length;
-    profile.pollsCount = pollsBy(user._id).filter((poll) => poll.status === 'approved').length;
-    return profile;
+    return { ...profile, ...countsOf(ctx, user, { published: true }) };
   };
 
   const summaryOf = (request, me, user) => ({

@@ -2,6 +2,8 @@
 // ratings, follows, not-interested marks, the share counter, deletion and reports. Each
 // answer works out `voted`, the ratings, the vote shares and the author fields per caller.
 
+import { recordActivity } from '../activity.mjs';
+
 const list = (ctx, key) => (ctx.db[key] ??= []);
 
 function absolute(request, url) {
@@ -103,6 +105,13 @@ export default async function polls(app, ctx) {
     if (voteOf(ctx, user._id, poll._id)) return failure(reply, 400, 'Already voted');
     option.votesCount = (option.votesCount ?? 0) + 1;
     list(ctx, 'votes').push({ userId: user._id, pollId: poll._id, optionId });
+    recordActivity(ctx, user._id, {
+      type: 'voted',
+      title: poll.title,
+      description: `Your vote: ${option.value}`,
+      reffer: 'poll',
+      refferId: poll._id,
+    });
     const seen = pollFor(ctx, request, poll, user);
     return { success: true, data: { options: seen.options, votesCount: seen.votesCount } };
   });
@@ -152,14 +161,17 @@ export default async function polls(app, ctx) {
       (entry) => entry.follower === user._id && entry.following === other._id,
     );
     if (on && at >= 0) return refusal(reply, 'You already follow this user');
+    // The counters are worked out from the follows themselves.
     if (on) {
       follows.push({ follower: user._id, following: other._id, at: new Date().toISOString() });
-      user.followingCount = (user.followingCount ?? 0) + 1;
-      other.followersCount = (other.followersCount ?? 0) + 1;
-    } else if (!on && at >= 0) {
+      recordActivity(ctx, user._id, {
+        type: 'followed',
+        title: `You followed ${other.name ?? other.username ?? ''}`,
+        reffer: 'user',
+        refferId: other._id,
+      });
+    } else if (at >= 0) {
       follows.splice(at, 1);
-      user.followingCount = Math.max(0, (user.followingCount ?? 0) - 1);
-      other.followersCount = Math.max(0, (other.followersCount ?? 0) - 1);
     }
     return { success: true, data: {} };
   };
@@ -216,6 +228,8 @@ export default async function polls(app, ctx) {
     const poll = findPoll(request.params.id);
     if (!poll) return failure(reply, 404, 'Post not found');
     if (poll.createdBy !== user._id) return failure(reply, 403, 'Only the author can delete it');
+    // A poll stays: its voters' votes are in it.
+    if (poll.type !== 'post') return failure(reply, 400, 'Only a post can be deleted');
     ctx.db.polls = list(ctx, 'polls').filter((entry) => entry !== poll);
     return { success: true, data: {} };
   });
@@ -231,6 +245,12 @@ export default async function polls(app, ctx) {
     if (!target) return failure(reply, 404, `${type === 'poll' ? 'Poll' : 'Comment'} not found`);
     const author = type === 'poll' ? target.createdBy : target.userId;
     if (author !== userId) return failure(reply, 400, 'The user is not the author');
+    if (author === user._id)
+      return failure(
+        reply,
+        400,
+        `You cannot report your own ${type === 'poll' ? 'poll' : 'comment'}`,
+      );
     if (typeof reason !== 'string' || reason === '') return failure(reply, 400, 'Reason required');
     list(ctx, 'reports').push({
       type,
@@ -238,6 +258,14 @@ export default async function polls(app, ctx) {
       by: user._id,
       reason,
       notes: request.body?.notes ?? '',
+    });
+    const poll = type === 'poll' ? target : findPoll(target.pollId);
+    recordActivity(ctx, user._id, {
+      type: type === 'poll' ? 'reported_poll' : 'reported_comment',
+      title: poll?.title ?? '',
+      description: type === 'poll' ? `Reason: ${reason}` : `${target.content ?? ''} (${reason})`,
+      reffer: 'poll',
+      refferId: poll?._id ?? '',
     });
     return { success: true, data: {} };
   };

@@ -142,6 +142,17 @@ export async function root(app, ctx) {
         .code(404)
         .send(page('Not found', '<h1>Not found</h1><p>There is no such poll.</p>'));
     }
+    // The same rule as the results route: the breakdown is for those who voted.
+    if (!hasVoted(ctx, poll._id, session.userId)) {
+      return reply
+        .code(403)
+        .send(
+          page(
+            'Vote first',
+            '<h1>Vote first</h1><p>Vote on the poll to see where its votes come from.</p>',
+          ),
+        );
+    }
     const option = optionId ? poll.options.find((entry) => entry._id === optionId) : null;
     if (optionId && !option) {
       return reply

@@ -1,9 +1,12 @@
 // The signed-in user's own records: profile (and the position and device-token updates
 // that go through it), notifications, announcements and the ids the user follows.
 
+import { ownRecord } from '../activity.mjs';
 import { failure, isSecretName, objectBody, types } from '../checks.mjs';
 
 const USERNAME = /^[a-z0-9_]{4,50}$/;
+/** The edit form takes at most this many characters of bio. */
+export const BIO_LIMIT = 400;
 
 /** What a profile update may change, each with its type. */
 export const EDITABLE_FIELDS = {
@@ -16,7 +19,9 @@ export const EDITABLE_FIELDS = {
   gender: types.oneOf('Male', 'Female', 'Rather Not Say'),
   interests: types.textList,
   avatar: (value) => (value === '' ? null : types.avatar(value)),
-  bio: types.text,
+  bio: (value) =>
+    types.text(value) ??
+    (value.length > BIO_LIMIT ? `must be at most ${BIO_LIMIT} characters` : null),
   fcmToken: types.textOrNull,
   lat: types.latitude,
   long: types.longitude,
@@ -71,10 +76,6 @@ function refusalOf(body, user, usernameTaken) {
   return null;
 }
 
-function profileOf(user) {
-  return { ...user };
-}
-
 function pageOf(list, query, defaultLimit = 20) {
   const limit = Math.max(1, Number(query?.limit) || defaultLimit);
   const page = Math.max(1, Number(query?.page) || 1);
@@ -105,7 +106,7 @@ export default async function users(app, ctx) {
   app.get('/users/me', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    return { success: true, data: profileOf(user) };
+    return { success: true, data: ownRecord(ctx, user, request) };
   });
 
   app.patch('/users/me', async (request, reply) => {
@@ -115,7 +116,11 @@ export default async function users(app, ctx) {
     if (!body) return failure(reply, 400, 'invalid_request', 'a JSON body is required');
     // The edit form sends the read-only user name back unchanged; that is no change at all.
     if (body.username === user.username) delete body.username;
-    const refusal = refusalOf(body, user, usernameTakenByOther);
+    // Counters come back as the service showed them, worked out from the data.
+    const shown = ownRecord(ctx, user, request);
+    // The app sends a seeded picture back as it was shown; that is no change either.
+    if (body.avatar === shown.avatar) delete body.avatar;
+    const refusal = refusalOf(body, shown, usernameTakenByOther);
     if (refusal) return failure(reply, 400, 'invalid_field', refusal);
     for (const [key, value] of Object.entries(body)) {
       if (SERVICE_FIELDS.has(key) || CLIENT_FIELDS.has(key) || key === 'lat' || key === 'long')
@@ -125,7 +130,7 @@ export default async function users(app, ctx) {
     if ('lat' in body) {
       user.location = { ...(user.location ?? {}), lat: body.lat, long: body.long };
     }
-    return { success: true, data: profileOf(user) };
+    return { success: true, data: ownRecord(ctx, user, request) };
   });
 
   app.get('/users/me/followingIds', async (request, reply) => {

@@ -8,6 +8,7 @@ const ROOT = join(__dirname, '..', '..');
 
 export interface Running {
   url: string;
+  pid: number;
   /** Everything the process printed so far. */
   output(): string;
   stop(): Promise<void>;
@@ -39,6 +40,7 @@ export function startProcess(
       child.stdout?.on('data', (more: Buffer) => (printed += more.toString('utf8')));
       resolve({
         url: match[1],
+        pid: child.pid as number,
         output: () => printed,
         stop: () =>
           new Promise((done) => {
@@ -78,7 +80,7 @@ export function call(
   base: string,
   method: string,
   path: string,
-  options: { body?: unknown; token?: string } = {},
+  options: { body?: unknown; token?: string; origin?: string } = {},
 ): Promise<Answer> {
   const url = new URL(base);
   const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
@@ -94,6 +96,7 @@ export function call(
             ? {}
             : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+          ...(options.origin ? { Origin: options.origin } : {}),
         },
       },
       (response) => {

@@ -79,7 +79,8 @@ describe('the chat with a data file (npm start)', () => {
 
   it('keeps a message sent over the socket, its unread count and an accept across a restart', async () => {
     const file = join(folder, 'data.json');
-    const first = await startService(['--data', file]);
+    // The fixtures' sessions exist under --test only.
+    const first = await startService(['--test', '--data', file]);
     try {
       await sendOverSocket(first.url, 'seed-session-ravi', 'c-1', 'Still here after the restart');
       const accepted = await call(first.url, 'POST', '/v1/chat/request-accept-reject', {
@@ -91,7 +92,7 @@ describe('the chat with a data file (npm start)', () => {
       await first.stop();
     }
 
-    const second = await startService(['--data', file]);
+    const second = await startService(['--test', '--data', file]);
     try {
       const page = await call(second.url, 'GET', '/v1/chat/get-chat?userId=u-asha', {
         token: 'seed-session-asha',

@@ -81,6 +81,8 @@ describe('the stand-in premium results', () => {
     ['no token', '/premium-results?pollId=pr-1', 401],
     ['an unknown token', '/premium-results?pollId=pr-1&token=stolen', 401],
     ['an unknown poll', `/premium-results?pollId=pr-9&token=${ASHA}`, 404],
+    // As the results route: no breakdown before one's own vote.
+    ['a poll not voted on', `/premium-results?pollId=pr-3&token=${ASHA}`, 403],
     [
       'an option of another poll',
       `/premium-results?pollId=pr-1&token=${ASHA}&optionId=o-pr2-bus`,

@@ -170,6 +170,7 @@ describe('failureOf anything else thrown', () => {
         body: undefined,
         message: 'x is undefined',
         offline: false,
+        unanswered: false,
       },
     ],
     [
@@ -182,6 +183,7 @@ describe('failureOf anything else thrown', () => {
         body: undefined,
         message: '',
         offline: false,
+        unanswered: false,
       },
     ],
     [
@@ -194,6 +196,7 @@ describe('failureOf anything else thrown', () => {
         body: undefined,
         message: '',
         offline: false,
+        unanswered: false,
       },
     ],
   ])('%s', (_label, error, expected) => {

@@ -1,5 +1,6 @@
 // What a failed request amounts to, read once here so that no screen, load or log line
 // picks an error body apart by hand.
+import { deviceConnection } from './deviceConnection';
 
 /** The code of the error a call fails with when an id would not stand as one path segment. */
 export const UNSAFE_PATH_CODE = 'ERR_UNSAFE_PATH';
@@ -9,6 +10,9 @@ export const NOT_A_RECORD_CODE = 'ERR_NOT_A_RECORD';
 
 /** What a request that got no reply because the device is offline says to the user. */
 export const NO_CONNECTION_MESSAGE = 'No Internet Connection. Check your connection and try again.';
+
+/** What a request that got no reply although the device is online says to the user. */
+export const NO_ANSWER_MESSAGE = 'The service is not answering. Please try again in a moment.';
 
 export type FailureKind = 'cancelled' | 'no-reply' | 'unauthorized' | 'rejected' | 'unsafe-path';
 
@@ -30,9 +34,12 @@ export interface RequestFailure {
   message: string;
   /**
    * No reply because the device has no network (the client's own "Network Error", which
-   * tells the user nothing). A time-out is not this: it keeps its own words.
+   * tells the user nothing), or has not said yet that it has one. A time-out is not this:
+   * it keeps its own words.
    */
   offline: boolean;
+  /** The same "Network Error" while the device says it is online: the service did not answer. */
+  unanswered: boolean;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -68,6 +75,7 @@ export function failureOf(error: unknown): RequestFailure {
       body: undefined,
       message: '',
       offline: false,
+      unanswered: false,
     };
   }
   const record = error as Record<string, unknown>;
@@ -83,24 +91,36 @@ export function failureOf(error: unknown): RequestFailure {
       body,
       message,
       offline: false,
+      unanswered: false,
     };
   }
   let kind: FailureKind = 'no-reply';
   if (record.code === UNSAFE_PATH_CODE) kind = 'unsafe-path';
   else if (isCancellation(record)) kind = 'cancelled';
-  const offline = kind === 'no-reply' && record.code === 'ERR_NETWORK';
-  return { kind, status: undefined, first: {}, body: undefined, message, offline };
+  const noNetwork = kind === 'no-reply' && record.code === 'ERR_NETWORK';
+  const online = deviceConnection() === true;
+  return {
+    kind,
+    status: undefined,
+    first: {},
+    body: undefined,
+    message,
+    offline: noNetwork && !online,
+    unanswered: noNetwork && online,
+  };
 }
 
 /**
  * The text shown for a failure: the server's own words when it answered (the first present
  * of `errors[0].detail`, `errors[0].title`, `message`, `error`), else the error's message,
- * or that the device is offline.
+ * or that the device is offline, or that the service does not answer.
  * An empty text lets the toast's fallback show.
  */
 export function failureText(failure: RequestFailure): string {
-  if (failure.status === undefined)
-    return failure.offline ? NO_CONNECTION_MESSAGE : failure.message;
+  if (failure.status === undefined) {
+    if (failure.offline) return NO_CONNECTION_MESSAGE;
+    return failure.unanswered ? NO_ANSWER_MESSAGE : failure.message;
+  }
   const { body, first } = failure;
   const candidates = [
     first.detail,

@@ -16,12 +16,14 @@ export {
 export {
   failureOf,
   failureText,
+  NO_ANSWER_MESSAGE,
   NO_CONNECTION_MESSAGE,
   NOT_A_RECORD_CODE,
   type FailureEntry,
   type FailureKind,
   type RequestFailure,
 } from './errors';
+export { deviceConnection, followDeviceConnection } from './deviceConnection';
 export { defineCancelApiObject, type CancelApiObject, type CancelEntry } from './cancel';
 export {
   api,

@@ -3,6 +3,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { eventsLogger } from '@/core/analytics/eventsLogger';
+import { followDeviceConnection } from '@/core/api/deviceConnection';
 import { Config } from '@/core/config';
 import { installUpdatesOnForeground } from '@/core/startup/process';
 import { RestoreGate } from '@/core/startup/RestoreGate';
@@ -47,6 +48,8 @@ export function AppBody({ onOpen }: { onOpen?: () => void }) {
   useEffect(() => {
     startScreenRecording();
   }, []);
+  // A failed request's toast says whether the device or the service is at fault.
+  useEffect(() => followDeviceConnection(), []);
 
   return (
     <>

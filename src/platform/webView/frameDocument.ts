@@ -10,7 +10,7 @@ const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 // Kept as one literal: the web build's content policy allows exactly this script by its
-// hash (scripts/csp.mjs reads it from here), since the framed page inherits that policy.
+// hash (scripts/csp.cjs reads it from here), since the framed page inherits that policy.
 const linkScript = `<script>document.addEventListener('click',function(event){var target=event.target;var link=target&&target.closest?target.closest('a[href]'):null;if(!link)return;event.preventDefault();parent.postMessage({type:'web-frame-link',href:link.href},'*');},true);</script>`;
 
 /**

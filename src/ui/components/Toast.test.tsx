@@ -9,6 +9,8 @@ import { ToastHost, useToast } from './Toast';
 
 type Toasts = ReturnType<typeof useToast>;
 
+const LONG = 'The service is not answering. Please try again in a moment.';
+
 function Caller({ onReady }: { onReady: (toasts: Toasts) => void }) {
   const toasts = useToast();
   useEffect(() => onReady(toasts), [toasts, onReady]);
@@ -40,6 +42,22 @@ describe('useToast', () => {
     expect(screen.getByText('Something went wrong')).toHaveStyle({ fontSize: 17 });
     expect(screen.getByText(second)).toHaveStyle({ fontSize: 15 });
   });
+
+  it.each([
+    ['a one-line toast', (toasts: Toasts) => toasts.errorLine(LONG), LONG],
+    ['a second line', (toasts: Toasts) => toasts.error(LONG), LONG],
+  ])(
+    'an error toast draws %s that wraps in full, the toast as tall as it',
+    async (_, show, text) => {
+      const { toasts } = await setup();
+      await act(async () => show(toasts()));
+      expect(screen.getByText(text).props.numberOfLines).toBe(3);
+      expect(screen.getByTestId('toastTouchableContainer')).toHaveStyle({
+        height: 'auto',
+        minHeight: 60,
+      });
+    },
+  );
 
   it('success shows one centred line', async () => {
     const { toasts } = await setup();

@@ -136,6 +136,7 @@ const toastConfig: ToastConfig = {
         style={styles.error}
         contentContainerStyle={styles.content}
         text1Style={styles.errorTitle}
+        text1NumberOfLines={3}
         text2Style={styles.errorMessage}
         text2NumberOfLines={3}
       />
@@ -168,7 +169,14 @@ const styles = StyleSheet.create({
   },
   region: { width: '100%', alignItems: 'center' },
   success: { borderLeftColor: Palette.green300, backgroundColor: Palette.white },
-  error: { borderLeftColor: Palette.red400, backgroundColor: Palette.white },
+  // As tall as its lines: a one-line toast's text may wrap, the second line runs to three.
+  error: {
+    borderLeftColor: Palette.red400,
+    backgroundColor: Palette.white,
+    height: 'auto',
+    minHeight: 60,
+    paddingVertical: 8,
+  },
   content: { paddingHorizontal: 15 },
   successText: {
     fontSize: 14,
