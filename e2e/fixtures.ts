@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 // Shared browser-test helpers: the stand-in service (reset before every test, its
 // request log), and what the app's browser-test build records on `window.__e2e`.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4110'}`;
 /** The code the stand-in sends for every request in the browser tests. */
@@ -191,6 +191,8 @@ export function loggedToken(token: string): string {
   return `${kind}${createHash('sha256').update(secret).digest('hex').slice(0, 32)}`;
 }
 
+const SCROLL_TIMEOUT = 40_000;
+
 /**
  * Scrolls Home's trending list until the card of `pollId` is drawn: the list draws only a
  * window of rows around what is in view, so a card further down exists only once the list
@@ -200,19 +202,87 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
   const list = page.getByTestId('trending-list');
   const card = list.getByTestId(`poll-card-${pollId}`);
   if ((await card.count()) === 0) await list.evaluate((element) => (element.scrollTop = 0));
-  for (let turn = 0; turn < 80; turn += 1) {
-    if ((await card.count()) > 0) {
-      // The list may drop the card again before it is reached: try again rather than wait.
-      await card
-        .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, {
-          timeout: 1000,
-        })
-        .catch(() => undefined);
-      await page.waitForTimeout(200);
-      if ((await card.count()) > 0) return;
-    }
-    await list.evaluate((element) => (element.scrollTop += 300));
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`poll-card-${pollId} never came into the trending list`);
+  // A long way down (pages to load on the way) takes long on a busy machine: the test that
+  // scrolls gets the time on top of its own.
+  test.info().setTimeout(test.info().timeout + SCROLL_TIMEOUT);
+  // One turn per poll: the list has drawn what the last turn brought in before the next
+  // looks, however long the machine takes to draw it.
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) {
+          // The list may drop the card again before it is reached: try again rather than wait.
+          await card
+            .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, {
+              timeout: 1000,
+            })
+            .catch(() => undefined);
+          if (await inView(card, list)) return true;
+        }
+        await list.evaluate((element) => (element.scrollTop += 300));
+        return false;
+      },
+      {
+        message: `poll-card-${pollId} never came into the trending list`,
+        intervals: [100],
+        timeout: SCROLL_TIMEOUT,
+      },
+    )
+    .toBe(true);
+}
+
+/** Whether `item` is drawn inside what `within` shows. */
+async function inView(item: Locator, within: Locator): Promise<boolean> {
+  const [box, frame] = await Promise.all([
+    item.boundingBox().catch(() => null),
+    within.boundingBox().catch(() => null),
+  ]);
+  if (!box || !frame || box.height === 0) return false;
+  return box.y >= frame.y - 1 && box.y < frame.y + frame.height;
+}
+
+/** The small saved record the app keeps in localStorage (the session, the small slices). */
+export function savedRecord<T = Record<string, unknown>>(page: Page): Promise<T | null> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('QLStore') ?? 'null'));
+}
+
+/** The keys of the records the app keeps in its database (polls as "poll:<id>", …). */
+export function savedRecordKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((entry) => entry.name === 'records')) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('records');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const names = [...open.result.objectStoreNames];
+        if (!names.includes('records')) {
+          open.result.close();
+          resolve([]);
+          return;
+        }
+        const request = open.result.transaction('records').objectStore('records').getAllKeys();
+        request.onsuccess = () => {
+          resolve(request.result.map(String));
+          open.result.close();
+        };
+        request.onerror = () => reject(request.error);
+      };
+    });
+  });
+}
+
+/**
+ * Resolves once the page has run what it had queued: a message task, a frame and a timer
+ * after it, so an answer that has come in has been handled and drawn.
+ */
+export function pageCaughtUp(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+        channel.port2.postMessage(null);
+      }),
+  );
 }

@@ -76,6 +76,12 @@ test.describe('start-up', () => {
       const page = await context.newPage();
       await page.goto('/');
       await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+      // The intro draws before the rest of the app, the bar with it, is here; offline
+      // before that has arrived, the bar never could. The rest has taken over once it
+      // starts the screen recording, after the bar has started listening.
+      await expect
+        .poll(() => recorded(page, 'recording'))
+        .toContainEqual(expect.objectContaining({ started: true }));
       await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 
       await context.setOffline(true);
