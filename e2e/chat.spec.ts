@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, Response } from '@playwright/test';
 
 import {
   expect,
+  LONG_SCROLL,
   pageCaughtUp,
   seedSavedState,
   SEED_SIGNED_IN,
@@ -175,7 +176,7 @@ test.describe('chat', () => {
       .poll(async () => {
         await asha.mouse.wheel(0, -2000);
         return pagesAsked(service, 'c-1');
-      })
+      }, LONG_SCROLL)
       .toEqual(['0', '1', '2']);
     await expect(asha.getByText('Morning! (1)', { exact: true })).toBeVisible();
     for (let turn = 0; turn < 5; turn += 1) await asha.mouse.wheel(0, -2000);

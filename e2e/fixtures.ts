@@ -94,10 +94,22 @@ export async function seedSavedState(
   );
 }
 
+/**
+ * The web draws the intro before the rest of the app is here and hands over to it once
+ * it is; the rest has taken over once it starts the screen recording (its first effect).
+ */
+export async function restTookOver(page: Page): Promise<void> {
+  await expect
+    .poll(() => recorded(page, 'recording'))
+    .toContainEqual(expect.objectContaining({ started: true }));
+}
+
 /** From the intro carousel to the phone step of "Auth". */
 export async function openAuth(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+  // Slides turned during the hand-over may be turned again from where it started.
+  await restTookOver(page);
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Get Started', { exact: true }).click();
@@ -194,6 +206,12 @@ export function loggedToken(token: string): string {
 const SCROLL_TIMEOUT = 40_000;
 
 /**
+ * For a poll that scrolls on until a list has asked its pages: each page is drawn before
+ * the next is asked, which on a busy machine takes longer than one state change should.
+ */
+export const LONG_SCROLL = { timeout: 30_000 };
+
+/**
  * Scrolls Home's trending list until the card of `pollId` is drawn: the list draws only a
  * window of rows around what is in view, so a card further down exists only once the list
  * has been scrolled near it.
@@ -219,7 +237,10 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
             .catch(() => undefined);
           if (await inView(card, list)) return true;
         }
-        await list.evaluate((element) => (element.scrollTop += 300));
+        // A window on: the list draws the rows around where it is scrolled to before the
+        // next turn, or a fast turn could pass the card before it was ever drawn.
+        await list.evaluate((element) => (element.scrollTop += element.clientHeight * 0.8));
+        await expect.poll(() => list.evaluate(drawsARow)).toBe(true);
         return false;
       },
       {
@@ -231,14 +252,23 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
     .toBe(true);
 }
 
-/** Whether `item` is drawn inside what `within` shows. */
+/** Whether a list draws a poll card where it is scrolled to (run in the page). */
+function drawsARow(list: Element): boolean {
+  const frame = list.getBoundingClientRect();
+  return [...list.querySelectorAll('[data-testid^="poll-card-"]')].some((card) => {
+    const box = card.getBoundingClientRect();
+    return box.height > 0 && box.top < frame.bottom && box.bottom > frame.top;
+  });
+}
+
+/** Whether some of `item` is drawn inside what `within` shows (a video card may be taller). */
 async function inView(item: Locator, within: Locator): Promise<boolean> {
   const [box, frame] = await Promise.all([
     item.boundingBox().catch(() => null),
     within.boundingBox().catch(() => null),
   ]);
   if (!box || !frame || box.height === 0) return false;
-  return box.y >= frame.y - 1 && box.y < frame.y + frame.height;
+  return box.y < frame.y + frame.height && box.y + box.height > frame.y;
 }
 
 /** The small saved record the app keeps in localStorage (the session, the small slices). */

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  LONG_SCROLL,
   savedRecord,
   savedRecordKeys,
   seedSavedState,
@@ -46,7 +47,7 @@ async function scrollUntilAsked(
       if ((await asked(service, path)).length >= times) return true;
       await page.mouse.wheel(0, 3000);
       return false;
-    })
+    }, LONG_SCROLL)
     .toBe(true);
 }
 

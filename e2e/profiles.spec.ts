@@ -6,6 +6,7 @@ import {
   expect,
   recorded,
   seedSavedState,
+  LONG_SCROLL,
   SEED_SIGNED_IN,
   SERVICE_URL,
   test,
@@ -92,7 +93,7 @@ test.describe("another user's profile", () => {
       .poll(async () => {
         await scrollToEnd(page, 'new-profile-list');
         return pagesAsked(service, polls, 'page');
-      })
+      }, LONG_SCROLL)
       .toEqual(['1', '2', '3']);
 
     await page.getByTestId('profile-message').click();
@@ -166,7 +167,7 @@ test.describe('follow lists', () => {
       .poll(async () => {
         await scrollToEnd(page, 'follow-list-rows');
         return (await pagesAsked(service, followers, 'offset')).slice(0, 2);
-      })
+      }, LONG_SCROLL)
       .toEqual(['0', '20']);
 
     await page.getByTestId('sort-followers').click();

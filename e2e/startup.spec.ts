@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, recorded, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
+import { expect, recorded, restTookOver, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
 
 const SCRIPTS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
@@ -76,12 +76,9 @@ test.describe('start-up', () => {
       const page = await context.newPage();
       await page.goto('/');
       await expect(page.getByTestId('screen-Langugage')).toBeVisible();
-      // The intro draws before the rest of the app, the bar with it, is here; offline
-      // before that has arrived, the bar never could. The rest has taken over once it
-      // starts the screen recording, after the bar has started listening.
-      await expect
-        .poll(() => recorded(page, 'recording'))
-        .toContainEqual(expect.objectContaining({ started: true }));
+      // The bar comes with the rest of the app: gone offline before that has arrived, it
+      // never could show.
+      await restTookOver(page);
       await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 
       await context.setOffline(true);
