@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 // Shared browser-test helpers: the stand-in service (reset before every test, its
 // request log), and what the app's browser-test build records on `window.__e2e`.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4110'}`;
 /** The code the stand-in sends for every request in the browser tests. */
@@ -228,15 +228,9 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
   await expect
     .poll(
       async () => {
-        if ((await card.count()) > 0) {
-          // The list may drop the card again before it is reached: try again rather than wait.
-          await card
-            .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, {
-              timeout: 1000,
-            })
-            .catch(() => undefined);
-          if (await inView(card, list)) return true;
-        }
+        // Found and brought into view in one go: the list may drop the card again between
+        // two steps.
+        if (await list.evaluate(bringIntoView, `poll-card-${pollId}`)) return true;
         // A window on: the list draws the rows around where it is scrolled to before the
         // next turn, or a fast turn could pass the card before it was ever drawn.
         await list.evaluate((element) => (element.scrollTop += element.clientHeight * 0.8));
@@ -252,6 +246,19 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Scrolls the list's row with this test id into view; false when the list has not drawn
+ * it. Run in the page, as `drawsARow` is: each is sent there whole.
+ */
+function bringIntoView(list: Element, testId: string): boolean {
+  const row = list.querySelector(`[data-testid="${testId}"]`);
+  if (!row) return false;
+  row.scrollIntoView({ block: 'center' });
+  const frame = list.getBoundingClientRect();
+  const box = row.getBoundingClientRect();
+  return box.height > 0 && box.top < frame.bottom && box.bottom > frame.top;
+}
+
 /** Whether a list draws a poll card where it is scrolled to (run in the page). */
 function drawsARow(list: Element): boolean {
   const frame = list.getBoundingClientRect();
@@ -259,16 +266,6 @@ function drawsARow(list: Element): boolean {
     const box = card.getBoundingClientRect();
     return box.height > 0 && box.top < frame.bottom && box.bottom > frame.top;
   });
-}
-
-/** Whether some of `item` is drawn inside what `within` shows (a video card may be taller). */
-async function inView(item: Locator, within: Locator): Promise<boolean> {
-  const [box, frame] = await Promise.all([
-    item.boundingBox().catch(() => null),
-    within.boundingBox().catch(() => null),
-  ]);
-  if (!box || !frame || box.height === 0) return false;
-  return box.y < frame.y + frame.height && box.y + box.height > frame.y;
 }
 
 /** The small saved record the app keeps in localStorage (the session, the small slices). */
