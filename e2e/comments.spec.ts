@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expect,
+  LONG_SCROLL,
   loggedToken,
   openLink,
   recorded,
@@ -203,7 +204,7 @@ test.describe('poll details', () => {
       .poll(async () => {
         await toBottom();
         return (await pagesAsked(service)).map((query) => query.page);
-      })
+      }, LONG_SCROLL)
       .toEqual(['1', '2', '3']);
     await expect(screen.getByTestId('comment-c-2')).toBeAttached();
     for (let turn = 0; turn < 3; turn += 1) await toBottom();

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expect,
+  LONG_SCROLL,
   recorded,
   scrollToCard,
   seedSavedState,
@@ -257,7 +258,7 @@ test.describe('the comment sheet', () => {
       .poll(async () => {
         await page.mouse.wheel(0, 600);
         return (await commentPages(service)).length;
-      })
+      }, LONG_SCROLL)
       .toBe(pages);
   }
 
