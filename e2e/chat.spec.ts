@@ -171,9 +171,9 @@ test.describe('chat', () => {
     await openChat(asha, 'c-1');
     await expect.poll(() => pagesAsked(service, 'c-1')).toEqual(['0']);
     const list = asha.getByTestId('message-list');
-    await list.hover();
     await expect
       .poll(async () => {
+        await list.hover();
         await asha.mouse.wheel(0, -2000);
         return pagesAsked(service, 'c-1');
       }, LONG_SCROLL)

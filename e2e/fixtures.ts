@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 // Shared browser-test helpers: the stand-in service (reset before every test, its
 // request log), and what the app's browser-test build records on `window.__e2e`.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4110'}`;
 /** The code the stand-in sends for every request in the browser tests. */
@@ -312,4 +312,26 @@ export function pageCaughtUp(page: Page): Promise<void> {
         channel.port2.postMessage(null);
       }),
   );
+}
+
+/**
+ * Holds back the replies to requests whose address matches `url` until `release()`: a test
+ * about a request still out (a second tap while it is) owns when it comes back.
+ */
+export async function holdReplies(page: Page, url: string | RegExp) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(url, async (route) => {
+    // A cross-origin request's preflight goes on: only the request itself waits.
+    if (open || route.request().method() === 'OPTIONS') await route.continue();
+    else held.push(route);
+  });
+  return {
+    /** How many requests are held back now. */
+    count: () => held.length,
+    release: async () => {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
 }

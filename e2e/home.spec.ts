@@ -41,10 +41,12 @@ async function scrollUntilAsked(
   path: string,
   times: number,
 ) {
-  await page.getByTestId(testId).hover();
   await expect
     .poll(async () => {
       if ((await asked(service, path)).length >= times) return true;
+      // Over the list where it is now (hover waits for it to stand still): a tab that is
+      // still sliding in would leave the wheel over the one going out.
+      await page.getByTestId(testId).hover();
       await page.mouse.wheel(0, 3000);
       return false;
     }, LONG_SCROLL)

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  holdReplies,
   recorded,
   seedSavedState,
   LONG_SCROLL,
@@ -77,7 +78,11 @@ test.describe("another user's profile", () => {
     await expect(follow).toHaveAccessibleName('Unfollow');
     await follow.click();
     await expect(follow).toHaveAccessibleName('Follow');
+    // Both taps land while the follow is out, however far apart a busy machine runs them.
+    const following = await holdReplies(page, /\/v1\/users\/u-ravi\/follow$/);
     await follow.dblclick();
+    await expect.poll(following.count).toBe(1);
+    await following.release();
     await expect(follow).toHaveAccessibleName('Unfollow');
     expect(
       await service.requests({ method: 'PATCH', path: '/v1/users/u-ravi/unfollow' }),
