@@ -44,9 +44,15 @@ async function scrollUntilAsked(
   await expect
     .poll(async () => {
       if ((await asked(service, path)).length >= times) return true;
-      // Over the list where it is now (hover waits for it to stand still): a tab that is
-      // still sliding in would leave the wheel over the one going out.
-      await page.getByTestId(testId).hover();
+      // Over the part of the list on screen where it is now: a tab still sliding in would
+      // leave the wheel over the one going out. (A hover would scroll the list itself.)
+      const box = await page.getByTestId(testId).boundingBox();
+      const screen = page.viewportSize();
+      if (box && screen) {
+        const [left, right] = [Math.max(box.x, 0), Math.min(box.x + box.width, screen.width)];
+        const [top, bottom] = [Math.max(box.y, 0), Math.min(box.y + box.height, screen.height)];
+        await page.mouse.move((left + right) / 2, (top + bottom) / 2);
+      }
       await page.mouse.wheel(0, 3000);
       return false;
     }, LONG_SCROLL)
