@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   loggedToken,
+  pageCaughtUp,
   recorded,
   SEED_SIGNED_IN,
   seedSavedState,
@@ -151,6 +152,8 @@ test.describe('settings', () => {
       page,
       service,
     }) => {
+      // The app's timers run on the test's clock: what it left to do later is run out below.
+      await page.clock.install();
       await page.addInitScript(() => localStorage.setItem('introSeen', 'yes'));
       // The device's push token from an earlier start of the signed-in phase.
       await page.addInitScript(() =>
@@ -182,7 +185,16 @@ test.describe('settings', () => {
         .toBeNull();
       expect(await page.evaluate(() => localStorage.getItem('introSeen'))).toBe('yes');
       const signedOutAt = Date.now();
-      await page.waitForTimeout(1500);
+      const sentLater: string[] = [];
+      page.on('request', (request) => {
+        if (request.headers().authorization === `Bearer ${ASHA_TOKEN}`)
+          sentLater.push(request.url());
+      });
+      // 15 s of the app's time at once: a timer it left (a refresh, a retry) runs now, and
+      // a request it sends is seen before the page has caught up.
+      await page.clock.runFor(15_000);
+      await pageCaughtUp(page);
+      expect(sentLater).toEqual([]);
       const after = (await service.requests()).filter(
         (entry) =>
           (entry as { at?: number }).at !== undefined &&

@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Page, Response } from '@playwright/test';
 
 import {
   expect,
+  LONG_SCROLL,
+  pageCaughtUp,
   seedSavedState,
   SEED_SIGNED_IN,
   SERVICE_URL,
@@ -66,13 +68,15 @@ test.afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
 });
 
-async function signedIn(browser: Browser, id: Person): Promise<Page> {
+async function signedIn(browser: Browser, id: Person, ownClock = false): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 800 },
     geolocation: { latitude: 12.9716, longitude: 77.5946 },
     permissions: ['geolocation'],
   });
   contexts.push(context);
+  // Installed before the app loads, so that its timers (the socket's too) run on it.
+  if (ownClock) await context.clock.install();
   const page = await context.newPage();
   await seedSavedState(page, savedFor(id), PEOPLE[id].token);
   await page.goto('/');
@@ -167,17 +171,21 @@ test.describe('chat', () => {
     await openChat(asha, 'c-1');
     await expect.poll(() => pagesAsked(service, 'c-1')).toEqual(['0']);
     const list = asha.getByTestId('message-list');
-    await list.hover();
-    for (let turn = 0; turn < 12; turn += 1) {
-      await asha.mouse.wheel(0, -2000);
-      await asha.waitForTimeout(150);
-    }
-    await expect.poll(() => pagesAsked(service, 'c-1')).toEqual(['0', '1', '2']);
+    await expect
+      .poll(async () => {
+        await list.hover();
+        await asha.mouse.wheel(0, -2000);
+        return pagesAsked(service, 'c-1');
+      }, LONG_SCROLL)
+      .toEqual(['0', '1', '2']);
     await expect(asha.getByText('Morning! (1)', { exact: true })).toBeVisible();
-    for (let turn = 0; turn < 5; turn += 1) {
-      await asha.mouse.wheel(0, -2000);
-      await asha.waitForTimeout(150);
-    }
+    for (let turn = 0; turn < 5; turn += 1) await asha.mouse.wheel(0, -2000);
+    await pageCaughtUp(asha);
+    // Back on the list, it loads again: a page 3 from those wheels would have been asked
+    // before it.
+    const loadOnReturn = asha.waitForResponse(isListLoad);
+    await asha.getByTestId('chat-back').click();
+    await loadOnReturn;
     expect(await pagesAsked(service, 'c-1')).toEqual(['0', '1', '2']);
   });
 
@@ -343,8 +351,7 @@ test.describe('chat', () => {
     browser,
     service,
   }) => {
-    test.setTimeout(60_000);
-    const asha = await signedIn(browser, 'u-asha');
+    const asha = await signedIn(browser, 'u-asha', true);
     await expect
       .poll(async () => (await chatLog()).handshakes.filter((entry) => entry.accepted).length)
       .toBe(1);
@@ -360,7 +367,16 @@ test.describe('chat', () => {
       )
       .toBe(true);
     const after = (await chatLog()).handshakes.length;
-    await asha.waitForTimeout(15_000);
+    const dialled: string[] = [];
+    asha.on('websocket', (socket) => dialled.push(socket.url()));
+    asha.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/socket.io')) dialled.push(request.url());
+    });
+    // 15 s of the app's time at once: any timer it set to dial again runs here, and a
+    // socket it opens is reported before the page has caught up.
+    await asha.clock.runFor(15_000);
+    await pageCaughtUp(asha);
+    expect(dialled).toEqual([]);
     expect((await chatLog()).handshakes).toHaveLength(after);
   });
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expect,
+  LONG_SCROLL,
   loggedToken,
   openLink,
   recorded,
@@ -203,14 +204,21 @@ test.describe('poll details', () => {
       .poll(async () => {
         await toBottom();
         return (await pagesAsked(service)).map((query) => query.page);
-      })
+      }, LONG_SCROLL)
       .toEqual(['1', '2', '3']);
     await expect(screen.getByTestId('comment-c-2')).toBeAttached();
-    for (let turn = 0; turn < 3; turn += 1) {
-      await toBottom();
-      await page.waitForTimeout(200);
-    }
-    expect((await pagesAsked(service)).map((query) => query.page)).toEqual(['1', '2', '3']);
+    for (let turn = 0; turn < 3; turn += 1) await toBottom();
+    // Another order asked for after those scrolls: a page 4 would have been asked before it.
+    await screen.getByRole('button', { name: 'Sort comments' }).click();
+    await page.getByTestId('sort-latest').click();
+    await expect
+      .poll(async () => (await pagesAsked(service)).findIndex((query) => query.sortby === 'latest'))
+      .toBe(3);
+    expect((await pagesAsked(service)).slice(0, 3).map((query) => query.page)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
   });
 
   test('sorting by "Latest": newest first; picking it again sends nothing', async ({
@@ -230,8 +238,13 @@ test.describe('poll details', () => {
     await screen.getByRole('button', { name: 'Sort comments' }).click();
     await expect(page.getByTestId('sort-latest')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('sort-latest').click();
-    await page.waitForTimeout(300);
-    expect(await pagesAsked(service)).toHaveLength(2);
+    // Then "Relevance": had the second "Latest" sent anything, it would come before it.
+    await expect(page.getByTestId('sort-sheet')).toBeHidden();
+    await screen.getByRole('button', { name: 'Sort comments' }).click();
+    await page.getByTestId('sort-relevance').click();
+    await expect
+      .poll(async () => (await pagesAsked(service)).map((query) => query.sortby))
+      .toEqual(['relevance', 'latest', 'relevance']);
   });
 
   test('reporting a comment: the body, the toast and the row gone, even after a reload', async ({

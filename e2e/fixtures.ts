@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 // Shared browser-test helpers: the stand-in service (reset before every test, its
 // request log), and what the app's browser-test build records on `window.__e2e`.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4110'}`;
 /** The code the stand-in sends for every request in the browser tests. */
@@ -94,10 +94,22 @@ export async function seedSavedState(
   );
 }
 
+/**
+ * The web draws the intro before the rest of the app is here and hands over to it once
+ * it is; the rest has taken over once it starts the screen recording (its first effect).
+ */
+export async function restTookOver(page: Page): Promise<void> {
+  await expect
+    .poll(() => recorded(page, 'recording'))
+    .toContainEqual(expect.objectContaining({ started: true }));
+}
+
 /** From the intro carousel to the phone step of "Auth". */
 export async function openAuth(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+  // Slides turned during the hand-over may be turned again from where it started.
+  await restTookOver(page);
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Get Started', { exact: true }).click();
@@ -191,6 +203,14 @@ export function loggedToken(token: string): string {
   return `${kind}${createHash('sha256').update(secret).digest('hex').slice(0, 32)}`;
 }
 
+const SCROLL_TIMEOUT = 40_000;
+
+/**
+ * For a poll that scrolls on until a list has asked its pages: each page is drawn before
+ * the next is asked, which on a busy machine takes longer than one state change should.
+ */
+export const LONG_SCROLL = { timeout: 30_000 };
+
 /**
  * Scrolls Home's trending list until the card of `pollId` is drawn: the list draws only a
  * window of rows around what is in view, so a card further down exists only once the list
@@ -200,21 +220,120 @@ export async function scrollToCard(page: Page, pollId: string): Promise<void> {
   const list = page.getByTestId('trending-list');
   const card = list.getByTestId(`poll-card-${pollId}`);
   if ((await card.count()) === 0) await list.evaluate((element) => (element.scrollTop = 0));
-  for (let turn = 0; turn < 80; turn += 1) {
-    if ((await card.count()) > 0) {
-      // The list may drop the card again before it is reached: try again rather than wait.
-      await card
-        .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, {
-          timeout: 1000,
-        })
-        .catch(() => undefined);
-      await page.waitForTimeout(200);
-      if ((await card.count()) > 0) return;
-    }
-    await list.evaluate((element) => (element.scrollTop += 300));
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`poll-card-${pollId} never came into the trending list`);
+  // A long way down (pages to load on the way) takes long on a busy machine: the test that
+  // scrolls gets the time on top of its own.
+  test.info().setTimeout(test.info().timeout + SCROLL_TIMEOUT);
+  // One turn per poll: the list has drawn what the last turn brought in before the next
+  // looks, however long the machine takes to draw it.
+  await expect
+    .poll(
+      async () => {
+        // Found and brought into view in one go: the list may drop the card again between
+        // two steps.
+        if (await list.evaluate(bringIntoView, `poll-card-${pollId}`)) return true;
+        // A window on: the list draws the rows around where it is scrolled to before the
+        // next turn, or a fast turn could pass the card before it was ever drawn.
+        await list.evaluate((element) => (element.scrollTop += element.clientHeight * 0.8));
+        await expect.poll(() => list.evaluate(drawsARow)).toBe(true);
+        return false;
+      },
+      {
+        message: `poll-card-${pollId} never came into the trending list`,
+        intervals: [100],
+        timeout: SCROLL_TIMEOUT,
+      },
+    )
+    .toBe(true);
+}
+
+/**
+ * Scrolls the list's row with this test id into view; false when the list has not drawn
+ * it. Run in the page, as `drawsARow` is: each is sent there whole.
+ */
+function bringIntoView(list: Element, testId: string): boolean {
+  const row = list.querySelector(`[data-testid="${testId}"]`);
+  if (!row) return false;
+  row.scrollIntoView({ block: 'center' });
+  const frame = list.getBoundingClientRect();
+  const box = row.getBoundingClientRect();
+  return box.height > 0 && box.top < frame.bottom && box.bottom > frame.top;
+}
+
+/** Whether a list draws a poll card where it is scrolled to (run in the page). */
+function drawsARow(list: Element): boolean {
+  const frame = list.getBoundingClientRect();
+  return [...list.querySelectorAll('[data-testid^="poll-card-"]')].some((card) => {
+    const box = card.getBoundingClientRect();
+    return box.height > 0 && box.top < frame.bottom && box.bottom > frame.top;
+  });
+}
+
+/** The small saved record the app keeps in localStorage (the session, the small slices). */
+export function savedRecord<T = Record<string, unknown>>(page: Page): Promise<T | null> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('QLStore') ?? 'null'));
+}
+
+/** The keys of the records the app keeps in its database (polls as "poll:<id>", …). */
+export function savedRecordKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening a database that is not there would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((entry) => entry.name === 'records')) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('records');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const names = [...open.result.objectStoreNames];
+        if (!names.includes('records')) {
+          open.result.close();
+          resolve([]);
+          return;
+        }
+        const request = open.result.transaction('records').objectStore('records').getAllKeys();
+        request.onsuccess = () => {
+          resolve(request.result.map(String));
+          open.result.close();
+        };
+        request.onerror = () => reject(request.error);
+      };
+    });
+  });
+}
+
+/**
+ * Resolves once the page has run what it had queued: a message task, a frame and a timer
+ * after it, so an answer that has come in has been handled and drawn.
+ */
+export function pageCaughtUp(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/**
+ * Holds back the replies to requests whose address matches `url` until `release()`: a test
+ * about a request still out (a second tap while it is) owns when it comes back.
+ */
+export async function holdReplies(page: Page, url: string | RegExp) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(url, async (route) => {
+    // A cross-origin request's preflight goes on: only the request itself waits.
+    if (open || route.request().method() === 'OPTIONS') await route.continue();
+    else held.push(route);
+  });
+  return {
+    /** How many requests are held back now. */
+    count: () => held.length,
+    release: async () => {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
 }
 
 /** The contrast ratio of two computed colours ("rgb(…)" or "rgba(…)", both opaque here). */

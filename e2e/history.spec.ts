@@ -6,6 +6,7 @@ import {
   expect,
   openAuth,
   openLink,
+  pageCaughtUp,
   requestCode,
   SEED_SIGNED_IN,
   seedSavedState,
@@ -82,11 +83,18 @@ test.describe('browser history', () => {
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
   });
 
-  test('a poll address opened at launch opens one details screen', async ({ page }) => {
+  test('a poll address opened at launch opens one details screen', async ({ page, service }) => {
     await seedSavedState(page, SEED_SIGNED_IN);
     await page.goto('/users/asha/polls/p-2');
     await expect(page.getByTestId('screen-POLL_DETAILS')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Its comments are asked once it has opened: a second screen would have opened by then.
+    await expect
+      .poll(
+        async () =>
+          (await service.requests({ method: 'GET', path: '/v1/polls/p-2/comment' })).length,
+      )
+      .toBeGreaterThan(0);
+    await pageCaughtUp(page);
     await expect(page.getByTestId('screen-POLL_DETAILS')).toHaveCount(1);
     await expect(page).toHaveURL(/\/users\/asha\/polls\/p-2$/);
   });

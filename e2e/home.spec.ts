@@ -2,7 +2,16 @@
 // received, and what stays on the page when its answers go wrong.
 import type { Page } from '@playwright/test';
 
-import { expect, seedSavedState, SEED_SIGNED_IN, type Service, test } from './fixtures';
+import {
+  expect,
+  LONG_SCROLL,
+  savedRecord,
+  savedRecordKeys,
+  seedSavedState,
+  SEED_SIGNED_IN,
+  type Service,
+  test,
+} from './fixtures';
 
 const EXPLORE = '/v1/users/me/explore';
 const FEED = '/v1/users/me/feed';
@@ -21,13 +30,49 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('poll-card-p-1')).toBeVisible();
 }
 
-/** Wheel steps down the list: the list grows as it draws more rows, so one long wheel stops short. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).hover();
-  for (let step = 0; step < 8; step += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+/**
+ * Wheel steps down the list until `path` has been asked `times` times: the list grows as it
+ * draws more rows, so one long wheel stops short, and a busy machine draws them late.
+ */
+async function scrollUntilAsked(
+  page: Page,
+  service: Service,
+  testId: string,
+  path: string,
+  times: number,
+) {
+  await expect
+    .poll(async () => {
+      if ((await asked(service, path)).length >= times) return true;
+      // Over the part of the list on screen where it is now: a tab still sliding in would
+      // leave the wheel over the one going out. (A hover would scroll the list itself.)
+      const box = await page.getByTestId(testId).boundingBox();
+      const screen = page.viewportSize();
+      if (box && screen) {
+        const [left, right] = [Math.max(box.x, 0), Math.min(box.x + box.width, screen.width)];
+        const [top, bottom] = [Math.max(box.y, 0), Math.min(box.y + box.height, screen.height)];
+        await page.mouse.move((left + right) / 2, (top + bottom) / 2);
+      }
+      await page.mouse.wheel(0, 3000);
+      return false;
+    }, LONG_SCROLL)
+    .toBe(true);
+}
+
+type SavedHome = { home?: { feed?: string[]; trendingFeed?: { all?: string[] } } };
+
+/** Both lists hold p-1 in the saved copy, its record in the database: a reload brings them back. */
+async function listsSaved(page: Page) {
+  await expect
+    .poll(async () => {
+      const home = (await savedRecord<SavedHome>(page))?.home;
+      return [
+        home?.trendingFeed?.all?.includes('p-1') ?? false,
+        home?.feed?.includes('p-1') ?? false,
+        (await savedRecordKeys(page)).includes('poll:p-1'),
+      ];
+    })
+    .toEqual([true, true, true]);
 }
 
 async function chooseSort(page: Page, label: string) {
@@ -49,8 +94,11 @@ test.describe('home feed', () => {
     await expect(page.getByRole('tab', { name: '📜 Policies' })).toBeVisible();
     await expect(page.getByTestId('pinned-h-05')).toContainText('Phones');
     await expect(page.getByTestId('pinned-h-12')).toContainText('Votes');
-    await page.waitForTimeout(500);
-    expect(await asked(service, EXPLORE)).toEqual(['page=1&limit=20&sortBy=']);
+    // A sort asked for after the start: anything the start sent twice would be in by then.
+    await chooseSort(page, 'Most Voted');
+    await expect
+      .poll(() => asked(service, EXPLORE))
+      .toEqual(['page=1&limit=20&sortBy=', 'page=1&limit=20&sortBy=votesCount']);
     expect(await asked(service, FEED)).toEqual(['limit=20&page=1']);
     expect(await asked(service, '/v1/polls/polls/getPinPolls')).toEqual(['']);
     expect(await asked(service, '/v1/users/me/followingIds')).toEqual(['']);
@@ -62,7 +110,7 @@ test.describe('home feed', () => {
     await expect(page.getByRole('tab', { name: '⚽ Sports', selected: true })).toBeVisible();
     await expect(page.getByTestId('poll-card-p-4')).toBeVisible();
     await expect(page.getByTestId('poll-card-p-2')).toBeHidden();
-    await scrollToEnd(page, 'trending-list');
+    await scrollUntilAsked(page, service, 'trending-list', EXPLORE, 2);
     await expect
       .poll(() => asked(service, EXPLORE))
       .toEqual(['page=1&limit=20&sortBy=', 'page=2&limit=20&categories=%E2%9A%BD%20Sports']);
@@ -84,12 +132,15 @@ test.describe('home feed', () => {
     await expect
       .poll(() => asked(service, EXPLORE))
       .toEqual(['page=1&limit=20&sortBy=', 'page=1&limit=20&sortBy=createdAt']);
-    await scrollToEnd(page, 'trending-list');
+    await scrollUntilAsked(page, service, 'trending-list', EXPLORE, 3);
     await expect
       .poll(async () => (await asked(service, EXPLORE))[2])
       .toBe('page=2&limit=20&sortBy=createdAt&sortOrder=desc');
 
-    await page.waitForTimeout(1000);
+    // The order comes back from the saved copy.
+    await expect
+      .poll(async () => (await savedRecord<{ home?: { sortByData?: string } }>(page))?.home)
+      .toMatchObject({ sortByData: 'createdAt' });
     const before = (await asked(service, EXPLORE)).length;
     await page.reload();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -154,7 +205,7 @@ test.describe('home feed', () => {
     await page.getByRole('tab', { name: 'Following' }).click();
     await expect(page.getByTestId('following-list').getByTestId('poll-card-p-1')).toBeVisible();
     await expect.poll(() => asked(service, FEED)).toEqual(['limit=20&page=1']);
-    await scrollToEnd(page, 'following-list');
+    await scrollUntilAsked(page, service, 'following-list', FEED, 2);
     await expect
       .poll(async () => (await asked(service, FEED)).slice(0, 2))
       .toEqual(['limit=20&page=1', 'limit=20&page=2']);
@@ -189,7 +240,18 @@ test.describe('home feed, bad answers', () => {
       await openHome(page);
       await page.getByRole('tab', { name: 'Following' }).click();
       await expect(page.getByTestId('following-list').getByTestId('poll-card-p-1')).toBeVisible();
-      await page.waitForTimeout(1000);
+      // The start's own requests are in (the scripted answers are for those after the
+      // reload) and the lists are saved.
+      await expect
+        .poll(async () =>
+          Promise.all(
+            [EXPLORE, FEED, '/v1/polls/polls/getPinPolls'].map(
+              async (path) => (await asked(service, path)).length,
+            ),
+          ),
+        )
+        .toEqual([1, 1, 1]);
+      await listsSaved(page);
       await service.settings({
         answers: {
           [`GET ${EXPLORE}`]: [answer, answer],

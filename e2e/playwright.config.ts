@@ -23,8 +23,10 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   outputDir: `../test-results/slot-${slot}`,
-  fullyParallel: false,
-  // The tests share one stand-in service and reset it between them.
+  // Shards (scripts/e2e.mjs) split the suite by test rather than by file, so that a file of
+  // long tests does not make one shard the last by minutes.
+  fullyParallel: true,
+  // The tests of a run share one stand-in service and reset it between them.
   workers: 1,
   retries: 0,
   timeout: 60_000,

@@ -61,9 +61,16 @@ test.describe('poll card', () => {
       params: { poll_id: 'p-1', option_id: 'o-1a' },
     });
 
-    // Voted: a second tap sends nothing.
+    // Voted: a second tap sends nothing. A vote on p-2 tapped after it goes the same way, so
+    // a second p-1 vote would be in by the time that one is.
     await page.getByTestId('option-o-1b').click();
-    await page.waitForTimeout(300);
+    await page.getByTestId('toggle-p-2').click();
+    await page.getByTestId('option-o-2a').click();
+    await expect
+      .poll(
+        async () => (await service.requests({ method: 'POST', path: '/v1/polls/p-2/vote' })).length,
+      )
+      .toBe(1);
     expect(await service.requests({ method: 'POST', path: '/v1/polls/p-1/vote' })).toHaveLength(1);
 
     await page.reload();

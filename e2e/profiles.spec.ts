@@ -4,8 +4,10 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  holdReplies,
   recorded,
   seedSavedState,
+  LONG_SCROLL,
   SEED_SIGNED_IN,
   SERVICE_URL,
   test,
@@ -76,7 +78,11 @@ test.describe("another user's profile", () => {
     await expect(follow).toHaveAccessibleName('Unfollow');
     await follow.click();
     await expect(follow).toHaveAccessibleName('Follow');
+    // Both taps land while the follow is out, however far apart a busy machine runs them.
+    const following = await holdReplies(page, /\/v1\/users\/u-ravi\/follow$/);
     await follow.dblclick();
+    await expect.poll(following.count).toBe(1);
+    await following.release();
     await expect(follow).toHaveAccessibleName('Unfollow');
     expect(
       await service.requests({ method: 'PATCH', path: '/v1/users/u-ravi/unfollow' }),
@@ -87,16 +93,20 @@ test.describe("another user's profile", () => {
 
     // 23 polls: pages of 20, then 3, then an empty one, then nothing more.
     const polls = '/v1/users/u-ravi/polls';
-    for (let turn = 0; turn < 12; turn += 1) {
-      await scrollToEnd(page, 'new-profile-list');
-      await page.waitForTimeout(250);
-    }
-    await expect.poll(() => pagesAsked(service, polls, 'page')).toEqual(['1', '2', '3']);
+    // Scrolled on until the pages are in, however long each takes to draw.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'new-profile-list');
+        return pagesAsked(service, polls, 'page');
+      }, LONG_SCROLL)
+      .toEqual(['1', '2', '3']);
 
     await page.getByTestId('profile-message').click();
     await expect(page.getByTestId('screen-Chat')).toBeVisible();
     const lookUps = await service.requests({ method: 'POST', path: '/v1/chat/get-existing-chat' });
     expect(lookUps.map((entry) => entry.body)).toEqual([{ receiverId: 'u-ravi' }]);
+    // Asked after the scrolls: a page 4 would be in by now.
+    expect(await pagesAsked(service, polls, 'page')).toEqual(['1', '2', '3']);
     await expect(page.getByTestId('chat-input')).toBeVisible();
     await expect(page).toHaveURL(/\/messages\/c-1$/);
 
@@ -158,12 +168,11 @@ test.describe('follow lists', () => {
     await expect(page.getByText('5 Following')).toBeVisible();
     const followers = '/v1/users/u-ravi/followers';
     await expect.poll(async () => (await pagesAsked(service, followers, 'offset'))[0]).toBe('0');
-    for (let turn = 0; turn < 6; turn += 1) {
-      await scrollToEnd(page, 'follow-list-rows');
-      await page.waitForTimeout(200);
-    }
     await expect
-      .poll(async () => (await pagesAsked(service, followers, 'offset')).slice(0, 2))
+      .poll(async () => {
+        await scrollToEnd(page, 'follow-list-rows');
+        return (await pagesAsked(service, followers, 'offset')).slice(0, 2);
+      }, LONG_SCROLL)
       .toEqual(['0', '20']);
 
     await page.getByTestId('sort-followers').click();

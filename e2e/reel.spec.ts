@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   contrastOf,
   expect,
+  LONG_SCROLL,
   optionColours,
   recorded,
   scrollToCard,
@@ -269,14 +270,14 @@ test.describe('the comment sheet', () => {
 
   /** Wheels down the comment list until the service has been asked `pages` pages. */
   async function wheelUntil(page: Page, sheet: Locator, service: Service, pages: number) {
-    const box = await sheet.getByTestId('reel-comment-list').boundingBox();
-    if (!box) throw new Error('the comment list is not drawn');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(async () => {
+        // Over the list where it is now (hover waits for it to stand still), never over
+        // the reel behind a sheet still moving.
+        await sheet.getByTestId('reel-comment-list').hover();
         await page.mouse.wheel(0, 600);
         return (await commentPages(service)).length;
-      })
+      }, LONG_SCROLL)
       .toBe(pages);
   }
 

@@ -3,10 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import {
   expect,
+  pageCaughtUp,
+  savedRecord,
   scrollToCard,
   SEED_SIGNED_IN,
   seedSavedState,
@@ -218,6 +220,11 @@ test.describe('premium results', () => {
 
   test('never shows a slow first poll after a second poll is opened', async ({ page, service }) => {
     await service.settings({ delays: { 'GET /v1/polls/pr-1/results': 1500 } });
+    // The first poll's answers as the page sees them end, answered or given up.
+    let firstEnded = 0;
+    const isFirst = (request: Request) => request.url().includes('/v1/polls/pr-1/results');
+    page.on('requestfinished', (request) => (firstEnded += isFirst(request) ? 1 : 0));
+    page.on('requestfailed', (request) => (firstEnded += isFirst(request) ? 1 : 0));
     await start(page);
     await openResults(page, 'pr-1');
     await page.getByLabel('Go back').click();
@@ -228,7 +235,8 @@ test.describe('premium results', () => {
       .toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
     // Both late answers for the first poll have come in by now.
     await expect.poll(() => resultRequests(service, 'pr-1')).toHaveLength(2);
-    await page.waitForTimeout(1700);
+    await expect.poll(() => firstEnded).toBe(2);
+    await pageCaughtUp(page);
     expect(await legend(page, 'age-legend')).toEqual(['Walk', 'Bike', 'Car', 'Metro', 'Bus']);
     expect((await chartTexts(page, 'age-chart')).slice(0, 4)).toEqual(['18-24', '3', '3', '6']);
   });
@@ -257,8 +265,10 @@ test.describe('premium results', () => {
 
     await page.getByTestId('expand-age').click();
     await expect(dialog).toBeVisible();
-    // Let the saved copy be written, then start again.
-    await page.waitForTimeout(300);
+    // Once the saved copy holds the open view, start again.
+    await expect
+      .poll(async () => (await savedRecord(page))?.premiumResults)
+      .toMatchObject({ isPreviewModalOpen: true, previewModalType: 'age' });
     await expect(page).toHaveURL(/\/results\/pr-1$/);
     await page.reload();
     // The address brings the screen back, the saved view open over it.

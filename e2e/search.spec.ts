@@ -3,12 +3,21 @@
 // what the service received.
 import type { Page } from '@playwright/test';
 
-import { expect, seedSavedState, SEED_SIGNED_IN, test, type Service } from './fixtures';
+import {
+  expect,
+  pageCaughtUp,
+  seedSavedState,
+  SEED_SIGNED_IN,
+  test,
+  type Service,
+} from './fixtures';
 
 const POLLS = '/v1/polls/search';
 const USERS = '/v1/users/search';
 
 async function openSearch(page: Page) {
+  // The test owns the clock the debounce runs on: typing is never split by a slow machine.
+  await page.clock.install();
   await seedSavedState(page, SEED_SIGNED_IN);
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -26,16 +35,21 @@ const kind = (page: Page, name: 'Polls/Posts' | 'Users') => page.getByRole('tab'
 const queries = async (service: Service, path: string) =>
   (await service.requests({ method: 'GET', path })).map((entry) => entry.url.split('?')[1]);
 
-/** Long enough for the 500 ms debounce and its answer. */
-const settle = (page: Page) => page.waitForTimeout(900);
+/** Runs the 500 ms debounce out on the page's clock; what it sends is sent by then. */
+async function settle(page: Page) {
+  await page.clock.runFor(600);
+  await pageCaughtUp(page);
+}
 
 test.describe('search', () => {
   test('one request after typing, and the hits as poll cards', async ({ page, service }) => {
     await openSearch(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await field(page).pressSequentially('Ravi asks', { delay: 60 });
+    await page.clock.resume();
     await expect(onSearch(page).getByTestId('poll-card-pr-ravi-01')).toBeVisible();
     await settle(page);
-    expect(await queries(service, POLLS)).toEqual(['query=Ravi%20asks']);
+    await expect.poll(() => queries(service, POLLS)).toEqual(['query=Ravi%20asks']);
     await expect(
       onSearch(page).getByText('Ravi asks, question 01: tea or coffee in the morning?'),
     ).toBeVisible();
@@ -71,9 +85,10 @@ test.describe('search', () => {
     await expect(field(page)).toHaveValue('ravi');
     await expect(kind(page, 'Users')).toHaveAttribute('aria-selected', 'true');
     await expect(row).toBeVisible();
+    // Coming back asks nothing again: a text typed after it is the next thing asked.
+    await field(page).fill('ravi m');
     await settle(page);
-    // Coming back asks nothing again.
-    expect(await queries(service, USERS)).toEqual(['query=ravi']);
+    await expect.poll(() => queries(service, USERS)).toEqual(['query=ravi', 'query=ravi%20m']);
   });
 
   test('a delayed answer for an older text is dropped', async ({ page, service }) => {
@@ -87,7 +102,7 @@ test.describe('search', () => {
     await field(page).fill('ravi');
     await expect(onSearch(page).getByTestId('poll-card-pr-ravi-01')).toBeVisible();
     await older;
-    await page.waitForTimeout(300);
+    await pageCaughtUp(page);
     await expect(onSearch(page).getByTestId('poll-card-pr-ravi-01')).toBeVisible();
     await expect(onSearch(page).getByTestId('poll-card-pa-asha-01')).toHaveCount(0);
     expect(await queries(service, POLLS)).toEqual(['query=ravi', 'query=asha']);
@@ -115,6 +130,8 @@ test.describe('search', () => {
       for (const [at] of bad.entries()) {
         await field(page).fill(`${text}${'x'.repeat(at + 1)}`);
         await settle(page);
+        await expect.poll(async () => (await queries(service, path)).length).toBe(at + 2);
+        await pageCaughtUp(page);
         await expect(onSearch(page).getByTestId(card)).toBeVisible();
         await expect(onSearch(page).getByText('No Data Found')).toHaveCount(0);
         await expect(page.getByTestId('toast')).toHaveCount(0);
@@ -149,7 +166,10 @@ test.describe('search', () => {
       await field(page).fill(text);
       await settle(page);
       if (query) expected.push(query);
-      expect(await queries(service, POLLS), JSON.stringify(text)).toEqual(expected);
+      // Whatever a text sends is sent once its debounce has run; the next text's check
+      // would also see one sent late.
+      await expect.poll(() => queries(service, POLLS), JSON.stringify(text)).toEqual(expected);
+      await pageCaughtUp(page);
       for (const line of ['Search for something', 'No Data Found']) {
         await expect(
           onSearch(page).getByText(line),
@@ -173,13 +193,13 @@ test.describe('search', () => {
     await kind(page, 'Polls/Posts').dblclick();
     await settle(page);
     await expect(onSearch(page).getByTestId('poll-card-pr-ravi-01')).toBeVisible();
-    expect(await queries(service, POLLS)).toEqual(['query=ravi']);
 
+    // The users' search asked after it: a second polls' one would come before.
     await kind(page, 'Users').dblclick();
     await expect(onSearch(page).getByTestId('user-card-u-ravi')).toBeVisible();
     await expect(onSearch(page).getByTestId('poll-card-pr-ravi-01')).toHaveCount(0);
     await settle(page);
-    expect(await queries(service, USERS)).toEqual(['query=ravi']);
+    await expect.poll(() => queries(service, USERS)).toEqual(['query=ravi']);
     expect(await queries(service, POLLS)).toEqual(['query=ravi']);
     await expect(kind(page, 'Users')).toHaveAttribute('aria-selected', 'true');
     await expect(kind(page, 'Polls/Posts')).toHaveAttribute('aria-selected', 'false');

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, recorded, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
+import { expect, recorded, restTookOver, seedSavedState, SEED_SIGNED_IN, test } from './fixtures';
 
 const SCRIPTS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
@@ -82,6 +82,9 @@ test.describe('start-up', () => {
       await page.goto('/');
       await laterPiece;
       await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+      // The bar comes with the rest of the app: gone offline before that has arrived, it
+      // never could show.
+      await restTookOver(page);
       await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 
       await context.setOffline(true);
