@@ -96,12 +96,15 @@ export async function seedSavedState(
 
 /**
  * The web draws the intro before the rest of the app is here and hands over to it once
- * it is; the rest has taken over once it starts the screen recording (its first effect).
+ * it is; the rest has taken over once its navigator keeps the page's history, which marks
+ * each entry with an id of its own. Any build shows it, the one a user hosts too.
  */
 export async function restTookOver(page: Page): Promise<void> {
   await expect
-    .poll(() => recorded(page, 'recording'))
-    .toContainEqual(expect.objectContaining({ started: true }));
+    .poll(() =>
+      page.evaluate(() => typeof (history.state as { id?: unknown } | null)?.id === 'string'),
+    )
+    .toBe(true);
 }
 
 /** From the intro carousel to the phone step of "Auth". */
