@@ -356,9 +356,17 @@ test.describe('chat', () => {
       .poll(async () => (await chatLog()).handshakes.filter((entry) => entry.accepted).length)
       .toBe(1);
     await post('/__test/chat/end-session', { userId: 'u-asha' });
-    // The chat list's load is answered 401.
-    await asha.getByTestId('tab-ChatList').click();
-    await expect(asha.getByTestId('screen-Langugage')).toBeVisible();
+    // The chat list's load is answered 401, unless another of the app's own loads meets the
+    // ended session first: then the tab is gone before it can be pressed.
+    const signedOut = asha.getByTestId('screen-Langugage');
+    await Promise.race([
+      asha
+        .getByTestId('tab-ChatList')
+        .click()
+        .catch(() => undefined),
+      signedOut.waitFor(),
+    ]);
+    await expect(signedOut).toBeVisible();
     await expect
       .poll(async () =>
         (await chatLog()).events.some(
