@@ -150,6 +150,8 @@ test.describe("another user's profile", () => {
         }),
       ]);
 
+    // The menu has faded out before it is opened again.
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await page.getByTestId('new-profile-more').click();
     await page.getByRole('menuitem', { name: 'Block' }).click();
     await expect(page.getByText('User blocked successfully')).toBeVisible();
