@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import type { ChatRecord } from '@/core/types';
 import {
   chatTimersOnFakeClock,
@@ -12,8 +11,7 @@ import {
   untilHolds,
   type ChatSetup,
 } from '@/testing/chat';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 
 import ChatList, { splitChats } from '.';
 
@@ -71,20 +69,11 @@ describe('splitChats', () => {
   });
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  pointApiAt(server, 1000);
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
+// One service for the file, answering with the client's usual time-out; each test's chat
+// connection is let go after it.
+const server = serveTheApiPerFile();
 let setup: ChatSetup;
-afterEach(() => {
-  setup?.detach();
-  server.reset();
-});
+afterEach(() => setup?.detach());
 
 chatTimersOnFakeClock();
 

@@ -1,29 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import { fetchChatList } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
 import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
-import { held, startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { held } from '@/testing/httpServer';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { answered, until } from '@/testing/testKit';
 
 import ChatRequestList from '.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  pointApiAt(server, 1000);
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
+// One service for the file, answering with the client's usual time-out; each test's chat
+// connection is let go after it.
+const server = serveTheApiPerFile();
 let setup: ChatSetup;
-afterEach(() => {
-  setup?.detach();
-  server.reset();
-});
+afterEach(() => setup?.detach());
 
 const incoming = (id: string, createdAt: string): ChatRecord => ({
   _id: id,

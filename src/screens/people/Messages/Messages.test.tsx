@@ -1,27 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import { message, openChat, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { answered, until } from '@/testing/testKit';
 
 import Messages from '.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  pointApiAt(server, 1000);
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
+// One service for the file, answering with the client's usual time-out; each test's chat
+// connection is let go after it.
+const server = serveTheApiPerFile();
 let setup: ChatSetup;
-afterEach(() => {
-  setup?.detach();
-  server.reset();
-});
+afterEach(() => setup?.detach());
 
 const PAGE = 'GET /v1/chat/get-chat-message';
 
