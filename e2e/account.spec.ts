@@ -7,11 +7,11 @@ import {
   loggedToken,
   pageCaughtUp,
   recorded,
-  SEED_SIGNED_IN,
   seedSavedState,
   SERVICE_URL,
   type Service,
   test,
+  withUser,
 } from './fixtures';
 
 const ASHA_TOKEN = 'seed-session-asha';
@@ -27,20 +27,13 @@ async function socketLog(): Promise<{
 const deviceToken = (page: Page) => page.evaluate(() => localStorage.getItem('push.deviceToken'));
 
 function signedInAs(user: Record<string, unknown> = {}) {
-  return {
-    ...SEED_SIGNED_IN,
-    user: {
-      ...SEED_SIGNED_IN.user,
-      user: {
-        ...SEED_SIGNED_IN.user.user,
-        dateOfBirth: '1994-05-17',
-        gender: 'Female',
-        bio: 'Asks the questions nobody else will.',
-        referralCode: 'ASHA42',
-        ...user,
-      },
-    },
-  };
+  return withUser({
+    dateOfBirth: '1994-05-17',
+    gender: 'Female',
+    bio: 'Asks the questions nobody else will.',
+    referralCode: 'ASHA42',
+    ...user,
+  });
 }
 
 async function openAt(page: Page, path: string, saved = signedInAs(), token = ASHA_TOKEN) {

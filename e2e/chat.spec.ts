@@ -5,10 +5,10 @@ import {
   LONG_SCROLL,
   pageCaughtUp,
   seedSavedState,
-  SEED_SIGNED_IN,
   SERVICE_URL,
   test,
   type Service,
+  withUser,
 } from './fixtures';
 
 // Two or three people chatting through the stand-in, each in a browser context of their own.
@@ -44,19 +44,12 @@ type Person = keyof typeof PEOPLE;
 
 function savedFor(id: Person) {
   const person = PEOPLE[id];
-  return {
-    ...SEED_SIGNED_IN,
-    user: {
-      ...SEED_SIGNED_IN.user,
-      user: {
-        ...SEED_SIGNED_IN.user.user,
-        _id: id,
-        name: person.name,
-        phone: person.phone,
-        username: id.slice(2),
-      },
-    },
-  };
+  return withUser({
+    _id: id,
+    name: person.name,
+    phone: person.phone,
+    username: id.slice(2),
+  });
 }
 
 const contexts: BrowserContext[] = [];

@@ -77,6 +77,14 @@ export const SEED_SIGNED_IN = {
   _persist: { version: -1, rehydrated: true },
 };
 
+/** The seeded signed-in state with these fields in its user's record. */
+export function withUser(fields: Record<string, unknown>) {
+  return {
+    ...SEED_SIGNED_IN,
+    user: { ...SEED_SIGNED_IN.user, user: { ...SEED_SIGNED_IN.user.user, ...fields } },
+  };
+}
+
 /** Puts a saved state (and the session's token) in place before the app loads. */
 export async function seedSavedState(
   page: Page,

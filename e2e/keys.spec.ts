@@ -2,27 +2,13 @@
 // several lines, where the date picker opens, a trimmed name and a copied profile link.
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  seedSavedState,
-  SEED_SIGNED_IN,
-  SERVICE_URL,
-  test,
-  type Service,
-} from './fixtures';
+import { expect, seedSavedState, SERVICE_URL, test, type Service, withUser } from './fixtures';
 
-const SIGNED_IN = {
-  ...SEED_SIGNED_IN,
-  user: {
-    ...SEED_SIGNED_IN.user,
-    user: {
-      ...SEED_SIGNED_IN.user.user,
-      dateOfBirth: '1994-05-17',
-      gender: 'Female',
-      bio: 'Asks the questions nobody else will.',
-    },
-  },
-};
+const SIGNED_IN = withUser({
+  dateOfBirth: '1994-05-17',
+  gender: 'Female',
+  bio: 'Asks the questions nobody else will.',
+});
 
 async function openAt(page: Page, path: string) {
   await seedSavedState(page, SIGNED_IN);

@@ -11,20 +11,14 @@ import {
   recorded,
   scrollToCard,
   seedSavedState,
-  SEED_SIGNED_IN,
   SERVICE_URL,
   test,
+  withUser,
 } from './fixtures';
 
 const BEARER = `Bearer ${loggedToken('seed-session-asha')}`;
 
-const SIGNED_IN = {
-  ...SEED_SIGNED_IN,
-  user: {
-    ...SEED_SIGNED_IN.user,
-    user: { ...SEED_SIGNED_IN.user.user, referralCode: 'ASHA42' },
-  },
-};
+const SIGNED_IN = withUser({ referralCode: 'ASHA42' });
 
 async function openHome(page: Page) {
   await seedSavedState(page, SIGNED_IN);

@@ -8,19 +8,13 @@ import {
   recorded,
   seedSavedState,
   LONG_SCROLL,
-  SEED_SIGNED_IN,
   SERVICE_URL,
   test,
   type Service,
+  withUser,
 } from './fixtures';
 
-const SIGNED_IN = {
-  ...SEED_SIGNED_IN,
-  user: {
-    ...SEED_SIGNED_IN.user,
-    user: { ...SEED_SIGNED_IN.user.user, referralCode: 'ASHA42' },
-  },
-};
+const SIGNED_IN = withUser({ referralCode: 'ASHA42' });
 
 async function openApp(page: Page, path = '/') {
   await seedSavedState(page, SIGNED_IN);
