@@ -1,0 +1,59 @@
+// axe-core run inside the page under test. Its source goes in through the debugging
+// protocol (page.evaluate), which the page's Content Security Policy does not govern, so
+// the policy stays as strict as it is for users.
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+
+const AXE_SOURCE = axe.source;
+
+/** What fails the suite: a screen reader or keyboard user is blocked or badly misled. */
+const BLOCKING = new Set(['critical', 'serious']);
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * The critical and serious findings of axe's WCAG 2.x A/AA rules and best practices on what
+ * the page draws now, each with the elements it names.
+ */
+export async function blockingFindings(page: Page): Promise<AxeFinding[]> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.evaluate(AXE_SOURCE);
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    return (await axe.run(document, {
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+      },
+      resultTypes: ['violations'],
+    })) as {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: unknown[] }[];
+      }[];
+    };
+  });
+  return results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+    }));
+}
+
+/** One line per finding, so a failure names the rule and the elements. */
+export function describeFindings(findings: AxeFinding[]): string {
+  return findings
+    .map((f) => `${f.impact} ${f.rule} (${f.help}): ${f.targets.slice(0, 5).join(' | ')}`)
+    .join('\n');
+}
