@@ -26,6 +26,7 @@ const nativeModules = [
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
   'react-native-webview',
+  'react-native-video-trim',
 ];
 
 const nativePaths = nativeModules.map((name) => ({

@@ -1,15 +1,15 @@
-import { judgeClip } from './clip';
+import { hasLength } from './clip';
 
-describe('judgeClip', () => {
+describe('hasLength', () => {
   it.each([
-    ['a 3 s clip', 3000, 'ok'],
-    ['a clip reported a little over 15 s', 15_400, 'ok'],
-    ['a clip just past 15.5 s', 15_501, 'tooLong'],
-    ['a 20 s clip', 20_000, 'tooLong'],
-    ['no length', null, 'unreadable'],
-    ['a length of 0', 0, 'unreadable'],
-    ['a length that is not a number', Number.NaN, 'unreadable'],
-  ])('%s is %s', (_label, durationMs, verdict) => {
-    expect(judgeClip(durationMs, 15)).toBe(verdict);
+    ['a 3 s clip', 3000, true],
+    ['an hour-long clip', 3_600_000, true],
+    ['no length', null, false],
+    ['a length of 0', 0, false],
+    ['a negative length', -1, false],
+    ['a length that is not a number', Number.NaN, false],
+    ['an endless length', Number.POSITIVE_INFINITY, false],
+  ])('%s: %s', (_label, durationMs, expected) => {
+    expect(hasLength(durationMs)).toBe(expected);
   });
 });

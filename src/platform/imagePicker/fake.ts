@@ -1,4 +1,4 @@
-import type { CropOptions, ImagePicker, PickedImage, VideoPick, VideoPickOptions } from './types';
+import type { CropOptions, ImagePicker, PickedImage, VideoPick } from './types';
 
 export interface FakeImagePickerOptions {
   granted?: boolean;
@@ -18,7 +18,6 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
     crops: CropOptions[];
     /** What the next video picks give, first first; then "cancelled". */
     videoPicks: VideoPick[];
-    videoAsks: VideoPickOptions[];
   } = {
     granted: options.granted ?? true,
     grantOnRequest: options.grantOnRequest ?? options.granted ?? true,
@@ -27,7 +26,6 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
     calls: [] as string[],
     crops: [] as CropOptions[],
     videoPicks: [] as VideoPick[],
-    videoAsks: [] as VideoPickOptions[],
     async getPermission() {
       fake.calls.push('getPermission');
       return fake.granted;
@@ -43,9 +41,8 @@ export function createFakeImagePicker(options: FakeImagePickerOptions = {}) {
       if (fake.pickError) throw fake.pickError;
       return fake.image;
     },
-    async pickVideo(options: VideoPickOptions) {
+    async pickVideo() {
       fake.calls.push('pickVideo');
-      fake.videoAsks.push(options);
       return fake.videoPicks.shift() ?? { kind: 'cancelled' };
     },
   } satisfies ImagePicker & Record<string, unknown>;

@@ -11,11 +11,4 @@ export const imagePicker = {
   pickVideo,
 } satisfies ImagePicker;
 
-export type {
-  CropOptions,
-  ImagePicker,
-  PickedImage,
-  PickedVideo,
-  VideoPick,
-  VideoPickOptions,
-} from './types';
+export type { CropOptions, ImagePicker, PickedImage, PickedVideo, VideoPick } from './types';

@@ -27,24 +27,12 @@ export interface PickedVideo {
   durationMs?: number;
 }
 
-export interface VideoPickOptions {
-  /**
-   * The longest clip taken, in seconds: phones cut or refuse a longer one; the browser
-   * leaves the length to the trimming editor that follows.
-   */
-  maxSeconds: number;
-}
-
 /**
- * What came of a video pick: a clip (trimmed where the system trims), nothing (the user
- * cancelled or the picker failed), a clip over the limit that could not be trimmed, or a
- * file that can't be read as video.
+ * What came of a video pick: a clip of any length (the trimming editor cuts it), nothing
+ * (the user cancelled or the picker failed), or a file that can't be read as video.
  */
 export type VideoPick =
-  | { kind: 'picked'; video: PickedVideo }
-  | { kind: 'cancelled' }
-  | { kind: 'tooLong' }
-  | { kind: 'unreadable' };
+  { kind: 'picked'; video: PickedVideo } | { kind: 'cancelled' } | { kind: 'unreadable' };
 
 export interface ImagePicker {
   /** Whether the photo library may be read, without asking. */
@@ -54,5 +42,5 @@ export interface ImagePicker {
   /** The library with cropping; null when the user cancels. */
   pickCroppedImage(options: CropOptions): Promise<PickedImage | null>;
   /** One video from the library. */
-  pickVideo(options: VideoPickOptions): Promise<VideoPick>;
+  pickVideo(): Promise<VideoPick>;
 }

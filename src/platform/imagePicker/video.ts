@@ -1,18 +1,16 @@
-// iOS opens the system's editor on the picked clip and trims it to `videoMaxDuration`
-// (finishing keeps the trimmed file, cancelling keeps nothing). Android's picker doesn't
-// trim a library video, so a clip over the limit is refused instead.
+// The system's picker only chooses and compresses the clip: its length is the trimming
+// editor's, which opens on it next (the system's own trimmer would cut iOS clips to the
+// limit without letting the user choose the span, and Android has none).
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { judgeClip } from './clip';
-import type { VideoPick, VideoPickOptions } from './types';
+import { hasLength } from './clip';
+import type { VideoPick } from './types';
 
-export async function pickVideo({ maxSeconds }: VideoPickOptions): Promise<VideoPick> {
+export async function pickVideo(): Promise<VideoPick> {
   let result: ExpoImagePicker.ImagePickerResult;
   try {
     result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['videos'],
-      allowsEditing: true,
-      videoMaxDuration: maxSeconds,
       videoQuality: ExpoImagePicker.UIImagePickerControllerQualityType.Medium,
     });
   } catch {
@@ -22,8 +20,7 @@ export async function pickVideo({ maxSeconds }: VideoPickOptions): Promise<Video
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
   if (asset.type && asset.type !== 'video') return { kind: 'unreadable' };
-  const verdict = judgeClip(asset.duration, maxSeconds);
-  if (verdict !== 'ok') return { kind: verdict };
+  if (!hasLength(asset.duration)) return { kind: 'unreadable' };
   return {
     kind: 'picked',
     video: {

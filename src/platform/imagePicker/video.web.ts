@@ -1,7 +1,7 @@
 // The browser's picker only chooses the file: its length, whether it can be read at all,
 // and the cut to the limit are the trimming editor's, which opens on it next. The file
 // stays a blob address until the editor reads it.
-import type { VideoPick, VideoPickOptions } from './types';
+import type { VideoPick } from './types';
 
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
@@ -14,7 +14,7 @@ function chooseFile(): Promise<File | null> {
   });
 }
 
-export async function pickVideo(_options: VideoPickOptions): Promise<VideoPick> {
+export async function pickVideo(): Promise<VideoPick> {
   const file = await chooseFile();
   if (!file) return { kind: 'cancelled' };
   if (file.type && !file.type.startsWith('video/')) return { kind: 'unreadable' };

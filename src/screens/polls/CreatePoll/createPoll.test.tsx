@@ -327,13 +327,12 @@ describe('media', () => {
       false,
       'fail to trim video please try with another video',
     ],
-    ['a clip too long', { kind: 'tooLong' }, false, 'Please pick a video of 15 seconds or less'],
   ])('%s', async (_label, outcome, kept, toast) => {
     platform.imagePicker.videoPicks.push(outcome);
     await renderScreen();
     await fireEvent.press(screen.getByText('Add Video'));
     await answered();
-    expect(platform.imagePicker.videoAsks).toEqual([{ maxSeconds: 15 }]);
+    expect(platform.imagePicker.calls).toEqual(['pickVideo']);
     expect(screen.queryByTestId('poll-video-preview') !== null).toBe(kept);
     expect(screen.queryByText('Add Image') === null).toBe(kept);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();

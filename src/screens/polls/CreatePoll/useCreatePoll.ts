@@ -27,7 +27,6 @@ import {
 
 export const SUCCESS_VIEW_MS = 3000;
 export const PICTURE_CROP = { width: 400, height: 225, quality: 0.5 } as const;
-export const VIDEO_TOO_LONG = 'Please pick a video of 15 seconds or less';
 export const VIDEO_UNREADABLE = 'fail to trim video please try with another video';
 
 export interface HeldPicture {
@@ -131,15 +130,14 @@ export function useCreatePoll() {
 
   const handleOpenVideoPicker = useCallback(async () => {
     try {
-      const outcome = await imagePicker.pickVideo({ maxSeconds: MAX_VIDEO_SECONDS });
+      const outcome = await imagePicker.pickVideo();
       if (outcome.kind === 'picked') {
         setVideo(outcome.video);
         videoTrimmer.showEditor(outcome.video.path, {
           maxDuration: MAX_VIDEO_SECONDS,
           enableSaveDialog: false,
         });
-      } else if (outcome.kind === 'tooLong') toast.error(VIDEO_TOO_LONG);
-      else if (outcome.kind === 'unreadable') toast.error(VIDEO_UNREADABLE);
+      } else if (outcome.kind === 'unreadable') toast.error(VIDEO_UNREADABLE);
     } catch (error) {
       log.error('ERROR:: ', error);
     }
