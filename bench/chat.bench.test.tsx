@@ -3,11 +3,11 @@
 //
 // - one live message, from its dispatch to the list's commit;
 // - the save that follows it (the records' transaction);
-// - opening: the list's first draw of the chat;
+// - opening: the list's first draw of the chat, as read back from its records at a restart;
 // - one older page of 15 taken in, to its commit.
 //
-// Each round measures both sides (taking turns at going first); the ratio of each round is
-// its own, and min / median / max of those ratios are printed.
+// Each round reads both chats back and measures them side by side, taking turns at going
+// first; each round's ratio is its own, and min / median / max of those are printed.
 import { act, cleanup } from '@testing-library/react-native';
 
 import { createAppStore } from '../src/core/store';
@@ -21,8 +21,9 @@ import { MessageList } from '../src/screens/people/chatShared/MessageList';
 import { openChat } from '../src/testing/chat';
 import { renderWithProviders } from '../src/testing/render';
 
-const ROUNDS = 7;
+const ROUNDS = 9;
 const RUNS = 9;
+const OPENS = 5;
 const LONG = 10000;
 const SHORT = 100;
 const CHAT = 'c-1';
@@ -48,36 +49,57 @@ function history(count: number): ChatMessage[] {
   return Array.from({ length: count }, (_, index) => messageAt(count - index));
 }
 
-async function chatOf(count: number) {
-  const records = createFakeRecordStore();
+function launch(records = createFakeRecordStore(), storage = createFakeKeyValueStore()) {
   const bundle = createAppStore({
-    storage: createFakeKeyValueStore(),
+    storage,
     secureStore: createFakeSecureStore(),
     recordStore: records,
     persistTimeout: 0,
   });
+  return { bundle, records, storage };
+}
+
+/** A device holding a chat of `count` messages, saved by an earlier run. */
+async function deviceWith(count: number) {
+  const first = launch();
+  await first.bundle.restore();
+  await first.bundle.recordsLoaded();
+  first.bundle.store.dispatch(
+    signedIn({ user: { _id: 'me', name: 'Asha' }, token: 't', onboarded: true }),
+  );
+  first.bundle.store.dispatch(pagesRestored({ [CHAT]: history(count) }));
+  await first.bundle.flush();
+  return { records: first.records, storage: first.storage, count };
+}
+
+type Device = Awaited<ReturnType<typeof deviceWith>>;
+
+/** The chat as a restart finds it: read back from its records. */
+async function chatOf(device: Device) {
+  const { bundle } = launch(device.records, device.storage);
   await bundle.restore();
   await bundle.recordsLoaded();
   const { store } = bundle;
-  store.dispatch(signedIn({ user: { _id: 'me', name: 'Asha' }, token: 't', onboarded: true }));
-  store.dispatch(pagesRestored({ [CHAT]: history(count) }));
-  const page = getChatMsg.fulfilled({ data: [], totalCount: count * 2 } as never, 'bench', {
-    chatId: CHAT,
-    page: 1,
-    limit: 15,
-  });
   // Paging as after the first pages: the older pages follow on from what is held.
-  store.dispatch(page);
+  store.dispatch(
+    getChatMsg.fulfilled({ data: [], totalCount: device.count * 2 } as never, 'bench', {
+      chatId: CHAT,
+      page: 1,
+      limit: 15,
+    }),
+  );
   await bundle.flush();
-  return { bundle, store, newest: count + 1, oldest: 0 };
+  return { bundle, store, newest: device.count + 1, oldest: 0 };
 }
 
 type Chat = Awaited<ReturnType<typeof chatOf>>;
 
 async function draw(chat: Chat) {
+  const started = now();
   await act(async () => {
     renderWithProviders(<MessageList chat={openChat(CHAT)} />, { store: chat.store });
   });
+  return now() - started;
 }
 
 const median = (values: number[]) =>
@@ -90,49 +112,80 @@ interface Side {
   older: number;
 }
 
-async function measure(count: number): Promise<Side> {
-  const chat = await chatOf(count);
-  const opens: number[] = [];
-  for (let run = 0; run < 3; run += 1) {
-    const started = now();
-    await draw(chat);
-    opens.push(now() - started);
-    await cleanup();
+/** One live message, its save, then one older page taken in: their times. */
+async function step(chat: Chat, count: number, run: number) {
+  const message = messageAt((chat.newest += 1));
+  let started = now();
+  await act(async () => {
+    chat.store.dispatch(pushMessage({ chatId: CHAT, message }));
+  });
+  const live = now() - started;
+  started = now();
+  await chat.bundle.flush();
+  const save = now() - started;
+  const older = Array.from({ length: 15 }, () => messageAt((chat.oldest -= 1)));
+  const page = getChatMsg.fulfilled({ data: older, totalCount: count * 2 } as never, 'bench', {
+    chatId: CHAT,
+    page: 2 + run,
+    limit: 15,
+  });
+  started = now();
+  await act(async () => {
+    chat.store.dispatch(page);
+  });
+  const olderTime = now() - started;
+  await chat.bundle.flush();
+  return { live, save, older: olderTime };
+}
+
+/**
+ * One round: both chats are read back and drawn side by side, then take a live message
+ * and an older page in turns, so that a slow moment of the machine weighs on both.
+ */
+async function round(longFirst: boolean): Promise<{ long: Side; short: Side }> {
+  const devices = [await deviceWith(LONG), await deviceWith(SHORT)];
+  if (!longFirst) devices.reverse();
+  // Opening: the first draw of messages never drawn before, as after a restart (each
+  // time read back anew), once the read's own garbage has had a moment to go.
+  const opens = new Map<Device, number[]>(devices.map((device) => [device, []]));
+  for (let run = 0; run < OPENS; run += 1) {
+    for (const device of run % 2 === 0 ? devices : [...devices].reverse()) {
+      const chat = await chatOf(device);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      opens.get(device)!.push(await draw(chat));
+      await cleanup();
+    }
   }
-  await draw(chat);
-  const lives: number[] = [];
-  const saves: number[] = [];
-  const olders: number[] = [];
+  const sides = await Promise.all(
+    devices.map(async (device) => [device, await chatOf(device)] as const),
+  );
+  for (const [, chat] of sides) await draw(chat);
+  const times = new Map<Device, { live: number[]; save: number[]; older: number[] }>();
+  for (const [device] of sides) times.set(device, { live: [], save: [], older: [] });
   // The first runs warm the code up.
   for (let run = 0; run < RUNS + 2; run += 1) {
-    const message = messageAt((chat.newest += 1));
-    let started = now();
-    await act(async () => {
-      chat.store.dispatch(pushMessage({ chatId: CHAT, message }));
-    });
-    const live = now() - started;
-    started = now();
-    await chat.bundle.flush();
-    const save = now() - started;
-    const older = Array.from({ length: 15 }, () => messageAt((chat.oldest -= 1)));
-    const page = getChatMsg.fulfilled({ data: older, totalCount: count * 2 } as never, 'bench', {
-      chatId: CHAT,
-      page: 2 + run,
-      limit: 15,
-    });
-    started = now();
-    await act(async () => {
-      chat.store.dispatch(page);
-    });
-    const olderTime = now() - started;
-    await chat.bundle.flush();
-    if (run < 2) continue;
-    lives.push(live);
-    saves.push(save);
-    olders.push(olderTime);
+    const order = run % 2 === 0 ? sides : [...sides].reverse();
+    for (const [device, chat] of order) {
+      const took = await step(chat, device.count, run);
+      if (run < 2) continue;
+      const kept = times.get(device)!;
+      kept.live.push(took.live);
+      kept.save.push(took.save);
+      kept.older.push(took.older);
+    }
   }
   await cleanup();
-  return { live: median(lives), save: median(saves), open: median(opens), older: median(olders) };
+  const sideOf = (device: Device): Side => {
+    const kept = times.get(device)!;
+    return {
+      open: median(opens.get(device)!),
+      live: median(kept.live),
+      save: median(kept.save),
+      older: median(kept.older),
+    };
+  };
+  const [long, short] = longFirst ? devices : [...devices].reverse();
+  return { long: sideOf(long), short: sideOf(short) };
 }
 
 const TARGET = 1.5;
@@ -145,15 +198,7 @@ const MEASURES: [keyof Side, string][] = [
 
 it('a chat of 10,000 messages costs within 1.5x of one of 100, four ways', async () => {
   const rounds: { long: Side; short: Side }[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2 === 0) {
-      const short = await measure(SHORT);
-      rounds.push({ short, long: await measure(LONG) });
-    } else {
-      const long = await measure(LONG);
-      rounds.push({ long, short: await measure(SHORT) });
-    }
-  }
+  for (let index = 0; index < ROUNDS; index += 1) rounds.push(await round(index % 2 === 1));
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   const results = MEASURES.map(([key, label]) => {
     const ratios = rounds.map((round) => round.long[key] / round.short[key]).sort((a, b) => a - b);

@@ -8,10 +8,11 @@ import { log } from '@/core/log';
 import { readChatMessage, readCachedPoll, readRows } from '@/core/records';
 import { withoutSecrets } from '@/core/session/secrets';
 import type { ChatMessage, PollRecord } from '@/core/types';
+import { dayKeyOf } from '@/core/utils/chatDates';
 import type { RecordStore } from '@/platform/recordStore/types';
 
 import { idSetOf } from './merge';
-import { growthOf } from './messageLists';
+import { growthOf, messageIdSetOf } from './messageLists';
 import { getPoll, type PollCache } from './pollCache';
 
 export const POLL_PREFIX = 'poll:';
@@ -274,6 +275,10 @@ export function createRecordKeeper(
         for (const message of messages) list.push(message);
       }
       const read = readBack.get(chatId) as { list?: ChatMessage[]; base?: number; keys: string[] };
+      // Their ids and days are worked out now, beside the read, rather than at the chat's
+      // first draw or first new message.
+      for (const message of list) dayKeyOf(message);
+      messageIdSetOf(list);
       read.list = list;
       if (intact && read.keys.length === slots.size) read.base = (next ?? -1) + 1;
       restored.pages[chatId] = list;

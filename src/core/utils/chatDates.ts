@@ -8,9 +8,9 @@ import type { ChatMessage, DatedChatMessage } from '@/core/types';
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);
 
-// A message's local day is worked out once per message, when it is first drawn: a long
-// chat's rows are built again at every new message, and a date per message each time
-// would cost more than the rest of the list.
+// A message's local day is worked out once per message: when it is first drawn, or for a
+// chat read back from the device, as it is read. A long chat's rows are built again at
+// every new message, and a date per message each time would cost more than the list.
 const days = new WeakMap<object, number | null>();
 const labels = new Map<number, string>();
 
@@ -21,8 +21,13 @@ const labels = new Map<number, string>();
 export function dayKeyOf(message: ChatMessage): number | null {
   let key = days.get(message);
   if (key === undefined) {
-    const created = message.createdAt ? dayjs(message.createdAt) : null;
-    key = created?.isValid() ? created.startOf('day').valueOf() : null;
+    key = null;
+    if (message.createdAt) {
+      // Read as the date library reads it; the day's start is the local midnight.
+      const created = dayjs(message.createdAt).toDate();
+      if (!Number.isNaN(created.getTime()))
+        key = new Date(created.getFullYear(), created.getMonth(), created.getDate()).getTime();
+    }
     days.set(message, key);
   }
   return key;

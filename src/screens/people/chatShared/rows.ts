@@ -5,7 +5,7 @@
 // messages' own order, only the rows of the end that grew are made. Anything else (a new
 // page 0, a request, days out of order, a message without a time) builds them all.
 import type { OutboxEntry } from '@/core/store/chatSlice';
-import { growthOf } from '@/core/store/messageLists';
+import { growthOf, messageIdSetOf } from '@/core/store/messageLists';
 import type { ChatMessage, ChatRecord, DatedChatMessage } from '@/core/types';
 import { addDateInChat, dayKeyOf, dayLabelOf } from '@/core/utils';
 
@@ -20,19 +20,16 @@ const built = new WeakMap<readonly ChatMessage[], MessageOnlyRow[]>();
 /** Rows that are their list's messages in the same order, each day dated on its last. */
 const inOrder = new WeakSet<MessageOnlyRow[]>();
 
-const plainRows = new WeakMap<ChatMessage, MessageOnlyRow>();
 const datedRows = new WeakMap<ChatMessage, MessageOnlyRow>();
 
-/** The row of one message, the same object each time it is asked for. */
-function rowOf(message: ChatMessage, dated: boolean): MessageOnlyRow {
-  const rows = dated ? datedRows : plainRows;
-  let row = rows.get(message);
+/** The row of one message; a dated one is the same object each time it is asked for. */
+function rowOf(message: ChatMessage, dated: boolean, key = dayKeyOf(message)): MessageOnlyRow {
+  if (!dated || key === null) return { kind: 'message', key: message._id, item: message };
+  let row = datedRows.get(message);
   if (!row) {
-    const key = dayKeyOf(message);
-    const item: DatedChatMessage =
-      dated && key !== null ? { ...message, showDate: true, date: dayLabelOf(key) } : message;
+    const item = { ...message, showDate: true, date: dayLabelOf(key) };
     row = { kind: 'message', key: message._id, item };
-    rows.set(message, row);
+    datedRows.set(message, row);
   }
   return row;
 }
@@ -48,12 +45,36 @@ function orderedDays(messages: readonly ChatMessage[], after: number | null): bo
   return true;
 }
 
-/** Rows of messages given in order, the last of each day dated; `next` follows them. */
-function orderedRows(messages: readonly ChatMessage[], next: ChatMessage | undefined) {
-  return messages.map((message, index) => {
-    const after = index + 1 < messages.length ? messages[index + 1] : next;
-    return rowOf(message, !after || dayKeyOf(after) !== dayKeyOf(message));
-  });
+/**
+ * Rows of messages newest day first, the last of each day dated; `next` follows them.
+ * Undefined when a message has no time, a day comes out of order or an id repeats.
+ */
+function orderedRows(
+  messages: readonly ChatMessage[],
+  next: ChatMessage | undefined,
+  checkIds = false,
+): MessageOnlyRow[] | undefined {
+  const rows: MessageOnlyRow[] = new Array(messages.length);
+  const seen = checkIds ? new Set<string>() : undefined;
+  let previous: ChatMessage | undefined;
+  let previousKey: number | null = null;
+  for (let index = 0; index < messages.length; index += 1) {
+    const message = messages[index];
+    const key = dayKeyOf(message);
+    if (key === null || (previousKey !== null && key > previousKey)) return undefined;
+    if (seen) {
+      if (seen.has(message._id)) return undefined;
+      seen.add(message._id);
+    }
+    if (previous) rows[index - 1] = rowOf(previous, key !== previousKey, previousKey);
+    previous = message;
+    previousKey = key;
+  }
+  if (previous) {
+    const dated = !next || dayKeyOf(next) !== previousKey;
+    rows[messages.length - 1] = rowOf(previous, dated, previousKey);
+  }
+  return rows;
 }
 
 function grownRows(messages: readonly ChatMessage[]): MessageOnlyRow[] | undefined {
@@ -64,30 +85,28 @@ function grownRows(messages: readonly ChatMessage[]): MessageOnlyRow[] | undefin
   if (front > 0 && back === 0) {
     const added = messages.slice(0, front);
     const oldest = from[0];
-    if (!orderedDays(added, null)) return undefined;
-    if (oldest && (dayKeyOf(oldest) as number) > (dayKeyOf(added[front - 1]) as number))
+    if (oldest && (dayKeyOf(oldest) as number) > (dayKeyOf(added[front - 1]) ?? -Infinity))
       return undefined;
-    return orderedRows(added, oldest).concat(before);
+    return orderedRows(added, oldest)?.concat(before);
   }
   if (back > 0 && front === 0) {
     const added = messages.slice(messages.length - back);
     const last = from[from.length - 1];
     if (!last || !orderedDays(added, dayKeyOf(last))) return undefined;
+    const rows = orderedRows(added, undefined);
+    if (!rows) return undefined;
     // The list's last message lost its date when the older page holds more of its day.
     const lastRow = rowOf(last, dayKeyOf(added[0]) !== dayKeyOf(last));
-    return before.slice(0, -1).concat([lastRow], orderedRows(added, undefined));
+    return before.slice(0, -1).concat([lastRow], rows);
   }
   return undefined;
 }
 
-function allRows(shown: readonly ChatMessage[]): MessageOnlyRow[] {
-  if (orderedDays(shown, null)) {
-    const seen = new Set<string>();
-    if (shown.every((message) => !seen.has(message._id) && seen.add(message._id))) {
-      const rows = orderedRows(shown, undefined);
-      inOrder.add(rows);
-      return rows;
-    }
+function allRows(shown: readonly ChatMessage[], checkIds = true): MessageOnlyRow[] {
+  const ordered = orderedRows(shown, undefined, checkIds);
+  if (ordered) {
+    inOrder.add(ordered);
+    return ordered;
   }
   const rows: MessageOnlyRow[] = [];
   const seen = new Set<string>();
@@ -104,7 +123,13 @@ function rowsOfMessages(messages: readonly ChatMessage[]): MessageOnlyRow[] {
   if (rows) return rows;
   const grown = grownRows(messages);
   if (grown) inOrder.add(grown);
-  rows = grown ?? allRows(messages.filter((message) => typeof message?._id === 'string'));
+  // The store's id set tells at once whether every message has an id of its own.
+  const unique = messageIdSetOf(messages).size === messages.length;
+  rows =
+    grown ??
+    (unique
+      ? allRows(messages, false)
+      : allRows(messages.filter((message) => typeof message?._id === 'string')));
   built.set(messages, rows);
   return rows;
 }
