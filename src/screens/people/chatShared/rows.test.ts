@@ -73,4 +73,9 @@ describe('date chips', () => {
       jest.useRealTimers();
     }
   });
+
+  it('a page that repeats a message draws it once, dated as its day', () => {
+    const { m1, m2, m3 } = messages();
+    expect(chips([m3, m2, { ...m2 }, m1])).toEqual(ACROSS_MIDNIGHT);
+  });
 });

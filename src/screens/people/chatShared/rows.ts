@@ -108,28 +108,21 @@ function allRows(shown: readonly ChatMessage[], checkIds = true): MessageOnlyRow
     inOrder.add(ordered);
     return ordered;
   }
-  const rows: MessageOnlyRow[] = [];
+  // A repeated message is left out before the days are dated, so that the day keeps its
+  // chip when the copy left out was its earliest.
   const seen = new Set<string>();
-  for (const item of addDateInChat(shown)) {
-    if (seen.has(item._id)) continue;
-    seen.add(item._id);
-    rows.push({ kind: 'message', key: item._id, item });
-  }
-  return rows;
+  const once = shown.filter((message) => !seen.has(message._id) && !!seen.add(message._id));
+  return addDateInChat(once).map((item) => ({ kind: 'message', key: item._id, item }));
 }
 
 function rowsOfMessages(messages: readonly ChatMessage[]): MessageOnlyRow[] {
   let rows = built.get(messages);
   if (rows) return rows;
-  const grown = grownRows(messages);
-  if (grown) inOrder.add(grown);
+  rows = grownRows(messages);
+  if (rows) inOrder.add(rows);
   // The store's id set tells at once whether every message has an id of its own.
-  const unique = messageIdSetOf(messages).size === messages.length;
-  rows =
-    grown ??
-    (unique
-      ? allRows(messages, false)
-      : allRows(messages.filter((message) => typeof message?._id === 'string')));
+  else if (messageIdSetOf(messages).size === messages.length) rows = allRows(messages, false);
+  else rows = allRows(messages.filter((message) => typeof message?._id === 'string'));
   built.set(messages, rows);
   return rows;
 }
