@@ -5,13 +5,20 @@
 // map's own key order: a JSON object puts integer-like keys first whatever their
 // insertion order, so the order would not survive the saved copy. Readers go through
 // `selectChatList`, which hands out the records in order.
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSelector,
+  createSlice,
+  isDraft,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { ChatAPI } from '@/core/api';
 import type { ChatMember, ChatMessage, ChatRecord } from '@/core/types';
 
 import { createLoad } from './load';
 import { idOf, listOf } from './merge';
+import { messageIdSetOf, withNewest, withOlder } from './messageLists';
 import { entriesInPage, wentOut, type OutboxEntry } from './outbox';
 
 export type { OutboxEntry, OutboxStatus } from './outbox';
@@ -124,6 +131,16 @@ function pagingOf(state: ChatState, chatId: string): ChatPaging {
   return (all[chatId] ??= { pageNo: 0, totalMsg: 0, loadingPage: null });
 }
 
+/**
+ * A chat's messages as this change found them, read outside the draft: going through the
+ * draft would make a draft of every message it passes.
+ */
+function heldOf(state: ChatState, chatId: string): readonly ChatMessage[] {
+  const base = isDraft(state) ? original(state) : state;
+  const list = base?.msgList?.[chatId];
+  return Array.isArray(list) ? list : [];
+}
+
 /** A message's time in ms; one without a usable time counts as the oldest. */
 function timeOf(message: ChatMessage | undefined): number {
   const time = message?.createdAt ? Date.parse(message.createdAt) : NaN;
@@ -134,12 +151,12 @@ function settleOutbox(
   state: ChatState,
   chatId: string,
   page: ChatMessage[],
-  held: ChatMessage[],
+  held: readonly ChatMessage[],
   settle: NonNullable<ChatMessageQuery['settle']>,
 ) {
   const waiting = state.outbox?.[chatId];
   if (!Array.isArray(waiting) || waiting.length === 0) return;
-  const heldIds = new Set(held.map((message) => message?._id));
+  const heldIds = messageIdSetOf(held);
   const confirmed = entriesInPage(waiting, page, heldIds, settle.me);
   const left = waiting.filter((entry) => !confirmed.has(entry.localId));
   if (settle.reconnectedOn !== undefined) {
@@ -165,10 +182,10 @@ const chatSlice = createSlice({
     ) {
       const { chatId, message, me } = action.payload;
       if (!chatId || idOf(message) === undefined) return;
-      const pages = (state.msgList ??= {});
-      const held = Array.isArray(pages[chatId]) ? pages[chatId] : (pages[chatId] = []);
-      if (held.some((entry) => entry?._id === message._id)) return;
-      held.unshift(message);
+      const held = heldOf(state, chatId);
+      const next = withNewest(held, message);
+      if (next === held) return;
+      (state.msgList ??= {})[chatId] = next as ChatMessage[];
       if (!me || message.sendBy !== me) return;
       const waiting = (state.outbox ??= {})[chatId];
       if (!Array.isArray(waiting)) return;
@@ -307,9 +324,9 @@ const chatSlice = createSlice({
         const messages = listOf<ChatMessage>(action.payload?.data).filter(
           (message) => idOf(message) !== undefined,
         );
+        const held = heldOf(state, chatId);
         const pages = (state.msgList ??= {});
         const paging = pagingOf(state, chatId);
-        const held = Array.isArray(pages[chatId]) ? pages[chatId] : [];
         if (!page) {
           const pageIds = new Set(messages.map((message) => message._id));
           const newest = timeOf(messages[0]);
@@ -325,13 +342,7 @@ const chatSlice = createSlice({
         } else {
           // Live messages shift the paging window, so an older page can repeat messages
           // already held: only those not shown yet are added.
-          const list = (pages[chatId] = held);
-          const seen = new Set(list.map((message) => idOf(message)).filter(Boolean));
-          for (const message of messages) {
-            if (seen.has(message._id)) continue;
-            seen.add(message._id);
-            list.push(message);
-          }
+          pages[chatId] = withOlder(held, messages) as ChatMessage[];
           paging.pageNo = (paging.pageNo ?? 0) + 1;
           if (paging.loadingPage === page) paging.loadingPage = null;
           state.pageNo = (state.pageNo ?? 0) + 1;

@@ -333,7 +333,8 @@ export function createAppStore(options: StoreOptions) {
         adopting = false;
       }
       const state = store.getState();
-      records.adopt({ polls: state.home.datasets, pages: state.chat.msgList });
+      if (records.adopt({ polls: state.home.datasets, pages: state.chat.msgList }))
+        saver.recordsChanged();
     } catch (error) {
       log.error('The cached records could not be read; the cache starts empty.', error);
       // Nothing more is coming: the lists' ids without records draw nothing.

@@ -117,7 +117,7 @@ describe('moving an older saved record into the database', () => {
     expect(selectChatMessages(state, 'c1')).toHaveLength(2);
 
     expect([...on.records.data.keys()].sort()).toEqual([
-      'chat:c1',
+      'chatpage:0:c1',
       'poll:p1',
       'poll:p2',
       'poll:p3',

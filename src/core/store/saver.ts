@@ -93,6 +93,10 @@ export function createSaver(options: SaverOptions) {
     observe() {
       if (records?.observe(sources())) schedule();
     },
+    /** Records changed outside a state change (a layout moved on at the start). */
+    recordsChanged() {
+      schedule();
+    },
     /** The text read at the start: writing the same text back is skipped. */
     noteRead(text: string | null) {
       savedText = text;

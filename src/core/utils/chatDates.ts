@@ -8,10 +8,39 @@ import type { ChatMessage, DatedChatMessage } from '@/core/types';
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);
 
-function dayOf(message: ChatMessage): dayjs.Dayjs {
-  const created = message.createdAt ? dayjs(message.createdAt) : null;
-  // A message without a usable time is one just sent, so it belongs to today.
-  return (created?.isValid() ? created : dayjs()).startOf('day');
+// A message's local day is worked out once per message: when it is first drawn, or for a
+// chat read back from the device, as it is read. A long chat's rows are built again at
+// every new message, and a date per message each time would cost more than the list.
+const days = new WeakMap<object, number | null>();
+const labels = new Map<number, string>();
+
+/**
+ * The start of the message's local day in ms, or null when it has no usable time (one
+ * just sent, which belongs to today).
+ */
+export function dayKeyOf(message: ChatMessage): number | null {
+  let key = days.get(message);
+  if (key === undefined) {
+    key = null;
+    if (message.createdAt) {
+      // Read as the date library reads it; the day's start is the local midnight.
+      const created = dayjs(message.createdAt).toDate();
+      if (!Number.isNaN(created.getTime()))
+        key = new Date(created.getFullYear(), created.getMonth(), created.getDate()).getTime();
+    }
+    days.set(message, key);
+  }
+  return key;
+}
+
+/** The day's label, "DD MMM YYYY". */
+export function dayLabelOf(key: number): string {
+  let label = labels.get(key);
+  if (label === undefined) {
+    label = dayjs(key).format('DD MMM YYYY');
+    labels.set(key, label);
+  }
+  return label;
 }
 
 /**
@@ -21,20 +50,20 @@ function dayOf(message: ChatMessage): dayjs.Dayjs {
 export function addDateInChat<T extends ChatMessage>(
   messages: readonly T[] = [],
 ): (T & DatedChatMessage)[] {
-  const groups = new Map<number, { day: dayjs.Dayjs; items: T[] }>();
+  const today = dayjs().startOf('day').valueOf();
+  const groups = new Map<number, T[]>();
   for (const message of messages) {
-    const day = dayOf(message);
-    const key = day.valueOf();
-    const group = groups.get(key) ?? { day, items: [] };
-    group.items.push(message);
-    groups.set(key, group);
+    const key = dayKeyOf(message) ?? today;
+    const items = groups.get(key);
+    if (items) items.push(message);
+    else groups.set(key, [message]);
   }
   return [...groups.entries()]
     .sort(([a], [b]) => b - a)
-    .flatMap(([, { day, items }]) =>
+    .flatMap(([key, items]) =>
       items.map((message, index) =>
         index === items.length - 1
-          ? { ...message, showDate: true, date: day.format('DD MMM YYYY') }
+          ? { ...message, showDate: true, date: dayLabelOf(key) }
           : message,
       ),
     );

@@ -1,4 +1,4 @@
-export { addDateInChat, msgDate } from './chatDates';
+export { addDateInChat, dayKeyOf, dayLabelOf, msgDate } from './chatDates';
 export {
   bufferConfig,
   colorMap,

@@ -1,7 +1,7 @@
 /**
  * A small embedded database of records: each key holds one JSON-compatible value. The
- * poll cache and the chat message pages live here, one record per poll or chat, so a
- * change costs a write of that record rather than of everything cached.
+ * poll cache and the chat message pages live here, one record per poll or per page of a
+ * chat, so a change costs a write of that record rather than of everything cached.
  */
 export interface RecordStore {
   /** The values held under the keys; keys without a record are absent from the map. */
