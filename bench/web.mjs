@@ -7,10 +7,14 @@
 // - start to Home with 2,000 polls in a seeded IndexedDB against the same with 100;
 // - the trending list's card elements in the page, 1,000 polls under "all" against 100,
 //   after the first draw and after ten screens of scrolling (the service's answers come
-//   from the page's own request routing).
-// `node bench/web.mjs [--no-build] [--slot N]`; ports 4194 and 4195, or 2N above them with a
-// slot, so that runs on a shared machine keep apart (4190 is on the browsers' list of
-// refused ports).
+//   from the page's own request routing);
+// - the first paint's fonts on a slow phone (DevTools' Slow 4G profile and a 4× CPU
+//   throttle): the intro's first text, its text fonts in and the rest of the app in (when
+//   "Get Started" works), each against the floor's text in the same round.
+// `node bench/web.mjs [--no-build] [--slot N] [--only fonts] [--app-build DIR]`; ports 4194
+// and 4195, or 2N above them with a slot, so that runs on a shared machine keep apart (4190
+// is on the browsers' list of refused ports). `--app-build` measures a web build made
+// elsewhere (another commit's) in place of this one's.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,10 +33,14 @@ const APP_PORT = 4194 + slot * 2;
 const FLOOR_PORT = APP_PORT + 1;
 const ROUNDS = 5;
 const build = !process.argv.includes('--no-build');
+const onlyAt = argv.indexOf('--only');
+const only = onlyAt >= 0 ? argv[onlyAt + 1] : null;
+const appBuildAt = argv.indexOf('--app-build');
+const appDir = appBuildAt >= 0 ? argv[appBuildAt + 1] : join(out, 'app');
 
 async function buildAll() {
-  if (build || !existsSync(join(out, 'app'))) {
-    if ((await exportWeb(join(out, 'app'), {})) !== 0) throw new Error('the app build failed');
+  if (appBuildAt < 0 && (build || !existsSync(appDir))) {
+    if ((await exportWeb(appDir, {})) !== 0) throw new Error('the app build failed');
   }
   if (build || !existsSync(join(out, 'floor'))) {
     const code = await run(
@@ -60,11 +68,16 @@ function gzipOfJs(dir) {
     }
   };
   walk(dir);
+  const first = namedScripts(dir).reduce((sum, path) => sum + gzipOf(join(dir, path)), 0);
+  return { first, all };
+}
+
+/** The scripts index.html loads before the app runs, as paths under the build. */
+function namedScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
   if (named.length === 0) throw new Error(`${dir}/index.html names no script`);
-  const first = named.reduce((sum, path) => sum + gzipOf(join(dir, path)), 0);
-  return { first, all };
+  return named;
 }
 
 function serve(dir, port) {
@@ -253,13 +266,173 @@ async function cardsOnHome(browser, total) {
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+
+// DevTools' "Slow 4G" network profile: 1.6 Mbit/s down and 750 kbit/s up, each at 90 %, and
+// 150 ms × 3.75 of latency.
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+const SLOW_WAIT = { timeout: 120000 };
+
+/** A fresh context whose page is throttled as a slow phone on a slow network. */
+async function slowPhone(browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function floorTextOnASlowPhone(browser) {
+  const { context, page } = await slowPhone(browser);
+  await page.goto(`http://127.0.0.1:${FLOOR_PORT}/`, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="floor-text"]', { state: 'visible', ...SLOW_WAIT });
+  const took = await page.evaluate(() => performance.now());
+  await context.close();
+  return took;
+}
+
+/**
+ * The intro on a slow phone: its first text; its text fonts in (the files of the weights
+ * its text is drawn in, each at its first fetch; every Nunito file the start fetched is
+ * counted beside them); when the page asked for its first later piece; and the rest of the
+ * app in, when "Get Started" works: once the rest's navigator keeps the page's history (as
+ * e2e/fixtures.ts `restTookOver` reads it).
+ */
+async function introOnASlowPhone(browser, firstScripts) {
+  const { context, page } = await slowPhone(browser);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="screen-Langugage"]', {
+    state: 'visible',
+    ...SLOW_WAIT,
+  });
+  const firstText = await page.evaluate(() => performance.now());
+  const families = await page.evaluate(() => {
+    const found = new Set();
+    const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim()) found.add(getComputedStyle(node.parentElement).fontFamily);
+    }
+    return [...found];
+  });
+  await page.waitForFunction(() => typeof history.state?.id === 'string', null, SLOW_WAIT);
+  const usable = await page.evaluate(() => performance.now());
+  const loads = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      bytes: entry.encodedBodySize,
+    })),
+  );
+  await context.close();
+  const fonts = loads.filter((load) => load.path.includes('Nunito'));
+  const firstFetches = fonts.filter(
+    (load, at) => fonts.findIndex((other) => other.path === load.path) === at,
+  );
+  // "Nunito-Bold" is Nunito_700Bold.<digest>.ttf or Nunito-Bold.latin.<digest>.woff2.
+  const weights = families.map((family) => family.replace(/^["']?Nunito-|["']$/g, ''));
+  const introFonts = firstFetches.filter((load) =>
+    weights.some((weight) => new RegExp(`[-_\\d]${weight}\\.`).test(load.path)),
+  );
+  const later = loads.filter(
+    (load) => load.path.endsWith('.js') && !firstScripts.has(load.path.slice(1)),
+  );
+  return {
+    firstText,
+    fontsIn: Math.max(...introFonts.map((load) => load.end)),
+    allFontsIn: Math.max(...firstFetches.map((load) => load.end)),
+    introWeights: weights.join(', '),
+    usable,
+    laterAsked: Math.min(...later.map((load) => load.start)),
+    fontFiles: firstFetches.length,
+    fontFetches: fonts.length,
+    fontBytes: firstFetches.reduce((sum, load) => sum + load.bytes, 0),
+    fontKinds: [...new Set(firstFetches.map((load) => load.path.split('.').pop()))].join(', '),
+  };
+}
+
+const spread = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: median(sorted), max: sorted[sorted.length - 1] };
+};
+
+/**
+ * Paired rounds, the app's intro and the floor's text, taking turns at going first, after
+ * one round unmeasured (the server compresses each file at its first request).
+ */
+async function fontsOnASlowPhone(browser) {
+  const firstScripts = new Set(namedScripts(appDir));
+  await floorTextOnASlowPhone(browser);
+  await introOnASlowPhone(browser, firstScripts);
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let app;
+    let floor;
+    if (round % 2 === 0) {
+      floor = await floorTextOnASlowPhone(browser);
+      app = await introOnASlowPhone(browser, firstScripts);
+    } else {
+      app = await introOnASlowPhone(browser, firstScripts);
+      floor = await floorTextOnASlowPhone(browser);
+    }
+    rounds.push({ ...app, floor });
+  }
+  const of = (name) => spread(rounds.map((round) => round[name]));
+  const ratio = (name) => spread(rounds.map((round) => round[name] / round.floor));
+  return {
+    floor: of('floor'),
+    firstText: { ...of('firstText'), ratio: ratio('firstText') },
+    fontsIn: { ...of('fontsIn'), ratio: ratio('fontsIn') },
+    allFontsIn: of('allFontsIn'),
+    usable: { ...of('usable'), ratio: ratio('usable') },
+    laterAsked: of('laterAsked'),
+    last: rounds[rounds.length - 1],
+  };
+}
+
+/** The rows of the fonts' measures, each beside the floor's text with its target. */
+function fontRows(fonts, verdict) {
+  const range = ({ min, median: mid, max }, show) => `${show(min)} / ${show(mid)} / ${show(max)}`;
+  const times = (value) => `${value.toFixed(2)}x`;
+  const floor = `floor's text ${range(fonts.floor, seconds)}`;
+  const { last } = fonts;
+  const row = (measure, subject, value, target) =>
+    `| ${measure} | ${subject} | ${floor} | ${range(value.ratio, times)} | ${target ? verdict(value.ratio.median, target) : '(no target)'} |`;
+  return [
+    row(
+      "intro's first text, Slow 4G and 4× CPU",
+      `app ${range(fonts.firstText, seconds)}`,
+      fonts.firstText,
+      null,
+    ),
+    row(
+      "intro's text fonts in, Slow 4G and 4× CPU",
+      `${range(fonts.fontsIn, seconds)} (${last.introWeights}); every weight ${seconds(fonts.allFontsIn.median)}: ${last.fontFiles} ${last.fontKinds} files, ${(last.fontBytes / 1024).toFixed(0)} KB, fetched ${last.fontFetches} times`,
+      fonts.fontsIn,
+      1.5,
+    ),
+    row(
+      'the rest of the app in, "Get Started" works, Slow 4G and 4× CPU',
+      `${range(fonts.usable, seconds)} (the rest asked for at ${seconds(fonts.laterAsked.median)})`,
+      fonts.usable,
+      2.5,
+    ),
+  ];
+}
 
 async function main() {
   await buildAll();
-  const appJs = gzipOfJs(join(out, 'app'));
+  const appJs = gzipOfJs(appDir);
   const floorJs = gzipOfJs(join(out, 'floor'));
 
-  const servers = [serve(join(out, 'app'), APP_PORT), serve(join(out, 'floor'), FLOOR_PORT)];
+  const servers = [serve(appDir, APP_PORT), serve(join(out, 'floor'), FLOOR_PORT)];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -275,29 +448,36 @@ async function main() {
   try {
     await waitForServer(APP_PORT);
     await waitForServer(FLOOR_PORT);
-    const start = await paired(
-      () => coldStart(browser, APP_PORT, 'screen-Langugage'),
-      () => coldStart(browser, FLOOR_PORT, 'floor-text'),
-    );
-    const home = await paired(
-      () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [2000] }),
-      () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [100] }),
-    );
-    const many = await cardsOnHome(browser, 1000);
-    const few = await cardsOnHome(browser, 100);
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     const verdict = (ratio, target) => `≤ ${target}x ${ratio <= target ? 'met' : 'NOT met'}`;
     const lines = [
-      `web build, Chromium, medians of ${ROUNDS} paired rounds`,
+      `web build, Chromium, medians of ${ROUNDS} paired rounds (the fonts: min / median / max of the rounds' ratios)`,
       '| measure | subject | baseline | ratio | target |',
       '|---|---|---|---|---|',
-      `| gzip JavaScript the first page loads | app ${kb(appJs.first)} | floor ${kb(floorJs.first)} | ${(appJs.first / floorJs.first).toFixed(2)}x | ${verdict(appJs.first / floorJs.first, 3.5)} |`,
-      `| gzip JavaScript, all pieces | app ${kb(appJs.all)} | floor ${kb(floorJs.all)} | ${(appJs.all / floorJs.all).toFixed(2)}x | (the ratio above is the one held to 3.5x) |`,
-      `| cold start to the intro text, 4× CPU throttle | app ${ms(start.subject)} | floor ${ms(start.baseline)} | ${start.ratio.toFixed(2)}x | ${verdict(start.ratio, 2)} |`,
-      `| start to Home, 4× CPU throttle | 2,000 polls in IndexedDB ${ms(home.subject)} | 100 polls ${ms(home.baseline)} | ${home.ratio.toFixed(2)}x | ${verdict(home.ratio, 1.2)} |`,
-      `| trending cards in the page after the first draw | 1,000 polls under "all": ${many.first} | 100 polls: ${few.first} | ${(many.first / few.first).toFixed(2)}x | ${verdict(many.first / few.first, 1)} |`,
-      `| trending cards in the page after ten screens of scrolling | 1,000 polls: ${many.scrolled} | 100 polls: ${few.scrolled} | ${(many.scrolled / few.scrolled).toFixed(2)}x | ${verdict(many.scrolled / few.scrolled, 1)} |`,
     ];
+    if (only === null) {
+      const start = await paired(
+        () => coldStart(browser, APP_PORT, 'screen-Langugage'),
+        () => coldStart(browser, FLOOR_PORT, 'floor-text'),
+      );
+      const home = await paired(
+        () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [2000] }),
+        () => coldStart(browser, APP_PORT, 'screen-Home', { script: seedScript, arg: [100] }),
+      );
+      const many = await cardsOnHome(browser, 1000);
+      const few = await cardsOnHome(browser, 100);
+      lines.push(
+        `| gzip JavaScript the first page loads | app ${kb(appJs.first)} | floor ${kb(floorJs.first)} | ${(appJs.first / floorJs.first).toFixed(2)}x | ${verdict(appJs.first / floorJs.first, 3.5)} |`,
+        `| gzip JavaScript, all pieces | app ${kb(appJs.all)} | floor ${kb(floorJs.all)} | ${(appJs.all / floorJs.all).toFixed(2)}x | (the ratio above is the one held to 3.5x) |`,
+        `| cold start to the intro text, 4× CPU throttle | app ${ms(start.subject)} | floor ${ms(start.baseline)} | ${start.ratio.toFixed(2)}x | ${verdict(start.ratio, 2)} |`,
+        `| start to Home, 4× CPU throttle | 2,000 polls in IndexedDB ${ms(home.subject)} | 100 polls ${ms(home.baseline)} | ${home.ratio.toFixed(2)}x | ${verdict(home.ratio, 1.2)} |`,
+        `| trending cards in the page after the first draw | 1,000 polls under "all": ${many.first} | 100 polls: ${few.first} | ${(many.first / few.first).toFixed(2)}x | ${verdict(many.first / few.first, 1)} |`,
+        `| trending cards in the page after ten screens of scrolling | 1,000 polls: ${many.scrolled} | 100 polls: ${few.scrolled} | ${(many.scrolled / few.scrolled).toFixed(2)}x | ${verdict(many.scrolled / few.scrolled, 1)} |`,
+      );
+    }
+    if (only === null || only === 'fonts') {
+      lines.push(...fontRows(await fontsOnASlowPhone(browser), verdict));
+    }
     process.stdout.write(`\n${lines.join('\n')}\n\n`);
   } finally {
     await browser.close();

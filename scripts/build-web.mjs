@@ -16,5 +16,6 @@ if (code !== 0) process.exit(code);
 console.log(`
   The web build is in ${folder}/, for the service at ${process.env.EXPO_PUBLIC_API_ORIGIN ?? 'http://127.0.0.1:4010'}.
   A host serves index.html for every address that is not a file (the app's own routes),
-  and may cache _expo/static/ and assets/ for a year: their names change with their content.
+  and may cache _expo/static/, assets/ and fonts/ for a year: their names change with their
+  content.
 `);

@@ -40,7 +40,7 @@ function contentSecurityPolicy(env = {}) {
     // react-native-web writes its styles at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${media}`,
-    "font-src 'self' data:",
+    "font-src 'self'",
     `media-src 'self' blob: ${media}`,
     // blob: is a file the user picked (a video), read in the page before it is uploaded.
     `connect-src 'self' ${api} ${socket} blob:`,

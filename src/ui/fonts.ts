@@ -3,21 +3,24 @@ import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { loadIconFont } from './icons/iconFont';
+import { type TextFontFamily, useFontGate } from './fontGate';
 
-// The family names the text presets ask for, each bound to one weight of Nunito. The
-// first paint waits for these only; the icon font loads beside it.
-const fontMap = {
+export { FONT_LOAD_TIMEOUT_MS, type TextFontFamily } from './fontGate';
+
+// Phones: each family name the text presets ask for bound to one weight of Nunito, as the
+// package's TrueType files. The first paint waits for these only; the icon font loads
+// beside it. (The web build's fonts are the page's own: fonts.web.ts.)
+const fontMap: Record<TextFontFamily, number> = {
   'Nunito-Regular': Nunito_400Regular,
   'Nunito-Bold': Nunito_700Bold,
   'Nunito-SemiBold': Nunito_600SemiBold,
   'Nunito-Light': Nunito_300Light,
 };
 
-/** Past this the app draws with whatever fonts it has rather than wait on a stuck load. */
-export const FONT_LOAD_TIMEOUT_MS = 8000;
+/** Every weight the app draws. */
+export const TEXT_FONT_FAMILIES = Object.keys(fontMap) as TextFontFamily[];
 
 /**
  * Starts the text fonts' load before anything draws, beside the rest of the start instead
@@ -29,30 +32,17 @@ export function startLoadingAppFonts(): void {
 }
 
 /**
- * True once the fonts are in, or once loading failed or took too long. The caller says
- * what a failed load is worth reporting, since the UI layer has no logger of its own.
+ * True once `families` (every weight unless told) are in, or once loading failed or took
+ * too long; `onError` hears of a failed load.
  */
-export function useAppFonts(onError?: (error: Error) => void): boolean {
-  const [loaded, error] = useFonts(fontMap);
-  const [timedOut, setTimedOut] = useState(false);
-
-  useEffect(() => {
-    void loadIconFont(onError);
-    // Started once; a later callback changes nothing about the load under way.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (loaded || error) return;
-    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [loaded, error]);
-
-  useEffect(() => {
-    if (error) onError?.(error);
-    // Reported once per failure, not again when the caller draws a new callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
-
-  return loaded || error !== null || timedOut;
+export function useAppFonts(
+  onError?: (error: Error) => void,
+  families: readonly TextFontFamily[] = TEXT_FONT_FAMILIES,
+): boolean {
+  // Read once, as the load is started once.
+  const [wanted] = useState(() =>
+    Object.fromEntries(families.map((family) => [family, fontMap[family]])),
+  );
+  const [loaded, error] = useFonts(wanted);
+  return useFontGate(loaded, error, onError);
 }

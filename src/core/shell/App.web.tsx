@@ -12,11 +12,16 @@ import { SAVED_STATE_KEY } from '@/core/store/keys';
 import { afterPaint } from '@/core/utils/afterPaint';
 import { keyValueStore } from '@/platform/storage';
 import { EarlyIntro } from '@/screens/onboarding/About/EarlyIntro';
-import { useAppFonts } from '@/ui/fonts';
+import { type TextFontFamily, useAppFonts } from '@/ui/fonts';
 
 import { AppFrame } from './AppFrame';
 import { loadedLater } from './loadedLater';
 import { startsAtTheIntro } from './startScreen';
+
+// The weights the intro draws, the ones the page fetches from its head
+// (scripts/generate-text-fonts.mjs): the others are asked for beside it and come in time
+// for the rest.
+const INTRO_FONTS: readonly TextFontFamily[] = ['Nunito-Regular'];
 
 const TheRest = loadedLater(() => import('./AppBody').then((piece) => piece.AppBody));
 
@@ -27,8 +32,9 @@ const atTheIntro = startsAtTheIntro(
 
 /** The intro until the rest is here; `onPainted` once it has painted. */
 function IntroUntilTheRest({ onPainted }: { onPainted: () => void }) {
-  // As the app's own first screen does, it waits for the text fonts (within their cap).
-  const fontsReady = useAppFonts();
+  // As the app's own first screen does, it waits for its text fonts (within their cap), so
+  // that its first text is drawn in them.
+  const fontsReady = useAppFonts(undefined, INTRO_FONTS);
   useEffect(() => (fontsReady ? afterPaint(onPainted) : undefined), [fontsReady, onPainted]);
   return <View style={StyleSheet.absoluteFill}>{fontsReady ? <EarlyIntro /> : null}</View>;
 }
