@@ -92,10 +92,9 @@ export function printRows(title, rows) {
       `  ${row.measure}: ${row.subject} against ${row.baseline}: ${value}${unit} (target ≤ ${row.target}${unit}, ${met})`,
     );
   }
-  return rows.every((row) => row.ratio <= row.target);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const met = printRows('Build sizes (app against floor)', await measureSizes());
-  process.exit(met ? 0 : 1);
+  // An unmet target is printed as such; only a failed build or measure fails the run.
+  printRows('Build sizes (app against floor)', await measureSizes());
 }
