@@ -8,7 +8,15 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 function babelFor(platform) {
   const options = resolveBabelOptions(__dirname);
   return {
-    '\\.[jt]sx?$': ['babel-jest', { ...options, caller: { ...options.caller, platform } }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        ...options,
+        caller: { ...options.caller, platform },
+        // Metro splits the build at `import()`; Node's test run takes it as a require.
+        plugins: ['@babel/plugin-transform-dynamic-import'],
+      },
+    ],
   };
 }
 

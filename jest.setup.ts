@@ -62,6 +62,7 @@ jest.mock('@/platform/textLayout', () => ({
 // Components: each draw goes to the component of the fake installed now.
 jest.mock('@/platform/viewCapture', () => ({
   CaptureView: (props: object) => mockPlatform('viewCapture').CaptureView(props),
+  CaptureNotLoaded: jest.requireActual('@/platform/viewCapture/types').CaptureNotLoaded,
 }));
 jest.mock('@/platform/video', () => ({
   VideoPlayer: (props: object) => mockPlatform('video').VideoPlayer(props),

@@ -26,7 +26,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+    transform: { ...base.transform, inlineRequires: true },
   };
 };
 

@@ -1,6 +1,8 @@
 // `npm run bench`: the store and card benchmarks (bench/*.bench.test.ts[x]) in one Jest
 // process, then the web benchmark (bench/web.mjs: builds the app and a floor app, times
-// them in Chromium). `npm run bench -- --no-web` runs the first only; `--slot N` gives the
+// them in Chromium), the build sizes against the floor's (bench/sizes.mjs, the phones'
+// bundles too) and Home's first picture under Lighthouse (bench/lighthouse.mjs), the last
+// two on the web benchmark's builds. `npm run bench -- --no-web` runs the first only; `--slot N` gives the
 // web part ports of its own on a shared machine.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -44,5 +46,11 @@ if (web) {
     ...slotArgs,
   ]);
   code ||= webCode;
+  // The web benchmark has just made the web builds: these two reuse them.
+  for (const file of ['bench/sizes.mjs', 'bench/lighthouse.mjs']) {
+    const reuse = args.includes('--no-build') ? '--no-build' : '--web-built';
+    const fileCode = await run('node', [file, reuse, ...slotArgs]);
+    code ||= fileCode;
+  }
 }
 process.exit(code);

@@ -2,7 +2,12 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CaptureSettings, CaptureViewComponent, CaptureViewProps } from './types';
+import {
+  CaptureNotLoaded,
+  type CaptureSettings,
+  type CaptureViewComponent,
+  type CaptureViewProps,
+} from './types';
 
 export const FAKE_CAPTURE_URI = 'file:///tmp/poll.jpg';
 
@@ -10,6 +15,7 @@ export function createFakeViewCapture() {
   const fake = {
     captures: [] as CaptureSettings[],
     failure: null as Error | null,
+    CaptureNotLoaded,
     CaptureView({ settings, ref, style, children, testID }: CaptureViewProps) {
       useImperativeHandle(
         ref,

@@ -38,3 +38,4 @@ function PlatformCaptureView({ settings, ref, style, children, testID }: Capture
 
 export const CaptureView = PlatformCaptureView satisfies CaptureViewComponent;
 export type { CaptureHandle, CaptureSettings, CaptureViewProps } from './types';
+export { CaptureNotLoaded } from './types';

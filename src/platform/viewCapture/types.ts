@@ -26,3 +26,8 @@ export interface CaptureViewProps {
 
 /** The capturing view as the app draws it. */
 export type CaptureViewComponent = (props: CaptureViewProps) => ReactNode;
+
+/** A capture that failed because the drawing code did not arrive (the web loads it late); the next capture asks for it again. */
+export class CaptureNotLoaded extends Error {
+  name = 'CaptureNotLoaded';
+}

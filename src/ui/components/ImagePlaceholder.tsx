@@ -11,6 +11,11 @@ export type ImagePlaceholderProps = {
   src?: string;
   imageStyle?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /**
+   * Load at once and ahead of other pictures (the first screen's), rather than when the
+   * browser finds it near the view.
+   */
+  eager?: boolean;
 };
 
 const contentFit: Record<ImageResizeMode, ImageContentFit> = {
@@ -25,6 +30,7 @@ function ImagePlaceholderView({
   src = '',
   imageStyle,
   resizeMode = 'cover',
+  eager = false,
 }: ImagePlaceholderProps) {
   const fallbackImage = useFallbackImage();
   const [shownSrc, setShownSrc] = useState(src);
@@ -49,7 +55,8 @@ function ImagePlaceholderView({
         style={imageStyle}
         contentFit={contentFit[resizeMode]}
         cachePolicy="memory-disk"
-        priority="high"
+        priority={eager ? 'high' : 'normal'}
+        loading={eager ? 'eager' : 'lazy'}
         onProgress={
           useFallback
             ? undefined

@@ -1,10 +1,11 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Input, Modal, Paragraph } from '@/ui/components';
+import { Input, LoadFailed, Modal, Paragraph } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
 import { filterCountries, listCountries, type Country, type CountryCode } from './countries';
+import { usePhoneNumbers } from './usePhoneNumbers';
 
 type CountryPickerProps = {
   isOpen: boolean;
@@ -19,7 +20,11 @@ const ROW_HEIGHT = 44;
 export function CountryPicker({ isOpen, selected, onSelect, onClose }: CountryPickerProps) {
   const { theme } = useTheme();
   const [query, setQuery] = useState('');
-  const countries = useMemo(() => listCountries(), []);
+  const numbers = usePhoneNumbers();
+  const countries = useMemo(
+    () => (numbers.library ? listCountries(numbers.library) : []),
+    [numbers.library],
+  );
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
 
   const close = () => {
@@ -48,9 +53,18 @@ export function CountryPicker({ isOpen, selected, onSelect, onClose }: CountryPi
         initialNumToRender={20}
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         ListEmptyComponent={
-          <Paragraph size="sm" style={[styles.empty, { color: theme.textColor }]}>
-            No country found
-          </Paragraph>
+          numbers.library ? (
+            <Paragraph size="sm" style={[styles.empty, { color: theme.textColor }]}>
+              No country found
+            </Paragraph>
+          ) : numbers.failed ? (
+            <LoadFailed
+              message="The countries didn't load."
+              onRetry={() => void numbers.load().catch(() => undefined)}
+            />
+          ) : (
+            <ActivityIndicator style={styles.empty} accessibilityLabel="Loading countries" />
+          )
         }
         renderItem={({ item }) => (
           <CountryRow

@@ -11,8 +11,9 @@ import { CircleProceedButton } from '@/screens/onboarding/components';
 import { Heading, useToast } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
-import { countryOf, DEFAULT_COUNTRY, isValidMobileNumber, type Country } from './countries';
+import { type Country, defaultCountry, isValidMobileNumber, type PhoneNumbers } from './countries';
 import { PhoneNumberInput } from './PhoneNumberInput';
+import { PHONE_CHECK_FAILED_MESSAGE, usePhoneNumbers } from './usePhoneNumbers';
 
 export const INVALID_NUMBER_MESSAGE = 'Please enter a valid mobile number';
 
@@ -24,18 +25,33 @@ export function EnterPhone({ setIsLoading }: StepProps) {
   const dispatch = useAppDispatch();
   const toast = useToast();
   const [phone, setPhone] = useState('');
-  const [country, setCountry] = useState<Country>(() => countryOf(DEFAULT_COUNTRY));
+  const [country, setCountry] = useState<Country>(defaultCountry);
+  const numbers = usePhoneNumbers();
   const sending = useRef(false);
 
   const onProceed = async () => {
     if (sending.current) return;
+    sending.current = true;
+    let library: PhoneNumbers | null = numbers.library;
+    if (!library) {
+      // The number is checked before it is sent: wait for the check to arrive.
+      setIsLoading(true);
+      library = await numbers.load().catch(() => null);
+      if (!library) {
+        sending.current = false;
+        setIsLoading(false);
+        toast.error(PHONE_CHECK_FAILED_MESSAGE);
+        return;
+      }
+    }
     const countryCode = country.callingCode;
-    if (!isValidMobileNumber(`+${countryCode}${phone}`, country.code)) {
+    if (!isValidMobileNumber(library, `+${countryCode}${phone}`, country.code)) {
+      sending.current = false;
+      setIsLoading(false);
       // One line, no title: this is a hint about the field, not a failure.
       Toast.show({ type: 'error', text1: INVALID_NUMBER_MESSAGE });
       return;
     }
-    sending.current = true;
     setIsLoading(true);
     try {
       const reply = await AuthAPI.sendOtp(phone, countryCode);

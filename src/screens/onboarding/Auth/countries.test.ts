@@ -4,7 +4,14 @@ import {
   flagOf,
   isValidMobileNumber,
   listCountries,
+  loadPhoneNumbers,
+  type PhoneNumbers,
 } from './countries';
+
+let library: PhoneNumbers;
+beforeAll(async () => {
+  library = await loadPhoneNumbers();
+});
 
 describe('the number check', () => {
   it.each([
@@ -18,13 +25,13 @@ describe('the number check', () => {
     ['+12045551234', 'US', false],
     ['+919876543210', 'GB', false],
   ] as const)('%s for %s is %s', (number, country, valid) => {
-    expect(isValidMobileNumber(number, country)).toBe(valid);
+    expect(isValidMobileNumber(library, number, country)).toBe(valid);
   });
 });
 
 describe('the country list', () => {
   it('holds India with its calling code, flag and name', () => {
-    expect(listCountries().find((country) => country.code === 'IN')).toEqual({
+    expect(listCountries(library).find((country) => country.code === 'IN')).toEqual({
       code: 'IN',
       callingCode: '91',
       name: 'India',
@@ -49,7 +56,7 @@ describe('the country list', () => {
     ['+91', ['IN']],
     ['kingdom', ['GB']],
   ])('a search for %s finds %s', (query, codes) => {
-    const found = filterCountries(listCountries(), query).map((country) => country.code);
+    const found = filterCountries(listCountries(library), query).map((country) => country.code);
     for (const code of codes) expect(found).toContain(code);
   });
 });

@@ -1,12 +1,34 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
+// The number library is a piece of the web build of its own, asked for when the phone step
+// opens: nothing here imports it up front, and what needs it takes the loaded module.
+import type { CountryCode } from 'libphonenumber-js';
+
+import type * as NumberLibrary from './numberLibrary';
 
 export type { CountryCode };
+export type PhoneNumbers = typeof NumberLibrary;
+
+let loading: Promise<PhoneNumbers> | null = null;
+let loaded: PhoneNumbers | null = null;
+
+/** The number library once it has arrived, else null. */
+export function loadedPhoneNumbers(): PhoneNumbers | null {
+  return loaded;
+}
+
+/** The number library, asked for once; a failed load is asked for again on the next call. */
+export function loadPhoneNumbers(): Promise<PhoneNumbers> {
+  loading ??= import('./numberLibrary').then(
+    (library) => {
+      loaded = library;
+      return library;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export type Country = {
   code: CountryCode;
@@ -17,6 +39,8 @@ export type Country = {
 };
 
 export const DEFAULT_COUNTRY: CountryCode = 'IN';
+/** The default country's calling code, so that the step draws before the library arrives. */
+const DEFAULT_CALLING_CODE = '91';
 
 /** The regional-indicator pair that phones draw as the country's flag. */
 export function flagOf(code: string): string {
@@ -50,13 +74,14 @@ export function countryName(code: string, names: RegionNames | null = regionName
 let cached: Country[] | null = null;
 
 /** Every country the number check knows, by name. */
-export function listCountries(): Country[] {
+export function listCountries(library: PhoneNumbers): Country[] {
   if (cached) return cached;
   const names = regionNames();
-  cached = getCountries()
+  cached = library
+    .getCountries()
     .map((code) => ({
       code,
-      callingCode: getCountryCallingCode(code),
+      callingCode: library.getCountryCallingCode(code),
       name: countryName(code, names),
       flag: flagOf(code),
     }))
@@ -64,15 +89,14 @@ export function listCountries(): Country[] {
   return cached;
 }
 
-export function countryOf(code: CountryCode): Country {
-  return (
-    listCountries().find((country) => country.code === code) ?? {
-      code,
-      callingCode: getCountryCallingCode(code),
-      name: countryName(code),
-      flag: flagOf(code),
-    }
-  );
+/** The country the phone step starts with. */
+export function defaultCountry(): Country {
+  return {
+    code: DEFAULT_COUNTRY,
+    callingCode: DEFAULT_CALLING_CODE,
+    name: countryName(DEFAULT_COUNTRY),
+    flag: flagOf(DEFAULT_COUNTRY),
+  };
 }
 
 /** Countries whose name, code or calling code starts a word with the query. */
@@ -96,10 +120,14 @@ export function filterCountries(countries: readonly Country[], query: string): C
  * be a valid number of the chosen country, not merely of some country that shares its
  * calling code.
  */
-export function isValidMobileNumber(fullNumber: string, country: CountryCode): boolean {
+export function isValidMobileNumber(
+  library: PhoneNumbers,
+  fullNumber: string,
+  country: CountryCode,
+): boolean {
   try {
-    if (!isValidPhoneNumber(fullNumber, country)) return false;
-    return parsePhoneNumberFromString(fullNumber, country)?.country === country;
+    if (!library.isValidPhoneNumber(fullNumber, country)) return false;
+    return library.parsePhoneNumberFromString(fullNumber, country)?.country === country;
   } catch {
     return false;
   }

@@ -7,14 +7,22 @@ import { Loader } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { FOLLOWING_TAB, useHomeTab } from './homeTabs';
+import { EAGER_CARDS, FOLLOWING_TAB, useHomeTab } from './homeTabs';
 import { useFollowingFeed } from './useFollowingFeed';
 
-const FollowingRow = memo(function FollowingRow({ pollId }: { pollId: string }) {
-  return <PollPostCardV2 pollId={pollId} />;
+const FollowingRow = memo(function FollowingRow({
+  pollId,
+  index,
+}: {
+  pollId: string;
+  index: number;
+}) {
+  return <PollPostCardV2 pollId={pollId} eager={index < EAGER_CARDS} />;
 });
 
-const renderItem = ({ item }: { item: string }) => <FollowingRow pollId={item} />;
+const renderItem = ({ item, index }: { item: string; index: number }) => (
+  <FollowingRow pollId={item} index={index} />
+);
 const keyExtractor = (id: string) => id;
 // The browser's lists send no momentum events: there the user's first scroll of any kind
 // (wheel, drag, touch) stands for the fling.

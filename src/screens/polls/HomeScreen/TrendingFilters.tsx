@@ -8,6 +8,7 @@ import { Loader, NoData } from '@/ui/components';
 import { SortIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { EAGER_CARDS } from './homeTabs';
 import { PinnPolls } from './PinnPolls';
 import { useTrendingFeed } from './useTrendingFeed';
 
@@ -23,7 +24,9 @@ const TrendingRow = memo(function TrendingRow({
   index: number;
 }) {
   const playing = useContext(PlayingRow);
-  return <PollPostCardV2 pollId={pollId} activeIndex={playing === index} />;
+  return (
+    <PollPostCardV2 pollId={pollId} activeIndex={playing === index} eager={index < EAGER_CARDS} />
+  );
 });
 
 const renderItem = ({ item, index }: { item: string; index: number }) => (

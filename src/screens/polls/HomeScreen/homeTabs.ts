@@ -10,3 +10,6 @@ export const HomeTabContext = createContext<number>(TRENDING_TAB);
 export function useHomeTab(): number {
   return useContext(HomeTabContext);
 }
+
+/** The cards a feed's first screen shows: their pictures load at once, the rest when near. */
+export const EAGER_CARDS = 2;

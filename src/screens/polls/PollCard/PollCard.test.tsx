@@ -699,6 +699,32 @@ describe('sharing from the card', () => {
   });
 });
 
+describe('a share whose drawing code did not arrive', () => {
+  const COUNTER = 'POST /v1/polls/p-1/attribute-counter';
+
+  it('says so, and the next tap shares', async () => {
+    server.reply(COUNTER, { body: { success: true } });
+    platform.viewCapture.failure = new platform.viewCapture.CaptureNotLoaded('offline');
+    const store = cardStore([pollOf({ _id: 'p-1', shareCount: 4 })]);
+    const logged = captureLog();
+    await renderCards(store, ['p-1']);
+    await fireEvent.press(screen.getByTestId('share-p-1'));
+    await afterCapture();
+    expect(
+      screen.getByText("The share picture couldn't be made. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(logged).toEqual(['Share not completed {"name":"CaptureNotLoaded","message":"offline"}']);
+    expect(platform.share.requests).toHaveLength(0);
+
+    platform.viewCapture.failure = null;
+    await fireEvent.press(screen.getByTestId('share-p-1'));
+    await afterCapture();
+    await answered();
+    expect(platform.share.requests).toHaveLength(1);
+    expect(poll(store)?.shareCount).toBe(5);
+  });
+});
+
 describe('an action that gets no reply', () => {
   // The server holds its answer past the client's 500 ms time-out, so the client gives up.
   const HELD = { delayMs: 800, body: { success: true } };

@@ -70,6 +70,8 @@ export interface PollCardViewProps extends PollCardCallbacks {
   isFollowing: boolean;
   onPollDetails: boolean;
   activeIndex: boolean;
+  /** The card's pictures load at once, not once scrolled near (the first cards of a list). */
+  eager: boolean;
   stopProfileNavigation: boolean;
   busy: BusyMarks;
   capturing: boolean;
@@ -137,11 +139,13 @@ const Media = memo(function Media({
   imageUrl,
   videoUrl,
   activeIndex,
+  eager,
   theme,
 }: {
   imageUrl?: string;
   videoUrl?: string;
   activeIndex: boolean;
+  eager: boolean;
   theme: Theme;
 }) {
   const sheet = styles(theme);
@@ -170,7 +174,12 @@ const Media = memo(function Media({
   if (imageUrl) {
     return (
       <View style={sheet.media} testID="poll-image">
-        <ImagePlaceholder src={imageUrl} imageStyle={sheet.mediaFill} resizeMode="contain" />
+        <ImagePlaceholder
+          src={imageUrl}
+          imageStyle={sheet.mediaFill}
+          resizeMode="contain"
+          eager={eager}
+        />
       </View>
     );
   }
@@ -243,7 +252,11 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             testID={`author-${id}`}
           >
             <View style={sheet.avatarWrap}>
-              <ImagePlaceholder src={record.createdByAvatar ?? ''} imageStyle={sheet.avatar} />
+              <ImagePlaceholder
+                src={record.createdByAvatar ?? ''}
+                imageStyle={sheet.avatar}
+                eager={props.eager}
+              />
               {record.createdByUserBadge === starPollsterBadge ? (
                 <Text style={sheet.star} testID={`star-${id}`}>
                   {'⭐\uFE0F'}
@@ -312,7 +325,12 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             >
               {record.title ?? ''}
             </Text>
-            <Media imageUrl={record.imageUrl} theme={theme} activeIndex={false} />
+            <Media
+              imageUrl={record.imageUrl}
+              theme={theme}
+              activeIndex={false}
+              eager={props.eager}
+            />
             {longText ? (
               <Pressable
                 onPress={toggle}
@@ -331,6 +349,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
               imageUrl={record.imageUrl}
               videoUrl={record.videoUrl}
               activeIndex={props.activeIndex}
+              eager={props.eager}
               theme={theme}
             />
             <Pressable

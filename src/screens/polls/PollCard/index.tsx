@@ -23,6 +23,8 @@ export interface PollPostCardV2Props {
   stopProfileNavigation?: boolean;
   /** The card's video plays only while true. */
   activeIndex?: boolean;
+  /** One of the first cards of a list: its pictures load at once, not once scrolled near. */
+  eager?: boolean;
 }
 
 /**
@@ -45,6 +47,7 @@ export const PollPostCardV2 = memo(function PollPostCardV2({
   pollId,
   stopProfileNavigation = false,
   activeIndex = false,
+  eager = false,
 }: PollPostCardV2Props) {
   const record = usePollRecord(pollId);
   const author = typeof record?.createdBy === 'string' ? record.createdBy : '';
@@ -97,6 +100,7 @@ export const PollPostCardV2 = memo(function PollPostCardV2({
         isFollowing={isFollowing}
         onPollDetails={onPollDetails}
         activeIndex={activeIndex}
+        eager={eager}
         stopProfileNavigation={stopProfileNavigation}
         busy={actions.busy}
         capturing={actions.capturing}

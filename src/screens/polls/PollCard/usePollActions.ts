@@ -24,8 +24,8 @@ import { handleFollowNewUser, handleUnfollowNewUser } from '@/core/store/userSli
 import type { PollOption, PollRecord } from '@/core/types';
 import { errorHandler } from '@/core/utils';
 import { showAlert } from '@/platform/alert';
-import type { CaptureHandle } from '@/platform/viewCapture';
-import { onPollShare } from '@/screens/polls/share';
+import { type CaptureHandle, CaptureNotLoaded } from '@/platform/viewCapture';
+import { onPollShare, SHARE_PICTURE_NOT_LOADED } from '@/screens/polls/share';
 import { useToast } from '@/ui/components';
 
 import { ratingAfter, ratingKindFor } from './cardText';
@@ -212,8 +212,10 @@ export function usePollActions({
       try {
         file = await handle.capture();
       } catch (error) {
-        // The reel says so; the card's share fails quietly.
-        if (inReel && mounted.current) toast.error('Error while capturing');
+        // The reel says so; the card's share fails quietly, unless another try may work.
+        if (mounted.current && error instanceof CaptureNotLoaded) {
+          toast.error(SHARE_PICTURE_NOT_LOADED);
+        } else if (inReel && mounted.current) toast.error('Error while capturing');
         throw error;
       } finally {
         // The picture stays until the capture is done and at least 100 ms have passed.

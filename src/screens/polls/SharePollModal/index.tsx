@@ -7,8 +7,13 @@ import { log } from '@/core/log';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { updatePoll } from '@/core/store/homeSlice';
 import { closeShareModal } from '@/core/store/shareModalSlice';
-import type { CaptureHandle } from '@/platform/viewCapture';
-import { onPollShare, shareModeTexts, useShareCard } from '@/screens/polls/share';
+import { type CaptureHandle, CaptureNotLoaded } from '@/platform/viewCapture';
+import {
+  onPollShare,
+  SHARE_PICTURE_NOT_LOADED,
+  shareModeTexts,
+  useShareCard,
+} from '@/screens/polls/share';
 import { BottomSheet, Button, Paragraph, useToast } from '@/ui/components';
 import { View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -58,6 +63,7 @@ export function SharePollModal() {
         dispatch(updatePoll({ pollId: pollData._id, shareCount: (pollData.shareCount ?? 0) + 1 }));
       }
     } catch (error) {
+      if (error instanceof CaptureNotLoaded) toast.error(SHARE_PICTURE_NOT_LOADED);
       // onPollShare has logged its own failures; a failed capture is logged here.
       log.info('Share not completed', error);
     } finally {

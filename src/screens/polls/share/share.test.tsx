@@ -7,6 +7,7 @@ import { selectPollById } from '@/core/store/homeSlice';
 import { setIsOpen } from '@/core/store/shareModalSlice';
 import { shortLinkOf } from '@/platform/dynamicLinks/shortCode';
 import { held, startTestServer, type TestServer } from '@/testing/httpServer';
+import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, ME, pollOf, renderCards } from '@/testing/pollCards';
@@ -236,6 +237,25 @@ describe('the share sheet', () => {
     await answered();
     expect(selectPollById(store.getState(), 'p-1')?.shareCount).toBe(9);
     expect(screen.queryByText('Counter down')).toBeNull();
+  });
+
+  it('a share whose drawing code did not arrive says so, and the next one shares', async () => {
+    server.reply(COUNTER, { body: { success: true } });
+    platform.viewCapture.failure = new platform.viewCapture.CaptureNotLoaded('offline');
+    const logged = captureLog();
+    const store = await openSheet();
+    await fireEvent.press(screen.getByText('Share'));
+    expect(
+      await screen.findByText(
+        "The share picture couldn't be made. Check your connection and try again.",
+      ),
+    ).toBeTruthy();
+    expect(logged).toEqual(['Share not completed {"name":"CaptureNotLoaded","message":"offline"}']);
+    platform.viewCapture.failure = null;
+    await fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await answered();
+    expect(selectPollById(store.getState(), 'p-1')?.shareCount).toBe(3);
   });
 
   it.each(['share-sheet-close', 'share-sheet-backdrop'])('%s closes the sheet', async (control) => {

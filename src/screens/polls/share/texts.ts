@@ -1,5 +1,6 @@
 import type { WebSiteAsset } from '@/core/links';
 import type { ShareMode } from '@/core/store/shareModalSlice';
+import { LOAD_FAILED_HINT } from '@/ui/components';
 
 /** The sentence at the top of the share sheet, by why it opened. */
 export const shareModeTexts: Record<ShareMode, string> = {
@@ -20,3 +21,6 @@ export function shareMessage(shortLink: string, referralCode: unknown): string {
   if (typeof referralCode !== 'string' || referralCode === '') return shortLink;
   return `${shortLink} \nUse ${referralCode} as the referral code and I'll get a bonus.`;
 }
+
+/** The share picture's drawing code did not arrive (the web loads it at the first share). */
+export const SHARE_PICTURE_NOT_LOADED = `The share picture couldn't be made. ${LOAD_FAILED_HINT}`;
