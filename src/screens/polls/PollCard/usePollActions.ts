@@ -351,5 +351,3 @@ export function usePollActions({
     handleNavigateToPremiumResult,
   };
 }
-
-export type PollActions = ReturnType<typeof usePollActions>;
