@@ -65,7 +65,8 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
-      headerTitle: '',
+      // The title stands at the left; an empty one would still be an empty heading.
+      headerTitle: () => null,
       headerShadowVisible: false,
       headerStyle: { backgroundColor: Palette.primary },
       headerLeft: () => (
