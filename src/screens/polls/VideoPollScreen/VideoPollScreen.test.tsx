@@ -529,7 +529,7 @@ describe('the comment sheet', () => {
       await send('Worth it');
       expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
       if (answer.status)
-        expect(logged).toEqual([expect.stringMatching(/^error :: .*"status":500/)]);
+        expect(logged).toEqual([expect.stringMatching(/^comment post failed .*"status":500/)]);
       expect(screen.getByTestId('comment-field').props.value).toBe('Worth it');
       expect(rows()).toEqual(['a-1', 'a-2']);
       expect(selectPollById(store.getState(), 'v-1')?.commentsCount).toBe(3);
