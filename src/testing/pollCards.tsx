@@ -16,7 +16,7 @@ import { PollPostCardV2 } from '@/screens/polls/public';
 import { ReportPollModal } from '@/screens/polls/ReportPollModal';
 import { SharePollModal } from '@/screens/polls/SharePollModal';
 
-import { renderOnStack } from './stackHost';
+import { renderOnStack, type StackRoute } from './stackHost';
 
 export const ME: UserRecord = {
   _id: 'u-asha',
@@ -86,16 +86,28 @@ export function renderCards(store: AppStore, ids: string[], options: CardHostOpt
       />
     );
   }
+  return renderPollStack(store, [
+    ['Host', Host],
+    [Routes.POLL_DETAILS, DetailsScreen],
+  ]);
+}
+
+/** The routes a poll's screens open, drawn as stand-ins unless a test gives them a screen. */
+const POLL_ROUTES = [
+  Routes.POLL_DETAILS,
+  Routes.POLL_VIDEO,
+  Routes.NEW_PROFILE,
+  Routes.POLL_RESULTS,
+  Routes.POSTSCREEN,
+];
+
+/** `routes` on a stack beside the routes polls open, with the app-wide report and share sheets. */
+export function renderPollStack(store: AppStore, routes: readonly StackRoute[]) {
+  const given = new Set(routes.map(([name]) => name));
+  const rest = POLL_ROUTES.filter((name) => !given.has(name)).map((name): StackRoute => [name]);
   return renderOnStack(
     store,
-    [
-      ['Host', Host],
-      [Routes.POLL_DETAILS, DetailsScreen],
-      [Routes.POLL_VIDEO],
-      [Routes.NEW_PROFILE],
-      [Routes.POLL_RESULTS],
-      [Routes.POSTSCREEN],
-    ],
+    [...routes, ...rest],
     <>
       <ReportPollModal />
       <SharePollModal />

@@ -8,28 +8,13 @@ import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { CommentRecord } from '@/core/types';
 import PollDetails from '@/screens/polls/PollDetails';
-import { ReportPollModal } from '@/screens/polls/ReportPollModal';
-import { SharePollModal } from '@/screens/polls/SharePollModal';
 
 import type { Held, Reply, TestServer } from './httpServer';
-import { renderOnStack } from './stackHost';
+import { renderPollStack } from './pollCards';
 
 /** Renders the stack on the stand-in home screen; `openDetails` then opens the poll. */
 export function renderDetailsHost(store: AppStore) {
-  return renderOnStack(
-    store,
-    [
-      ['Host'],
-      [Routes.POLL_DETAILS, PollDetails],
-      [Routes.NEW_PROFILE],
-      [Routes.POLL_RESULTS],
-      [Routes.POSTSCREEN],
-    ],
-    <>
-      <ReportPollModal />
-      <SharePollModal />
-    </>,
-  );
+  return renderPollStack(store, [['Host'], [Routes.POLL_DETAILS, PollDetails]]);
 }
 
 export async function openDetails(pollId: string) {
