@@ -14,7 +14,6 @@ import { type AppStore, onAction, useAppDispatch, type RootState } from '@/core/
 import { removePoll, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { CommentRecord } from '@/core/types';
 import { useCommentPost } from '@/screens/polls/comments/useCommentPost';
-import type { InputHandle } from '@/ui/components';
 
 export type CommentSort = 'relevance' | 'latest';
 
@@ -33,7 +32,6 @@ export function usePollDetails(pollId: string) {
   const [sortby, setSortby] = useState<CommentSort>('relevance');
   const [refreshing, setRefreshing] = useState(false);
   const [posting, setPosting] = useState(0);
-  const inputRef = useRef<InputHandle>(null);
 
   // Read by requests that finish after a redraw.
   const current = useRef({ pollId, sortby });
@@ -186,17 +184,10 @@ export function usePollDetails(pollId: string) {
 
   const {
     replyTarget,
-    reply,
+    reply: handleReplyClick,
     clearReply: clearReplyTarget,
     postComment: post,
   } = useCommentPost(pollId, setRows);
-  const handleReplyClick = useCallback(
-    (target: CommentRecord) => {
-      reply(target);
-      inputRef.current?.focus();
-    },
-    [reply],
-  );
 
   /** Posts the text; true when the server took it. */
   const postComment = useCallback(
@@ -236,7 +227,6 @@ export function usePollDetails(pollId: string) {
     leave,
     sortby,
     replyTarget,
-    inputRef,
     onRefresh: reload,
     onEndReached,
     onSort,
