@@ -68,8 +68,6 @@ describe('splitChats', () => {
   });
 });
 
-// One service for the file, answering with the client's usual time-out; each test's chat
-// connection is let go after it.
 const { server, setupChat } = serveChatPerFile();
 let setup: ChatSetup;
 

@@ -11,8 +11,6 @@ import { answered, until } from '@/testing/testKit';
 
 import Messages from '.';
 
-// One service for the file, answering with the client's usual time-out; each test's chat
-// connection is let go after it.
 const { server, setupChat } = serveChatPerFile();
 let setup: ChatSetup;
 
