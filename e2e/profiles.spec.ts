@@ -198,6 +198,10 @@ test.describe('own profile', () => {
     const before = (await service.requests({ method: 'GET', path: '/v1/users/me' })).length;
     await page.getByTestId('tab-PROFILE_STACK').click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    expect(
+      (await page.getByRole('heading').allTextContents()).filter((words) => words.trim() === ''),
+    ).toEqual([]);
     await expect
       .poll(async () =>
         (await service.requests({ method: 'GET', path: '/v1/users/me/polls' })).map(

@@ -1,18 +1,7 @@
-// The field names that hold a secret, for the lint rule that keeps them out of log calls.
-// The app's own list is src/core/session/secrets.ts; a unit test keeps the two equal.
-const secretFieldNames = [
-  'token',
-  'accessToken',
-  'access_token',
-  'refreshToken',
-  'refresh_token',
-  'shortLivedToken',
-  'fcmToken',
-  'idToken',
-  'authorization',
-  'password',
-  'secret',
-];
+// The field names that hold a secret, for the lint rule that keeps them out of log calls and
+// for the stand-in and browser checks. The one list is src/core/session/secretNames.json,
+// which the app reads too.
+const secretFieldNames = require('../src/core/session/secretNames.json');
 
 const secretFieldPattern = `^(${secretFieldNames.join('|')})$`;
 

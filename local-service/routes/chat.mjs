@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { absolute } from '../addresses.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const MAX_MESSAGE = 5000;
 
@@ -102,11 +104,6 @@ export default async function chat(app, ctx) {
     if (existing)
       return reply.code(400).send({ success: false, message: 'Request already exists' });
 
-    // A seeded picture is an address on the service itself; the record carries it whole.
-    const fullAddress = (avatar) =>
-      typeof avatar === 'string' && avatar.startsWith('/')
-        ? `${request.protocol}://${request.headers.host}${avatar}`
-        : (avatar ?? '');
     const now = new Date().toISOString();
     const chatId = nextId(ctx, 'r');
     const first = {
@@ -120,11 +117,16 @@ export default async function chat(app, ctx) {
     const record = {
       _id: chatId,
       users: [
-        { _id: user._id, name: user.name ?? '', avatar: fullAddress(user.avatar), unreadCount: 0 },
+        {
+          _id: user._id,
+          name: user.name ?? '',
+          avatar: absolute(request, user.avatar),
+          unreadCount: 0,
+        },
         {
           _id: recipient._id,
           name: recipient.name ?? '',
-          avatar: fullAddress(recipient.avatar),
+          avatar: absolute(request, recipient.avatar),
           unreadCount: 1,
         },
       ],

@@ -1,15 +1,11 @@
 // Comments and replies of a poll: pages in two orders, posting, replies, likes. Comments
 // and replies share one list (`parentId` marks a reply); counts are worked out from it.
 // A comment the caller reported leaves their later pages.
+import { absolute } from '../addresses.mjs';
 import { recordActivity } from '../activity.mjs';
 
 const list = (ctx, key) => (ctx.db[key] ??= []);
 const LIMIT = 400;
-
-function absolute(request, url) {
-  if (typeof url !== 'string' || !url.startsWith('/')) return url ?? '';
-  return `${request.protocol}://${request.headers.host}${url}`;
-}
 
 function failure(reply, status, message) {
   return reply.code(status).send({ success: false, message, errors: [{ title: message }] });

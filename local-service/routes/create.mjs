@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import multipart from '@fastify/multipart';
 
+import { absolute, origin } from '../addresses.mjs';
 import { recordActivity } from '../activity.mjs';
 import { failure, objectBody } from '../checks.mjs';
 
@@ -24,11 +25,6 @@ const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
 
 const list = (ctx, key) => (ctx.db[key] ??= []);
 const isText = (value) => typeof value === 'string';
-
-function absolute(request, url) {
-  if (typeof url !== 'string' || !url.startsWith('/')) return url ?? '';
-  return `${request.protocol}://${request.headers.host}${url}`;
-}
 
 /** The first problem of a new poll's body, as the service words it; null when it is sound. */
 export function pollProblem(body) {
@@ -199,7 +195,7 @@ export async function root(app, ctx) {
     if (path !== 'video') return reply.code(400).send({ message: 'path must be "video"' });
     const id = randomBytes(8).toString('hex');
     videos.set(id, { bytes: file.bytes, mime: file.mime });
-    return { videoUrl: `${request.protocol}://${request.headers.host}/videos/${id}` };
+    return { videoUrl: `${origin(request)}/videos/${id}` };
   });
 
   app.get('/videos/:id', async (request, reply) => {

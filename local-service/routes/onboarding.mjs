@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { origin } from '../addresses.mjs';
 import { failure as fail, objectBody, problemOf, types } from '../checks.mjs';
 import { policyPages } from '../pages.mjs';
 
@@ -129,8 +130,7 @@ export default async function onboarding(app, ctx) {
     if (bytes.length === 0) return fail(reply, 400, 'invalid_file', 'The file is empty');
     const id = randomBytes(8).toString('hex');
     ctx.files.set(id, { mime: match[1].toLowerCase(), bytes, fileType });
-    const origin = `${request.protocol}://${request.headers.host}`;
-    return { success: true, data: `${origin}/uploads/${id}` };
+    return { success: true, data: `${origin(request)}/uploads/${id}` };
   });
 
   app.get('/common/geocoding', async (request, reply) => {

@@ -1,6 +1,7 @@
 // Other people as the signed-in caller sees them: a user's public profile, their polls,
 // their followers and the users they follow, blocking; and the caller's own polls and
 // activity, paged.
+import { absolute } from '../addresses.mjs';
 import { countsOf } from '../activity.mjs';
 import { failure } from '../checks.mjs';
 import { pollFor } from './polls.mjs';
@@ -9,11 +10,6 @@ const list = (ctx, key) => (ctx.db[key] ??= []);
 
 // What anyone may see of a user; the number, the codes and the session stay private.
 const PUBLIC_FIELDS = ['_id', 'name', 'username', 'avatar', 'bio', 'badge', 'votesCount'];
-
-function absolute(request, url) {
-  if (typeof url !== 'string' || !url.startsWith('/')) return url ?? '';
-  return `${request.protocol}://${request.headers.host}${url}`;
-}
 
 function pageNumbers(query, defaultLimit) {
   const limit = Math.min(100, Math.max(1, Number(query?.limit) || defaultLimit));

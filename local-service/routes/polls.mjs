@@ -2,14 +2,10 @@
 // ratings, follows, not-interested marks, the share counter, deletion and reports. Each
 // answer works out `voted`, the ratings, the vote shares and the author fields per caller.
 
+import { absolute } from '../addresses.mjs';
 import { recordActivity } from '../activity.mjs';
 
 const list = (ctx, key) => (ctx.db[key] ??= []);
-
-function absolute(request, url) {
-  if (typeof url !== 'string' || !url.startsWith('/')) return url ?? '';
-  return `${request.protocol}://${request.headers.host}${url}`;
-}
 
 function voteOf(ctx, userId, pollId) {
   return list(ctx, 'votes').find((vote) => vote.userId === userId && vote.pollId === pollId);

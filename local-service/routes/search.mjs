@@ -1,5 +1,7 @@
 // Search of polls and people: a case-insensitive match of the text anywhere in a poll's
 // title, or in a user's name or user name, at most 50 hits in the data's order.
+import { absolute } from '../addresses.mjs';
+
 import { pollFor } from './polls.mjs';
 
 export const SEARCH_HIT_LIMIT = 50;
@@ -29,7 +31,6 @@ export default async function search(app, ctx) {
   app.get('/users/search', async (request, reply) => {
     if (!ctx.requireUser(request, reply)) return reply;
     const matches = matcher(request.query?.query);
-    const origin = `${request.protocol}://${request.headers.host}`;
     const hits = ctx.db.users
       .filter((entry) => matches(entry.name, entry.username))
       .slice(0, SEARCH_HIT_LIMIT);
@@ -39,8 +40,7 @@ export default async function search(app, ctx) {
         _id,
         name: name ?? '',
         username: username ?? '',
-        avatar:
-          typeof avatar === 'string' && avatar.startsWith('/') ? origin + avatar : (avatar ?? ''),
+        avatar: absolute(request, avatar),
       })),
     };
   });

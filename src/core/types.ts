@@ -64,19 +64,6 @@ export interface Pagination {
   [field: string]: unknown;
 }
 
-export interface ApiErrorEntry {
-  title?: string;
-  detail?: string;
-  code?: number | string;
-}
-
-/** The body of a failed answer. */
-export interface ApiErrorBody {
-  errors?: ApiErrorEntry[];
-  message?: string;
-  error?: string;
-}
-
 export interface PollOption {
   _id: string;
   value: string;

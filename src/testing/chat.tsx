@@ -15,6 +15,8 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeSocketClient, type FakeConnection } from '@/platform/socket/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { SocketContext } from '@/screens/people/SocketProvider';
+import type { TestServer } from '@/testing/httpServer';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { answered, until } from '@/testing/testKit';
 import { ToastHost } from '@/ui/components';
 import { KitProvider } from '@/ui/kit/KitProvider';
@@ -103,6 +105,30 @@ export async function setupChat(): Promise<ChatSetup> {
     detach: () => {
       detach();
       socket.manager.setIdentity(null);
+    },
+  };
+}
+
+/**
+ * For a chat test file: the service per file (the client's time-out `timeout`, as for
+ * `pointApiAt`), and a `setupChat` whose connections are let go after each test.
+ */
+export function serveChatPerFile(timeout?: number): {
+  server: TestServer;
+  setupChat: () => Promise<ChatSetup>;
+} {
+  const server = serveTheApiPerFile(timeout);
+  let attached: ChatSetup[] = [];
+  afterEach(() => {
+    for (const setup of attached) setup.detach();
+    attached = [];
+  });
+  return {
+    server,
+    setupChat: async () => {
+      const setup = await setupChat();
+      attached.push(setup);
+      return setup;
     },
   };
 }

@@ -2,33 +2,18 @@
 // `navigationRef`, the Home tab beside a second tab, and stand-ins for the screens Home
 // opens. The explore, feed and pinned-poll answers come from the test HTTP server.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { Config } from '@/core/config';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { PollRecord } from '@/core/types';
 import HomeScreen from '@/screens/polls/HomeScreen';
 import { answered, settleAfter } from '@/testing/testKit';
-import { ToastHost } from '@/ui/components';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import type { Handler, RecordedRequest, TestServer } from './httpServer';
 import { pollOf } from './pollCards';
+import { renderOnStack, standIn } from './stackHost';
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-
-const standIn = (name: string) =>
-  function StandIn() {
-    return <View testID={`screen-${name}`} />;
-  };
 
 function SignedInTabs() {
   return (
@@ -40,29 +25,14 @@ function SignedInTabs() {
 }
 
 export async function renderHome(store: AppStore) {
-  const view = await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={HOME_STACK} component={SignedInTabs} />
-              {[
-                Routes.POLL_DETAILS,
-                Routes.NOTIFICATION,
-                Routes.POLL_VIDEO,
-                Routes.POLL_RESULTS,
-                Routes.NEW_PROFILE,
-              ].map((name) => (
-                <Stack.Screen key={name} name={name} component={standIn(name)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitProvider>
-      </ThemeProvider>
-      <ToastHost />
-    </Provider>,
-  );
+  const view = await renderOnStack(store, [
+    [HOME_STACK, SignedInTabs],
+    [Routes.POLL_DETAILS],
+    [Routes.NOTIFICATION],
+    [Routes.POLL_VIDEO],
+    [Routes.POLL_RESULTS],
+    [Routes.NEW_PROFILE],
+  ]);
   await settle();
   await settleAfter(TAB_VIEW_SETTLE_MS);
   return view;

@@ -29,9 +29,9 @@ export function pointApiAt(
 /**
  * For a test file: one server for the whole file, the API pointed at it before each test,
  * and its replies, its log and the API client set back after each. Read it only inside
- * tests and hooks: it starts in `beforeAll`.
+ * tests and hooks: it starts in `beforeAll`. `timeout` is the client's, as for `pointApiAt`.
  */
-export function serveTheApiPerFile(): TestServer {
+export function serveTheApiPerFile(timeout?: number): TestServer {
   let started: TestServer | undefined;
   const live = (): TestServer => {
     if (!started) throw new Error('The test server starts in beforeAll; read it in a test.');
@@ -40,7 +40,7 @@ export function serveTheApiPerFile(): TestServer {
   beforeAll(async () => {
     started = await startTestServer();
   });
-  beforeEach(() => pointApiAt(live()));
+  beforeEach(() => pointApiAt(live(), timeout));
   afterEach(() => {
     live().reset();
     resetApiClient();

@@ -1,10 +1,10 @@
 // The poll cache as one plain map of id → record, for tests that check what is cached.
-import { forEachPoll, type PollCache } from '@/core/store/pollCache';
+import type { PollCache } from '@/core/store/pollCache';
 import type { PollRecord } from '@/core/types';
 
 export function cachedPolls(cache: PollCache | undefined): Record<string, PollRecord> {
   const polls: Record<string, PollRecord> = {};
-  forEachPoll(cache, (id, record) => (polls[id] = record));
+  for (const bucket of Object.values(cache ?? {})) Object.assign(polls, bucket);
   return polls;
 }
 

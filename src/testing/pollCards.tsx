@@ -1,14 +1,9 @@
 // Poll cards as the signed-in app hosts them: a real store, a container bound to
 // `navigationRef` with stand-in screens under the real route names (poll details draws
 // the card of its `pollId`), the two app-wide sheets and the toast display.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { FlatList, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { Config } from '@/core/config';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { createAppStore, type AppStore } from '@/core/store';
@@ -20,11 +15,8 @@ import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { PollPostCardV2 } from '@/screens/polls/public';
 import { ReportPollModal } from '@/screens/polls/ReportPollModal';
 import { SharePollModal } from '@/screens/polls/SharePollModal';
-import { ToastHost } from '@/ui/components';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
-const Stack = createNativeStackNavigator();
+import { renderOnStack, type StackRoute } from './stackHost';
 
 export const ME: UserRecord = {
   _id: 'u-asha',
@@ -47,12 +39,6 @@ export function cardStore(polls: PollRecord[] = [], following: string[] = []): A
   store.dispatch(updateDataset(polls));
   for (const id of following) store.dispatch({ type: 'follower/addFollowerId', payload: id });
   return store;
-}
-
-function standIn(name: string) {
-  return function StandIn() {
-    return <View testID={`screen-${name}`} />;
-  };
 }
 
 function DetailsScreen({ route }: { route: { params?: { pollId?: string } } }) {
@@ -100,26 +86,32 @@ export function renderCards(store: AppStore, ids: string[], options: CardHostOpt
       />
     );
   }
-  return render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Host" component={Host} />
-              <Stack.Screen name={Routes.POLL_DETAILS} component={DetailsScreen as never} />
-              <Stack.Screen name={Routes.POLL_VIDEO} component={standIn(Routes.POLL_VIDEO)} />
-              <Stack.Screen name={Routes.NEW_PROFILE} component={standIn(Routes.NEW_PROFILE)} />
-              <Stack.Screen name={Routes.POLL_RESULTS} component={standIn(Routes.POLL_RESULTS)} />
-              <Stack.Screen name={Routes.POSTSCREEN} component={standIn(Routes.POSTSCREEN)} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ReportPollModal />
-          <SharePollModal />
-        </KitProvider>
-      </ThemeProvider>
-      <ToastHost />
-    </Provider>,
+  return renderPollStack(store, [
+    ['Host', Host],
+    [Routes.POLL_DETAILS, DetailsScreen],
+  ]);
+}
+
+/** The routes a poll's screens open, drawn as stand-ins unless a test gives them a screen. */
+const POLL_ROUTES = [
+  Routes.POLL_DETAILS,
+  Routes.POLL_VIDEO,
+  Routes.NEW_PROFILE,
+  Routes.POLL_RESULTS,
+  Routes.POSTSCREEN,
+];
+
+/** `routes` on a stack beside the routes polls open, with the app-wide report and share sheets. */
+export function renderPollStack(store: AppStore, routes: readonly StackRoute[]) {
+  const given = new Set(routes.map(([name]) => name));
+  const rest = POLL_ROUTES.filter((name) => !given.has(name)).map((name): StackRoute => [name]);
+  return renderOnStack(
+    store,
+    [...routes, ...rest],
+    <>
+      <ReportPollModal />
+      <SharePollModal />
+    </>,
   );
 }
 

@@ -1,56 +1,20 @@
 // Poll details as the signed-in stack hosts it: the real screen under its route name
 // above a stand-in home screen, the two app-wide sheets and the toast display. The
 // comment service is a small in-memory table served by the test HTTP server.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { Config } from '@/core/config';
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { CommentRecord } from '@/core/types';
 import PollDetails from '@/screens/polls/PollDetails';
-import { ReportPollModal } from '@/screens/polls/ReportPollModal';
-import { SharePollModal } from '@/screens/polls/SharePollModal';
-import { ToastHost } from '@/ui/components';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import type { Held, Reply, TestServer } from './httpServer';
-
-const Stack = createNativeStackNavigator();
-
-function standIn(name: string) {
-  return function StandIn() {
-    return <View testID={`screen-${name}`} />;
-  };
-}
+import { renderPollStack } from './pollCards';
 
 /** Renders the stack on the stand-in home screen; `openDetails` then opens the poll. */
 export function renderDetailsHost(store: AppStore) {
-  return render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Host" component={standIn('Host')} />
-              <Stack.Screen name={Routes.POLL_DETAILS} component={PollDetails as never} />
-              <Stack.Screen name={Routes.NEW_PROFILE} component={standIn(Routes.NEW_PROFILE)} />
-              <Stack.Screen name={Routes.POLL_RESULTS} component={standIn(Routes.POLL_RESULTS)} />
-              <Stack.Screen name={Routes.POSTSCREEN} component={standIn(Routes.POSTSCREEN)} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ReportPollModal />
-          <SharePollModal />
-        </KitProvider>
-      </ThemeProvider>
-      <ToastHost />
-    </Provider>,
-  );
+  return renderPollStack(store, [['Host'], [Routes.POLL_DETAILS, PollDetails]]);
 }
 
 export async function openDetails(pollId: string) {

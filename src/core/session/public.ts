@@ -7,4 +7,4 @@ export {
   signOut,
   type SignOutOptions,
 } from './signIn';
-export { isSecretName, SECRET_FIELD_NAMES, withoutSecrets, type SecretFieldName } from './secrets';
+export { isSecretName, withoutSecrets } from './secrets';

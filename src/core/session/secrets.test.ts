@@ -13,9 +13,10 @@ import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 
-import { SECRET_FIELD_NAMES, withoutSecrets } from './secrets';
+import secretNames from './secretNames.json';
+import { withoutSecrets } from './secrets';
 
-// The lint rule's copy of the list lives with the lint configuration.
+// The lint rule, the stand-in and the browser tests read the list through this loader.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const lintCopy: { secretFieldNames: string[] } = require(
   path.resolve(__dirname, '../../../scripts/secretNames.cjs'),
@@ -23,7 +24,7 @@ const lintCopy: { secretFieldNames: string[] } = require(
 
 describe('the list of secrets', () => {
   it('is the one the lint rule keeps out of log calls', () => {
-    expect([...SECRET_FIELD_NAMES]).toEqual(lintCopy.secretFieldNames);
+    expect([...secretNames]).toEqual(lintCopy.secretFieldNames);
   });
 });
 
@@ -132,7 +133,7 @@ const waysOut: Record<string, (record: Record<string, unknown>) => Promise<strin
 };
 
 // Every name of the list, and a few spelled in other cases.
-const names = [...SECRET_FIELD_NAMES, 'ACCESS_TOKEN', 'Password', 'FcmToken'];
+const names = [...secretNames, 'ACCESS_TOKEN', 'Password', 'FcmToken'];
 const rows = Object.keys(waysOut).flatMap((way) => names.map((name) => [way, name]));
 
 describe('no secret leaves the app', () => {

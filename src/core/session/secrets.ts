@@ -1,24 +1,9 @@
-// The one list of the field names that hold a secret. Whatever leaves the app for a log
-// line, an analytics event or the saved copy goes through `withoutSecrets` first.
-// scripts/secretNames.cjs keeps a copy for the lint rule; a unit test keeps the two equal.
+// The field names that hold a secret. Whatever leaves the app for a log line, an analytics
+// event or the saved copy goes through `withoutSecrets` first. The list is kept as data in
+// secretNames.json so that the lint rule (scripts/secretNames.cjs) reads the very same one.
+import secretNames from './secretNames.json';
 
-export const SECRET_FIELD_NAMES = [
-  'token',
-  'accessToken',
-  'access_token',
-  'refreshToken',
-  'refresh_token',
-  'shortLivedToken',
-  'fcmToken',
-  'idToken',
-  'authorization',
-  'password',
-  'secret',
-] as const;
-
-export type SecretFieldName = (typeof SECRET_FIELD_NAMES)[number];
-
-const LOWER_NAMES = new Set<string>(SECRET_FIELD_NAMES.map((name) => name.toLowerCase()));
+const LOWER_NAMES = new Set<string>(secretNames.map((name) => name.toLowerCase()));
 
 /** Whether a field of this name holds a secret, however its letters are cased. */
 export function isSecretName(name: string): boolean {

@@ -1,55 +1,30 @@
 import { act } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import { selectOutbox } from '@/core/store/chatSlice';
 import type { ChatMessage } from '@/core/types';
-import { message, ME, openChat, setupChat, type ChatSetup } from '@/testing/chat';
 import {
-  held as holdBack,
-  startTestServer,
-  type RecordedRequest,
-  type TestServer,
-} from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
-import { answered } from '@/testing/testKit';
+  message,
+  ME,
+  openChat,
+  serveChatPerFile,
+  untilHolds,
+  type ChatSetup,
+} from '@/testing/chat';
+import { held as holdBack, type RecordedRequest } from '@/testing/httpServer';
+import { answered, settle } from '@/testing/testKit';
 
 import { ECHO_TIMEOUT_MS } from './chatSocket';
 
 const PAGE = 'GET /v1/chat/get-chat-message';
 const LIST = 'GET /v1/chat/get-chat';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  pointApiAt(server, 2000);
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
-
+const { server, setupChat } = serveChatPerFile(2000);
 let setup: ChatSetup;
 afterEach(() => {
-  setup?.detach();
-  server.reset();
   jest.useRealTimers();
 });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(check: () => unknown, ms = 3000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    let ok = false;
-    try {
-      ok = !!check();
-    } catch {
-      ok = false;
-    }
-    if (ok) return;
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => wait(10));
-  }
-}
+const until = untilHolds;
 
 /** Page 0 answers with these messages (newest first). */
 function serve(page: () => ChatMessage[]) {
@@ -180,7 +155,7 @@ describe('the outbox', () => {
     await act(async () => setup.socket.send('c-1', 'left behind'));
     expect(outbox()[0].status).toBe('sent');
     setup.detach();
-    await act(() => wait(5));
+    await settle();
     // The next run binds a new connection to the restored state.
     const next = await setupChat();
     next.detach();

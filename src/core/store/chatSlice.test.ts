@@ -10,7 +10,6 @@ import {
   pushMessage,
   readChat,
   selectChatList,
-  selectHasUnreadChats,
   setUnreadCount,
   type ChatState,
 } from './chatSlice';
@@ -151,7 +150,6 @@ describe('unread counts', () => {
       updatedAt: '2024-06-01T08:00:00.000Z',
     });
     expect(state.unreadList.c3).toBe(4);
-    expect(selectHasUnreadChats({ chat: state })).toBe(true);
   });
 
   it('a chat not held gets a record with its id that readers treat as not yet known', () => {

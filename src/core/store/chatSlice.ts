@@ -384,11 +384,6 @@ export const selectChatList = createSelector(
   },
 );
 
-/** One chat record, or undefined. */
-export function selectChatById(state: WithChat, chatId: string): ChatRecord | undefined {
-  return state.chat.chatList?.[chatId];
-}
-
 /** The messages of one chat, newest first. */
 const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
 export function selectChatMessages(state: WithChat, chatId: string): readonly ChatMessage[] {
@@ -404,9 +399,4 @@ export function selectOutbox(state: WithChat, chatId: string): readonly OutboxEn
 /** The paging of one chat. */
 export function selectPaging(state: WithChat, chatId: string): ChatPaging | undefined {
   return state.chat.paging?.[chatId];
-}
-
-/** Whether any chat has unread messages (the dot on the chat tab). */
-export function selectHasUnreadChats(state: WithChat): boolean {
-  return Object.values(state.chat.unreadList ?? {}).some((count) => count > 0);
 }

@@ -40,22 +40,6 @@ export function hasPoll(cache: PollCache | undefined, id: string): boolean {
   return !!bucket && id in bucket;
 }
 
-/** Calls `visit` for every cached poll. */
-export function forEachPoll(
-  cache: PollCache | undefined,
-  visit: (id: string, record: PollRecord) => void,
-) {
-  for (const bucket of Object.values(cache ?? {})) {
-    for (const id of Object.keys(bucket)) visit(id, bucket[id]);
-  }
-}
-
-export function countPolls(cache: PollCache | undefined): number {
-  let count = 0;
-  for (const bucket of Object.values(cache ?? {})) count += Object.keys(bucket).length;
-  return count;
-}
-
 /** The cache holding the records of a map of id → record (an older saved copy's layout). */
 export function cacheOf(records: Record<string, PollRecord>): PollCache {
   const cache: PollCache = {};

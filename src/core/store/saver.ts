@@ -129,8 +129,6 @@ export function createSaver(options: SaverOptions) {
   };
 }
 
-export type Saver = ReturnType<typeof createSaver>;
-
 /** The part of react-native's `AppState` the flush listens to. */
 export interface AppStateSource {
   addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };

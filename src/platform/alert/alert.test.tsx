@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 /* eslint-disable import/no-duplicates, import/order */
 import { systemAlert } from './index';
 import { systemAlert as webAlert } from './index.web';
-import { currentAlert, enqueueAlert, pressAlertButton, resetAlerts } from './queue';
+import { currentAlert, enqueueAlert, pressAlertButton } from './queue';
 
 // The phone's own alert, not the fake the app's code gets under Jest.
 jest.unmock('./index');
@@ -33,7 +33,13 @@ describe('phone alert', () => {
 describe('web alert', () => {
   const { AlertHost, showAlert } = webAlert;
 
-  afterEach(() => act(() => resetAlerts()));
+  // What a case leaves open is closed without running any of its buttons' actions.
+  afterEach(() =>
+    act(() => {
+      for (let open = currentAlert(); open; open = currentAlert())
+        pressAlertButton(open.id, { text: 'close' });
+    }),
+  );
 
   it('draws the dialog in the page; each button closes it and runs its action', async () => {
     const onDelete = jest.fn();

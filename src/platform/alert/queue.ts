@@ -44,9 +44,3 @@ export function subscribeAlerts(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
-
-/** Empties the queue; for tests. */
-export function resetAlerts(): void {
-  queue = [];
-  emit();
-}

@@ -6,11 +6,6 @@ export function isWizardStep(step: unknown): step is WizardStep {
   return (WIZARD_STEPS as readonly unknown[]).includes(step);
 }
 
-/** The step after `step`; the last has none (sign-up ends the wizard). */
-export function nextStep(step: WizardStep): WizardStep | undefined {
-  return WIZARD_STEPS[WIZARD_STEPS.indexOf(step) + 1];
-}
-
 export function previousStep(step: WizardStep): WizardStep | undefined {
   const index = WIZARD_STEPS.indexOf(step);
   return index > 0 ? WIZARD_STEPS[index - 1] : undefined;

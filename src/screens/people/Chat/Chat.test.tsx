@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { resetApiClient } from '@/core/api';
 import { fetchChatList, selectChatList, selectOutbox } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
 import { splitChats } from '@/screens/people/chatShared/records';
@@ -12,13 +11,12 @@ import {
   OTHER,
   chatTimersOnFakeClock,
   renderChatScreen,
-  setupChat,
+  serveChatPerFile,
   untilHolds,
   type ChatSetup,
 } from '@/testing/chat';
-import { held, startTestServer, type TestServer } from '@/testing/httpServer';
+import { held } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
-import { pointApiAt } from '@/testing/pointApiAt';
 import { answered } from '@/testing/testKit';
 
 import { CHAT_NOT_CONNECTED } from './ChatInput';
@@ -30,22 +28,9 @@ import Chat from '.';
 const SEND_REQUEST = 'POST /v1/chat/send-request';
 const ANSWER = 'POST /v1/chat/request-accept-reject';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  // Long enough for any answer on a busy machine.
-  pointApiAt(server, 1000);
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
-
+// The fake clock's "no reply" case meets the client's time-out of 1 s.
+const { server, setupChat } = serveChatPerFile(1000);
 let setup: ChatSetup;
-afterEach(() => {
-  setup?.detach();
-  server.reset();
-});
 
 chatTimersOnFakeClock();
 

@@ -7,11 +7,10 @@ import {
   ME,
   OTHER,
   renderChatScreen,
-  setupChat,
   untilHolds,
   type ChatSetup,
+  serveChatPerFile,
 } from '@/testing/chat';
-import { serveTheApiPerFile } from '@/testing/pointApiAt';
 
 import ChatList, { splitChats } from '.';
 
@@ -69,11 +68,8 @@ describe('splitChats', () => {
   });
 });
 
-// One service for the file, answering with the client's usual time-out; each test's chat
-// connection is let go after it.
-const server = serveTheApiPerFile();
+const { server, setupChat } = serveChatPerFile();
 let setup: ChatSetup;
-afterEach(() => setup?.detach());
 
 chatTimersOnFakeClock();
 

@@ -2,18 +2,21 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fetchChatList } from '@/core/store/chatSlice';
 import type { ChatRecord } from '@/core/types';
-import { message, ME, OTHER, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
+import {
+  message,
+  ME,
+  OTHER,
+  renderChatScreen,
+  type ChatSetup,
+  serveChatPerFile,
+} from '@/testing/chat';
 import { held } from '@/testing/httpServer';
-import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { answered, until } from '@/testing/testKit';
 
 import ChatRequestList from '.';
 
-// One service for the file, answering with the client's usual time-out; each test's chat
-// connection is let go after it.
-const server = serveTheApiPerFile();
+const { server, setupChat } = serveChatPerFile();
 let setup: ChatSetup;
-afterEach(() => setup?.detach());
 
 const incoming = (id: string, createdAt: string): ChatRecord => ({
   _id: id,

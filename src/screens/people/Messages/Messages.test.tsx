@@ -1,16 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { message, openChat, renderChatScreen, setupChat, type ChatSetup } from '@/testing/chat';
-import { serveTheApiPerFile } from '@/testing/pointApiAt';
+import {
+  message,
+  openChat,
+  renderChatScreen,
+  type ChatSetup,
+  serveChatPerFile,
+} from '@/testing/chat';
 import { answered, until } from '@/testing/testKit';
 
 import Messages from '.';
 
-// One service for the file, answering with the client's usual time-out; each test's chat
-// connection is let go after it.
-const server = serveTheApiPerFile();
+const { server, setupChat } = serveChatPerFile();
 let setup: ChatSetup;
-afterEach(() => setup?.detach());
 
 const PAGE = 'GET /v1/chat/get-chat-message';
 

@@ -6,6 +6,7 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, PROFILE_STACK, Routes, type ScreenName } from '@/core/navigation/routes';
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import type { PollRecord } from '@/core/types';
+import { ListEndLoader } from '@/screens/people/shared/ListEndLoader';
 import { Unavailable } from '@/screens/people/shared/Unavailable';
 import { PollPostCardV2, useListedPolls } from '@/screens/polls/public';
 import { Heading, Loader, LoadFailed, MenuSheet, NoData } from '@/ui/components';
@@ -172,14 +173,7 @@ function ProfileView({
             updateCellsBatchingPeriod={100}
             removeClippedSubviews
           />
-          {polls.loading ? (
-            <View
-              style={[styles.bottomBar, { backgroundColor: theme.backgroundColor }]}
-              testID="polls-loading"
-            >
-              <Loader />
-            </View>
-          ) : null}
+          {polls.loading ? <ListEndLoader testID="polls-loading" /> : null}
         </View>
         <MenuSheet
           isOpen={menuOpen}
@@ -216,12 +210,4 @@ const styles = StyleSheet.create({
   tap: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: Palette.black, marginHorizontal: 8 },
   loadingRow: { paddingVertical: 8, alignItems: 'center' },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
 });

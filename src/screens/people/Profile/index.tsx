@@ -9,10 +9,11 @@ import { signOut } from '@/core/session/public';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ActivityItem } from '@/core/types';
 import { keyValueStore } from '@/platform/storage';
+import { ListEndLoader } from '@/screens/people/shared/ListEndLoader';
 import { ownProfileShareMessage } from '@/screens/people/shared/profileShare';
 import { useProfileShare } from '@/screens/people/shared/useProfileShare';
 import { PollPostCardV2, useListedPolls } from '@/screens/polls/public';
-import { Heading, Loader, LoadFailed, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
+import { Heading, LoadFailed, MenuSheet, NoData, VotesScoreSheet } from '@/ui/components';
 import { EditIcon, LogoutIcon, MoreIcon, RupeeIcon, SendIcon, SettingsIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -65,7 +66,8 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
-      headerTitle: '',
+      // The title stands at the left; an empty one would still be an empty heading.
+      headerTitle: () => null,
       headerShadowVisible: false,
       headerStyle: { backgroundColor: Palette.primary },
       headerLeft: () => (
@@ -217,14 +219,7 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
         windowSize={tab === 0 ? 4 : 5}
         updateCellsBatchingPeriod={100}
       />
-      {active.refreshing ? (
-        <View
-          style={[styles.bottomBar, { backgroundColor: theme.backgroundColor }]}
-          testID="own-list-loading"
-        >
-          <Loader />
-        </View>
-      ) : null}
+      {active.refreshing ? <ListEndLoader testID="own-list-loading" /> : null}
       <VotesScoreSheet
         isOpen={votesOpen}
         onClose={() => setVotesOpen(false)}
@@ -286,12 +281,4 @@ const styles = StyleSheet.create({
   },
   tabIdle: { borderBottomColor: 'transparent' },
   tabLabel: { fontWeight: '800' },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
 });

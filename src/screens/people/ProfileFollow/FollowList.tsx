@@ -4,7 +4,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { UserAPI } from '@/core/api';
 import { usePagedLoad, type PagingPolicy } from '@/core/paging/public';
 import type { UserSummary } from '@/core/types';
-import { BottomSheet, Loader, NoData } from '@/ui/components';
+import { ListEndLoader } from '@/screens/people/shared/ListEndLoader';
+import { BottomSheet, NoData } from '@/ui/components';
 import { SortIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -76,11 +77,7 @@ export function FollowList({ userId, kind }: { userId: string; kind: FollowKind 
         updateCellsBatchingPeriod={100}
         removeClippedSubviews={clipped}
       />
-      {list.loading ? (
-        <View style={[styles.bottomBar, { backgroundColor: theme.backgroundColor }]}>
-          <Loader />
-        </View>
-      ) : null}
+      {list.loading ? <ListEndLoader /> : null}
       <Pressable
         onPress={() => setSortOpen(true)}
         style={styles.sortButton}
@@ -117,14 +114,6 @@ export function FollowList({ userId, kind }: { userId: string; kind: FollowKind 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
   sortButton: {
     position: 'absolute',
     right: 16,

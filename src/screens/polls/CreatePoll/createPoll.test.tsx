@@ -1,14 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { resetApiClient } from '@/core/api';
-import { Config } from '@/core/config';
 import { log } from '@/core/log';
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { navigate } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import type { VideoPick } from '@/platform/imagePicker';
@@ -19,10 +15,8 @@ import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute } from '@/testing/pollCards';
+import { renderOnStack } from '@/testing/stackHost';
 import { answered, settleAfter } from '@/testing/testKit';
-import { ToastHost } from '@/ui/components';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { SUCCESS_VIEW_MS } from './useCreatePoll';
 
@@ -34,7 +28,6 @@ const VIDEO_UPLOAD = 'POST /v2/common/file-upload';
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0, 0);
 const CREATED = { _id: 'p-new', type: 'poll', title: 'Who is the best bowler?', options: [] };
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function HomeStandIn() {
@@ -77,20 +70,7 @@ afterAll(() => server.close());
 
 async function renderScreen() {
   store = cardStore();
-  await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={HOME_STACK} component={TabsHost} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitProvider>
-      </ThemeProvider>
-      <ToastHost />
-    </Provider>,
-  );
+  await renderOnStack(store, [[HOME_STACK, TabsHost]]);
   await settleAfter(TAB_VIEW_SETTLE_MS);
 }
 

@@ -2,7 +2,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -12,12 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { bufferConfig } from '@/core/utils/constants';
-import { VideoPlayer } from '@/platform/video';
 import { videoTrimmer } from '@/platform/videoTrim';
-import { CategoryChips, Thumbnail } from '@/screens/polls/compose';
+import { CategoryChips, MediaPicker } from '@/screens/polls/compose';
 import { Button, Input, MobileLayout } from '@/ui/components';
-import { ArrowDownIcon, ClockIcon, DeleteIcon, ImageIcon, InfoIcon, VideoIcon } from '@/ui/icons';
+import { ArrowDownIcon, ClockIcon, DeleteIcon, InfoIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -164,52 +161,17 @@ function CreatePollForm() {
               </Pressable>
             ) : null}
 
-            {poll.picture ? (
-              <Thumbnail size={80} onRemove={poll.removeImage} removeLabel="Remove picture">
-                <Image
-                  source={{ uri: poll.picture.path }}
-                  style={styles.thumb}
-                  accessibilityLabel="Picked picture"
-                />
-              </Thumbnail>
-            ) : poll.video ? (
-              <Thumbnail size={80} onRemove={poll.removeVideo} removeLabel="Remove video">
-                <View testID="poll-video-preview" accessibilityLabel="Picked video">
-                  <VideoPlayer
-                    uri={poll.video.path}
-                    playing={false}
-                    loop
-                    muted
-                    contentFit="cover"
-                    buffer={bufferConfig}
-                    style={styles.thumb}
-                  />
-                </View>
-              </Thumbnail>
-            ) : (
-              <View style={styles.media}>
-                <Pressable
-                  onPress={() => void poll.handleOpenImagePicker()}
-                  accessibilityRole="button"
-                  style={[styles.mediaButton, { borderColor: theme.headerBorder }]}
-                >
-                  <ImageIcon size={20} color={theme.textColor} />
-                  <Text preset="fs14" style={label}>
-                    Add Image
-                  </Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => void poll.handleOpenVideoPicker()}
-                  accessibilityRole="button"
-                  style={[styles.mediaButton, { borderColor: theme.headerBorder }]}
-                >
-                  <VideoIcon size={20} color={theme.textColor} />
-                  <Text preset="fs14" style={label}>
-                    Add Video
-                  </Text>
-                </Pressable>
-              </View>
-            )}
+            <MediaPicker
+              size={80}
+              picture={poll.picture?.path ?? null}
+              pictureLabel="Picked picture"
+              onAddImage={() => void poll.handleOpenImagePicker()}
+              onRemovePicture={poll.removeImage}
+              video={poll.video?.path ?? null}
+              onAddVideo={() => void poll.handleOpenVideoPicker()}
+              onRemoveVideo={poll.removeVideo}
+              style={styles.media}
+            />
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -277,17 +239,7 @@ const styles = StyleSheet.create({
   question: { height: 96, textAlignVertical: 'top', paddingTop: 10 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addOption: { minHeight: 44, justifyContent: 'center' },
-  media: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  mediaButton: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  thumb: { width: 80, height: 80 },
+  media: { marginTop: 8 },
   bar: { padding: 16, gap: 12, borderTopWidth: 1 },
   endsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   endsLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },

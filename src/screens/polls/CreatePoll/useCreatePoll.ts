@@ -12,7 +12,7 @@ import { setIsOpen } from '@/core/store/shareModalSlice';
 import { fetchUserPolls } from '@/core/store/userSlice';
 import { imagePicker, type PickedVideo } from '@/platform/imagePicker';
 import { CLIP_UNREADABLE, type TrimEvent, videoTrimmer } from '@/platform/videoTrim';
-import { failureMessage } from '@/screens/polls/compose';
+import { failureMessage, pickPicture } from '@/screens/polls/compose';
 import { useToast } from '@/ui/components';
 
 import {
@@ -26,7 +26,6 @@ import {
 } from './pollForm';
 
 export const SUCCESS_VIEW_MS = 3000;
-export const PICTURE_CROP = { width: 400, height: 225, quality: 0.5 } as const;
 export const VIDEO_UNREADABLE = 'fail to trim video please try with another video';
 
 export interface HeldPicture {
@@ -120,12 +119,8 @@ export function useCreatePoll() {
   );
 
   const handleOpenImagePicker = useCallback(async () => {
-    try {
-      const picked = await imagePicker.pickCroppedImage(PICTURE_CROP);
-      if (picked) setPicture({ path: picked.uri, base64: picked.base64 });
-    } catch (error) {
-      log.error('ERROR:: ', error);
-    }
+    const picked = await pickPicture();
+    if (picked) setPicture({ path: picked.uri, base64: picked.base64 });
   }, []);
 
   const handleOpenVideoPicker = useCallback(async () => {

@@ -3,13 +3,11 @@
 // card may play its video.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { setFloating } from '@/core/store/homeSlice';
 import { mapOf, pollsOf, renderHome, serveHome, settle } from '@/testing/homeFeed';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore } from '@/testing/pollCards';
 
 const mockCommits: string[] = [];
@@ -31,20 +29,11 @@ jest.mock('@/screens/polls/public', () => {
   };
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
+const server = serveTheApiPerFile();
 beforeEach(() => {
-  pointApiAt(server);
   mockCommits.length = 0;
   mockActive.clear();
 });
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
 
 const FIRST = pollsOf('a', 20);
 const NEXT = pollsOf('b', 20);

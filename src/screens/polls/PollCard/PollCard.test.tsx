@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/store';
 import { pollsRestored, recordsAwaited, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
-import { held, startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import { held, type Reply } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { pointApiAt, serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf, renderCards } from '@/testing/pollCards';
 import { answered, settleAfter } from '@/testing/testKit';
 
@@ -16,25 +15,17 @@ import { CAPTURE_DELAY_MS, CAPTURE_HOLD_MS } from './usePollActions';
 
 const alerts = () => platform.alert;
 
-let server: TestServer;
+const server = serveTheApiPerFile();
 let analytics: typeof platform.analytics;
 let messaging: typeof platform.push;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(() => {
-  pointApiAt(server);
   analytics = platform.analytics;
   messaging = platform.push;
 });
 afterEach(() => {
-  server.reset();
-  resetApiClient();
   jest.useRealTimers();
 });
-afterAll(() => server.close());
-
 // Every reply answered (but those held back) and what it causes drawn: no clock involved.
 const settle = () => answered();
 // A share waits out the capture's own timers: the delay before it, then the hold after it,

@@ -2,25 +2,11 @@
 // change redraws the cards it concerns and no others.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
-import { startTestServer, type TestServer } from '@/testing/httpServer';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, pollOf, renderCards } from '@/testing/pollCards';
 import { answered } from '@/testing/testKit';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-beforeEach(() => {
-  pointApiAt(server);
-});
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
+const server = serveTheApiPerFile();
 
 // Twenty polls by five authors, four each: p-0 … p-19, author u-(index % 5).
 const ids = Array.from({ length: 20 }, (_, index) => `p-${index}`);

@@ -353,5 +353,3 @@ export function usePollActions({
     handleNavigateToPremiumResult,
   };
 }
-
-export type PollActions = ReturnType<typeof usePollActions>;

@@ -14,7 +14,6 @@ import type { AppStackScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
 import type { CommentRecord } from '@/core/types';
-import { Comment } from '@/screens/polls/comments/Comment';
 import { CommentInput } from '@/screens/polls/comments/CommentInput';
 import { commentsCountOf } from '@/screens/polls/comments/commentText';
 import {
@@ -23,6 +22,7 @@ import {
   NO_COMMENTS,
   ReplyBar,
 } from '@/screens/polls/comments/listParts';
+import { useCommentRows } from '@/screens/polls/comments/useCommentRows';
 import { BottomSheet, Button, LoadFailed, Loader } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -55,12 +55,15 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
     onEndReached,
     replyTarget,
     clearReplyTarget,
-    inputRef,
     sortby,
     gone,
     leave,
   } = details;
-  const listRef = useRef<FlatList<CommentRecord>>(null);
+  const { listRef, inputRef, renderItem, handleSubmit } = useCommentRows(
+    setComments,
+    handleReplyClick,
+    postComment,
+  );
   const [sortOpen, setSortOpen] = useState(false);
   const sortSheet = useRef<SortSheetHandle>(null);
   useImperativeHandle(sortSheet, () => ({ open: () => setSortOpen(true) }), []);
@@ -78,19 +81,6 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
       />
     ),
     [commentsCount, handlePremiumResultsClick, pollId, record],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: { item: CommentRecord }) => (
-      <Comment comment={item} setComments={setComments} setCommentReply={handleReplyClick} />
-    ),
-    [handleReplyClick, setComments],
-  );
-
-  const handleSubmit = useCallback(
-    (text: string) =>
-      postComment(text, () => listRef.current?.scrollToOffset({ offset: 0, animated: true })),
-    [postComment],
   );
 
   const chooseSort = useCallback(

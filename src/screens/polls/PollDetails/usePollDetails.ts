@@ -13,9 +13,7 @@ import { type PagedLoad, type PageRequest, usePagedLoad } from '@/core/paging/pu
 import { type AppStore, onAction, useAppDispatch, type RootState } from '@/core/store';
 import { removePoll, selectPollById, updatePoll } from '@/core/store/homeSlice';
 import type { CommentRecord } from '@/core/types';
-import { errorHandler } from '@/core/utils';
-import { COMMENT_FALLBACK_ERROR, sendComment } from '@/screens/polls/comments/sendComment';
-import { type InputHandle, useToast } from '@/ui/components';
+import { useCommentPost } from '@/screens/polls/comments/useCommentPost';
 
 export type CommentSort = 'relevance' | 'latest';
 
@@ -26,7 +24,6 @@ export function usePollDetails(pollId: string) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
-  const toast = useToast();
   // The poll is gone: its load answered 404, or it left the cache while another screen
   // was on top. The screen then says so and asks nothing more.
   const [gone, setGone] = useState(false);
@@ -35,13 +32,11 @@ export function usePollDetails(pollId: string) {
   const [sortby, setSortby] = useState<CommentSort>('relevance');
   const [refreshing, setRefreshing] = useState(false);
   const [posting, setPosting] = useState(0);
-  const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
-  const inputRef = useRef<InputHandle>(null);
 
   // Read by requests that finish after a redraw.
-  const current = useRef({ pollId, sortby, replyTarget });
+  const current = useRef({ pollId, sortby });
   useLayoutEffect(() => {
-    current.current = { pollId, sortby, replyTarget };
+    current.current = { pollId, sortby };
   });
   const postsInFlight = useRef(0);
   const reloadAfterPost = useRef(false);
@@ -124,18 +119,17 @@ export function usePollDetails(pollId: string) {
     setRefreshing(false);
   }, [getPollDetails, refresh, store]);
 
-  // Handed another poll: the order and the reply target start over with it.
+  // Handed another poll: the order starts over with it (the reply target does too).
   const [openFor, setOpenFor] = useState(pollId);
   if (openFor !== pollId) {
     setOpenFor(pollId);
     setSortby('relevance');
-    setReplyTarget(null);
     setGone(false);
   }
 
   // Opening, or being handed another poll: the list starts over and loads.
   useEffect(() => {
-    current.current = { pollId, sortby: 'relevance', replyTarget: null };
+    current.current = { pollId, sortby: 'relevance' };
     goneRef.current = false;
     reloadAfterPost.current = false;
     setRows(() => []);
@@ -188,44 +182,20 @@ export function usePollDetails(pollId: string) {
     [refresh],
   );
 
-  const handleReplyClick = useCallback((target: CommentRecord) => {
-    current.current = { ...current.current, replyTarget: target };
-    setReplyTarget(target);
-    inputRef.current?.focus();
-  }, []);
-
-  const clearReplyTarget = useCallback(() => {
-    current.current = { ...current.current, replyTarget: null };
-    setReplyTarget(null);
-  }, []);
-
-  const failed = useCallback(
-    (error: unknown) => {
-      log.error('comment post failed', error);
-      toast.error(errorHandler(error) || COMMENT_FALLBACK_ERROR);
-    },
-    [toast],
-  );
+  const {
+    replyTarget,
+    reply: handleReplyClick,
+    clearReply: clearReplyTarget,
+    postComment: post,
+  } = useCommentPost(pollId, setRows);
 
   /** Posts the text; true when the server took it. */
   const postComment = useCallback(
     async (text: string, onPosted?: () => void): Promise<boolean> => {
-      const { pollId: id, replyTarget: target } = current.current;
       postsInFlight.current += 1;
       setPosting((count) => count + 1);
       try {
-        return await sendComment({
-          store,
-          toast,
-          setRows,
-          pollId: id,
-          target,
-          text,
-          onPosted,
-        });
-      } catch (error) {
-        failed(error);
-        return false;
+        return await post(text, onPosted);
       } finally {
         postsInFlight.current -= 1;
         setPosting((count) => count - 1);
@@ -235,7 +205,7 @@ export function usePollDetails(pollId: string) {
         }
       }
     },
-    [failed, refresh, setRows, store, toast],
+    [post, refresh],
   );
 
   const handlePremiumResultsClick = useCallback(() => {
@@ -257,7 +227,6 @@ export function usePollDetails(pollId: string) {
     leave,
     sortby,
     replyTarget,
-    inputRef,
     onRefresh: reload,
     onEndReached,
     onSort,

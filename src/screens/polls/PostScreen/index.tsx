@@ -1,13 +1,12 @@
 // The editor of a text post, opened from the card's "Edit" with the post's record.
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
 import type { PollRecord } from '@/core/types';
-import { CategoryChips, Thumbnail } from '@/screens/polls/compose';
+import { CategoryChips, MediaPicker } from '@/screens/polls/compose';
 import { Button, Input, MobileLayout, NoData } from '@/ui/components';
-import { ImageIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -80,28 +79,14 @@ function PostEditor({ post: record }: { post: EditedPost }) {
             style={styles.text}
             testID="post-text"
           />
-          {post.picture ? (
-            <Thumbnail size={50} onRemove={post.removeImage} removeLabel="Remove picture">
-              <Image
-                source={{ uri: post.picture }}
-                style={styles.thumb}
-                accessibilityLabel="Post picture"
-              />
-            </Thumbnail>
-          ) : (
-            <View style={styles.addRow}>
-              <Pressable
-                onPress={() => void post.handleOpenImagePicker()}
-                accessibilityRole="button"
-                style={[styles.addImage, { borderColor: theme.headerBorder }]}
-              >
-                <ImageIcon size={20} color={theme.textColor} />
-                <Text preset="fs14" style={label}>
-                  Add Image
-                </Text>
-              </Pressable>
-            </View>
-          )}
+          <MediaPicker
+            size={50}
+            picture={post.picture || null}
+            pictureLabel="Post picture"
+            onAddImage={() => void post.handleOpenImagePicker()}
+            onRemovePicture={post.removeImage}
+            style={styles.addRow}
+          />
         </Pressable>
       </ScrollView>
       <View style={styles.bar}>
@@ -118,16 +103,6 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   taps: { gap: 8 },
   text: { minHeight: 300, height: undefined, textAlignVertical: 'top', paddingTop: 10 },
-  thumb: { width: 50, height: 50 },
-  addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  addImage: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
+  addRow: { justifyContent: 'flex-end' },
   bar: { padding: 16 },
 });

@@ -1,24 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiClient } from '@/core/api';
-import { Config } from '@/core/config';
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
-import { startTestServer, type Reply, type TestServer } from '@/testing/httpServer';
+import type { Reply } from '@/testing/httpServer';
 import { captureLog } from '@/testing/log';
 import { platform } from '@/testing/platform';
-import { pointApiAt } from '@/testing/pointApiAt';
+import { pointApiAt, serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, pollOf } from '@/testing/pollCards';
+import { renderOnStack } from '@/testing/stackHost';
 import { answered, settleAfter } from '@/testing/testKit';
-import { ToastHost } from '@/ui/components';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { RETURN_AFTER_MS } from './usePostScreen';
 
@@ -39,47 +31,17 @@ const POST = pollOf({
   ],
 });
 
-const Stack = createNativeStackNavigator();
-const standIn = (name: string) =>
-  function StandIn() {
-    return <View testID={`screen-${name}`} />;
-  };
-
-let server: TestServer;
+const server = serveTheApiPerFile();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(() => {
-  pointApiAt(server);
   server.reply(EDIT, { body: { success: true } });
   server.reply('GET /v1/users/me/polls', { body: { success: true, data: [] } });
 });
-afterEach(() => {
-  server.reset();
-  resetApiClient();
-});
-afterAll(() => server.close());
 
 async function openEditor(post = POST) {
   store = cardStore([post]);
-  await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Feed" component={standIn('Feed')} />
-              <Stack.Screen name={Routes.POSTSCREEN} component={PostScreen as never} />
-              <Stack.Screen name={Routes.NOTIFICATION} component={standIn('Notification')} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitProvider>
-      </ThemeProvider>
-      <ToastHost />
-    </Provider>,
-  );
+  await renderOnStack(store, [['Feed'], [Routes.POSTSCREEN, PostScreen], [Routes.NOTIFICATION]]);
   await act(async () => navigate(Routes.POSTSCREEN, post));
 }
 

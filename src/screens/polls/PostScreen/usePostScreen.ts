@@ -9,13 +9,11 @@ import { useAppDispatch } from '@/core/store';
 import { updatePoll } from '@/core/store/homeSlice';
 import { fetchUserPolls } from '@/core/store/userSlice';
 import type { PollRecord } from '@/core/types';
-import { imagePicker } from '@/platform/imagePicker';
-import { failureMessage } from '@/screens/polls/compose';
+import { failureMessage, pickPicture } from '@/screens/polls/compose';
 import { useToast } from '@/ui/components';
 
 export const RETURN_AFTER_MS = 3000;
 export const POST_TEXT_LIMIT = 5000;
-export const PICTURE_CROP = { width: 400, height: 225, quality: 0.5 } as const;
 
 type PostParams = Pick<PollRecord, '_id' | 'title' | 'category' | 'imageUrl'>;
 
@@ -67,14 +65,10 @@ export function usePostScreen(post: PostParams) {
   );
 
   const handleOpenImagePicker = useCallback(async () => {
-    try {
-      const picked = await imagePicker.pickCroppedImage(PICTURE_CROP);
-      if (picked) {
-        setPicture(picked.uri);
-        setPictureData(picked.base64);
-      }
-    } catch (error) {
-      log.error('ERROR:: ', error);
+    const picked = await pickPicture();
+    if (picked) {
+      setPicture(picked.uri);
+      setPictureData(picked.base64);
     }
   }, []);
 

@@ -1,6 +1,6 @@
 // The comment sheet of one reel item. Its list lives as long as the item, shown or not:
 // presenting and dismissing it keep the rows, the order and the reply target.
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommentRecord } from '@/core/types';
-import { Comment } from '@/screens/polls/comments/Comment';
 import { CommentInput } from '@/screens/polls/comments/CommentInput';
 import {
   COMMENT_LIST_WINDOW,
@@ -21,7 +20,8 @@ import {
   NO_COMMENTS,
   ReplyBar,
 } from '@/screens/polls/comments/listParts';
-import { BottomSheet, type InputHandle, LoadFailed, OwnListScroll } from '@/ui/components';
+import { useCommentRows } from '@/screens/polls/comments/useCommentRows';
+import { BottomSheet, LoadFailed, OwnListScroll } from '@/ui/components';
 import { SortIcon } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -50,10 +50,13 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
-  const listRef = useRef<FlatList<CommentRecord>>(null);
-  const inputRef = useRef<InputHandle>(null);
   const comments = useReelComments(pollId);
   const { rows, setRows, reply, postComment } = comments;
+  const { listRef, inputRef, renderItem, handleSubmit } = useCommentRows(
+    setRows,
+    reply,
+    postComment,
+  );
 
   useImperativeHandle(
     commentRef,
@@ -73,24 +76,6 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
     [],
   );
 
-  const setCommentReply = useCallback(
-    (target: CommentRecord) => {
-      reply(target);
-      inputRef.current?.focus();
-    },
-    [reply],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: CommentRecord }) => (
-      <Comment comment={item} setComments={setRows} setCommentReply={setCommentReply} />
-    ),
-    [setCommentReply, setRows],
-  );
-  const handleSubmit = useCallback(
-    (text: string) =>
-      postComment(text, () => listRef.current?.scrollToOffset({ offset: 0, animated: true })),
-    [postComment],
-  );
   const pickSort = useCallback(
     (order: ReelCommentSort) => {
       setSortOpen(false);

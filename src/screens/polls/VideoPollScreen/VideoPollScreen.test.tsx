@@ -1,12 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/core/config';
 import { log } from '@/core/log';
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppStore } from '@/core/store';
 import { removePoll, selectPollById, setSortByData, type SortBy } from '@/core/store/homeSlice';
@@ -18,20 +14,12 @@ import { platform } from '@/testing/platform';
 import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { cardStore, focusedRoute, ME, pollOf } from '@/testing/pollCards';
 import { commentOf, commentsOf } from '@/testing/pollDetails';
+import { renderOnStack } from '@/testing/stackHost';
 import { answered, settleAfter } from '@/testing/testKit';
-import { ToastHost } from '@/ui/components';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import VideoPollScreen from '.';
 
 const server = serveTheApiPerFile();
-
-const Stack = createNativeStackNavigator();
-const standIn = (name: string) =>
-  function StandIn() {
-    return <View testID={`screen-${name}`} />;
-  };
 
 // Every reply answered and what it causes drawn: nothing here waits on the clock.
 const settle = () => answered();
@@ -64,23 +52,12 @@ function serveExplore(pages: Record<number, unknown>) {
 const allOf = (polls: PollRecord[]) => ({ success: true, data: { all: polls } });
 
 async function openReel(store: AppStore, pollId = 'v-1') {
-  await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Host" component={standIn('Host')} />
-              <Stack.Screen name={Routes.POLL_VIDEO} component={VideoPollScreen as never} />
-              <Stack.Screen name={Routes.POLL_RESULTS} component={standIn(Routes.POLL_RESULTS)} />
-              <Stack.Screen name={Routes.NEW_PROFILE} component={standIn(Routes.NEW_PROFILE)} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitProvider>
-      </ThemeProvider>
-      <ToastHost />
-    </Provider>,
-  );
+  await renderOnStack(store, [
+    ['Host'],
+    [Routes.POLL_VIDEO, VideoPollScreen],
+    [Routes.POLL_RESULTS],
+    [Routes.NEW_PROFILE],
+  ]);
   await act(async () => navigate(Routes.POLL_VIDEO, { pollId }));
   await fireEvent(screen.getByTestId('screen-POLL_VIDEO'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
@@ -529,7 +506,7 @@ describe('the comment sheet', () => {
       await send('Worth it');
       expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
       if (answer.status)
-        expect(logged).toEqual([expect.stringMatching(/^error :: .*"status":500/)]);
+        expect(logged).toEqual([expect.stringMatching(/^comment post failed .*"status":500/)]);
       expect(screen.getByTestId('comment-field').props.value).toBe('Worth it');
       expect(rows()).toEqual(['a-1', 'a-2']);
       expect(selectPollById(store.getState(), 'v-1')?.commentsCount).toBe(3);

@@ -1,30 +1,23 @@
 // The comments of one reel item, asked when the item is built. Page 1 loads always start;
 // only the answers of the latest page-1 load, and of next pages started after it, count.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { UserAPI } from '@/core/api';
 import { log } from '@/core/log';
-import type { RootState } from '@/core/store';
 import type { CommentRecord } from '@/core/types';
-import { errorHandler } from '@/core/utils';
-import { COMMENT_FALLBACK_ERROR, sendComment } from '@/screens/polls/comments/sendComment';
-import { useToast } from '@/ui/components';
+import { useCommentPost } from '@/screens/polls/comments/useCommentPost';
 
 export type ReelCommentSort = 'relevance' | 'latest';
 
 const PAGE_SIZE = 20;
 
 export function useReelComments(pollId: string) {
-  const store = useStore<RootState>();
-  const toast = useToast();
   const [rows, setRowsState] = useState<CommentRecord[]>([]);
   const [sortby, setSortby] = useState<ReelCommentSort>('relevance');
   const [refreshing, setRefreshing] = useState(false);
   const [ended, setEnded] = useState(false);
   // The latest first page failed: with no rows, the sheet says so instead of "none".
   const [failed, setFailed] = useState(false);
-  const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
 
   const held = useRef<CommentRecord[]>([]);
   const pages = useRef(0);
@@ -32,9 +25,9 @@ export function useReelComments(pollId: string) {
   const inFlight = useRef(false);
   const generation = useRef(0);
   const mounted = useRef(true);
-  const now = useRef({ pollId, sortby, replyTarget });
+  const now = useRef({ pollId, sortby });
   useLayoutEffect(() => {
-    now.current = { pollId, sortby, replyTarget };
+    now.current = { pollId, sortby };
   });
 
   const setRows = useCallback((update: (list: CommentRecord[]) => CommentRecord[]) => {
@@ -129,37 +122,7 @@ export function useReelComments(pollId: string) {
     [loadFirst],
   );
 
-  const reply = useCallback((target: CommentRecord) => {
-    now.current = { ...now.current, replyTarget: target };
-    setReplyTarget(target);
-  }, []);
-  const clearReply = useCallback(() => {
-    now.current = { ...now.current, replyTarget: null };
-    setReplyTarget(null);
-  }, []);
-
-  /** Posts the text; false (the field gets its text back) when it did not go through. */
-  const postComment = useCallback(
-    async (text: string, onPosted?: () => void): Promise<boolean> => {
-      const { pollId: id, replyTarget: target } = now.current;
-      try {
-        return await sendComment({
-          store,
-          toast,
-          setRows,
-          pollId: id,
-          target,
-          text,
-          onPosted,
-        });
-      } catch (error) {
-        log.error('error :: ', error);
-        toast.error(errorHandler(error) || COMMENT_FALLBACK_ERROR);
-        return false;
-      }
-    },
-    [setRows, store, toast],
-  );
+  const { replyTarget, reply, clearReply, postComment } = useCommentPost(pollId, setRows);
 
   return {
     rows,
