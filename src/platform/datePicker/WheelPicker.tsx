@@ -39,6 +39,7 @@ function Column({
     <ScrollView
       style={styles.column}
       contentOffset={{ x: 0, y: Math.max(0, (index - 2) * ROW_HEIGHT) }}
+      accessibilityRole="radiogroup"
       accessibilityLabel={name}
       testID={`date-picker-${name}`}
     >
@@ -49,8 +50,8 @@ function Column({
             key={option.value}
             disabled={option.disabled}
             onPress={() => onSelect(option.value)}
-            role="button"
-            aria-selected={isSelected}
+            role="radio"
+            aria-checked={isSelected}
             aria-disabled={option.disabled}
             style={[styles.row, isSelected && styles.selected]}
             testID={`date-picker-${name}-${option.value}`}

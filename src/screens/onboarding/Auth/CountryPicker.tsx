@@ -43,6 +43,8 @@ export function CountryPicker({ isOpen, selected, onSelect, onClose }: CountryPi
       <FlatList
         data={shown}
         keyExtractor={(country) => country.code}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Country"
         style={styles.list}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
@@ -79,9 +81,8 @@ const CountryRow = memo(function CountryRow({ country, isSelected, textColor, on
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       accessibilityLabel={`${country.name}, +${country.callingCode}`}
       style={styles.row}
       testID={`country-${country.code}`}

@@ -36,16 +36,15 @@ export function InterestContainer({
       >
         {title}
       </Heading>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="group" accessibilityLabel={title}>
         {items.map((item, index) => {
           const picked = selected.includes(item);
           return (
             <Pressable
               key={`${item}-${index}`}
               onPress={() => onClick(item)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: picked }}
-              aria-selected={picked}
+              accessibilityRole="checkbox"
+              aria-checked={picked}
               accessibilityLabel={item}
               testID={`interest-${item}`}
               style={[

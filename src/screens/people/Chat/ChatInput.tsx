@@ -140,7 +140,8 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
           onPress={() => void submit()}
           accessibilityRole="button"
           accessibilityLabel="Send message"
-          accessibilityState={{ disabled: empty || requesting, busy: requesting }}
+          aria-disabled={empty || requesting}
+          aria-busy={requesting}
           testID="chat-send"
           style={styles.sendTarget}
         >

@@ -173,21 +173,23 @@ export default function EditProfile() {
         onCancel={() => setPickerOpen(false)}
       />
       <BottomSheet isOpen={genderOpen} onClose={() => setGenderOpen(false)} testID="gender-sheet">
-        {genderValues.map((value) => (
-          <Pressable
-            key={value}
-            onPress={() => {
-              setGenderOpen(false);
-              edit.setGender(value);
-            }}
-            style={styles.genderRow}
-            accessibilityRole="button"
-            accessibilityLabel={value}
-            aria-selected={form.gender === value}
-          >
-            <Heading style={styles.genderText}>{value}</Heading>
-          </Pressable>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Gender">
+          {genderValues.map((value) => (
+            <Pressable
+              key={value}
+              onPress={() => {
+                setGenderOpen(false);
+                edit.setGender(value);
+              }}
+              style={styles.genderRow}
+              accessibilityRole="radio"
+              accessibilityLabel={value}
+              aria-checked={form.gender === value}
+            >
+              <Heading style={styles.genderText}>{value}</Heading>
+            </Pressable>
+          ))}
+        </View>
       </BottomSheet>
     </MobileLayout>
   );

@@ -95,21 +95,22 @@ export function FollowList({ userId, kind }: { userId: string; kind: FollowKind 
         onClose={() => setSortOpen(false)}
         testID={`sort-sheet-${kind}`}
       >
-        {SORTS.map((entry) => (
-          <Pressable
-            key={entry.label}
-            onPress={() => choose(entry.sort)}
-            style={styles.sortRow}
-            accessibilityRole="radio"
-            aria-checked={sortBy === entry.sort}
-            accessibilityState={{ checked: sortBy === entry.sort }}
-            accessibilityLabel={entry.label}
-          >
-            <Text preset="fs16" style={{ color: theme.textColor }}>
-              {entry.label}
-            </Text>
-          </Pressable>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Sort by">
+          {SORTS.map((entry) => (
+            <Pressable
+              key={entry.label}
+              onPress={() => choose(entry.sort)}
+              style={styles.sortRow}
+              accessibilityRole="radio"
+              aria-checked={sortBy === entry.sort}
+              accessibilityLabel={entry.label}
+            >
+              <Text preset="fs16" style={{ color: theme.textColor }}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </BottomSheet>
     </View>
   );

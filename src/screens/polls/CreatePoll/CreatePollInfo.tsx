@@ -108,15 +108,14 @@ export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: 
             </View>
           ))}
         </ScrollView>
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="radiogroup" accessibilityLabel="Guidelines">
           {guidelineSlides.map((_, index) => (
             <Pressable
               key={index}
               onPress={() => goTo(index)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`Guideline ${index + 1} of ${guidelineSlides.length}`}
-              aria-selected={index === current}
-              accessibilityState={{ selected: index === current }}
+              aria-checked={index === current}
               style={styles.dotTarget}
             >
               <View

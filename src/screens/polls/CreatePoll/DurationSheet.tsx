@@ -34,7 +34,6 @@ export function DurationSheet({
               }}
               accessibilityRole="radio"
               accessibilityLabel={row.name}
-              accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               style={styles.row}
             >

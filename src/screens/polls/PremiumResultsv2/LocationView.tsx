@@ -57,7 +57,6 @@ function RadioRow({
             style={styles.choice}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked }}
             aria-checked={checked}
             testID={`${testID}-choice-${choice.id || 'all'}`}
           >

@@ -95,39 +95,42 @@ function ReportSheetBody() {
     }
   }
 
+  const prompt = `Select reason for reporting this ${type ?? ''}`;
   return (
     <>
       <View style={[styles.band, { backgroundColor: theme.pollWillLookOthers }]}>
         <Paragraph size="xs" style={[styles.bandText, { color: Palette.black }]}>
-          {`Select reason for reporting this ${type ?? ''}`}
+          {prompt}
         </Paragraph>
       </View>
-      {reportReasons.map((reason) => {
-        const chosen = selected?.id === reason.id;
-        return (
-          <Pressable
-            key={reason.id}
-            onPress={() => setSelected(reason)}
-            style={[styles.row, { borderBottomColor: theme.voteBorder }]}
-            accessibilityRole="radio"
-            accessibilityLabel={reason.title}
-            accessibilityState={{ selected: chosen, checked: chosen }}
-            testID={`report-reason-${reason.id}`}
-          >
-            <Paragraph size="sm" style={[styles.title, { color: theme.textColor }]}>
-              {reason.title}
-            </Paragraph>
-            <Paragraph size="xs" style={{ color: theme.date }}>
-              {reason.description}
-            </Paragraph>
-            {chosen ? (
-              <View style={styles.check} testID="report-reason-check">
-                <CheckIcon size={18} color={Palette.green300} />
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel={prompt}>
+        {reportReasons.map((reason) => {
+          const chosen = selected?.id === reason.id;
+          return (
+            <Pressable
+              key={reason.id}
+              onPress={() => setSelected(reason)}
+              style={[styles.row, { borderBottomColor: theme.voteBorder }]}
+              accessibilityRole="radio"
+              accessibilityLabel={reason.title}
+              aria-checked={chosen}
+              testID={`report-reason-${reason.id}`}
+            >
+              <Paragraph size="sm" style={[styles.title, { color: theme.textColor }]}>
+                {reason.title}
+              </Paragraph>
+              <Paragraph size="xs" style={{ color: theme.date }}>
+                {reason.description}
+              </Paragraph>
+              {chosen ? (
+                <View style={styles.check} testID="report-reason-check">
+                  <CheckIcon size={18} color={Palette.green300} />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.submit}>
         <Button isLoading={loading} onPress={() => void handleSubmit()}>
           submit

@@ -68,19 +68,25 @@ export function CommentOrderChoices({
   idPrefix?: string;
 }) {
   const { theme } = useTheme();
-  return COMMENT_ORDERS.map((order) => (
-    <Pressable
-      key={order}
-      onPress={() => onPick(order)}
-      style={styles.orderRow}
-      accessibilityRole="radio"
-      accessibilityLabel={capitalizeFirst(order)}
-      aria-checked={current === order}
-      testID={`${idPrefix}sort-${order}`}
-    >
-      <Text style={[styles.orderText, { color: theme.textColor }]}>{capitalizeFirst(order)}</Text>
-    </Pressable>
-  ));
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="Sort comments">
+      {COMMENT_ORDERS.map((order) => (
+        <Pressable
+          key={order}
+          onPress={() => onPick(order)}
+          style={styles.orderRow}
+          accessibilityRole="radio"
+          accessibilityLabel={capitalizeFirst(order)}
+          aria-checked={current === order}
+          testID={`${idPrefix}sort-${order}`}
+        >
+          <Text style={[styles.orderText, { color: theme.textColor }]}>
+            {capitalizeFirst(order)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,6 @@ export function CategoryChips({
             onPress={() => onChange(category)}
             accessibilityRole="radio"
             accessibilityLabel={category}
-            accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             style={[
               styles.chip,

@@ -60,7 +60,6 @@ export function Policy() {
       <Pressable
         onPress={() => setAgreed((now) => !now)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
         accessibilityLabel={AGREE_LABEL}
         testID="policy-agree"
