@@ -140,7 +140,8 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
           onPress={() => void submit()}
           accessibilityRole="button"
           accessibilityLabel="Send message"
-          aria-disabled={empty || requesting}
+          // On the web a Pressable writes aria-disabled from `disabled` only.
+          disabled={empty || requesting}
           aria-busy={requesting}
           testID="chat-send"
           style={styles.sendTarget}

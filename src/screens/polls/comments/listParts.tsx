@@ -69,7 +69,7 @@ export function CommentOrderChoices({
 }) {
   const { theme } = useTheme();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Sort comments">
+    <View accessibilityRole="radiogroup" accessibilityLabel="Comment order">
       {COMMENT_ORDERS.map((order) => (
         <Pressable
           key={order}
