@@ -97,6 +97,12 @@ const statesThatReachTheWeb = [
     message:
       'aria-selected is for tabs and list options: a choice is a radio or a check box with aria-checked, a toggle a button with aria-pressed.',
   },
+  {
+    selector:
+      "JSXOpeningElement[name.name='Pressable']:has(JSXAttribute[name.name=/^(role|accessibilityRole)$/][value.value=/^(radio|checkbox)$/])",
+    message:
+      "Draw a choice with the kit's Choice: it says whether it is checked and takes Space on the web.",
+  },
 ];
 
 module.exports = defineConfig([

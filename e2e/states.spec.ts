@@ -70,6 +70,13 @@ test.describe('states in the accessibility tree', () => {
     await expect(reasons.getByRole('radio', { name: 'Spam or Scam', checked: true })).toBeVisible();
     await reasons.getByRole('radio', { name: 'Misinformation' }).click();
     await expect(reasons.getByRole('radio', { checked: true })).toHaveText(/^Misinformation/);
+    // By keyboard, Space chooses as Enter does.
+    const impersonation = reasons.getByRole('radio', { name: 'Impersonation' });
+    await impersonation.focus();
+    await impersonation.press(' ');
+    await expect(impersonation).toBeChecked();
+    await reasons.getByRole('radio', { name: 'Other' }).press('Enter');
+    await expect(reasons.getByRole('radio', { checked: true })).toHaveText(/^Other/);
     await expectStatesClean(page);
   });
 
@@ -82,6 +89,8 @@ test.describe('states in the accessibility tree', () => {
     await expect(
       countries.getByRole('radio', { name: /^Indonesia/, checked: false }),
     ).toBeVisible();
+    await countries.getByRole('radio', { name: /^Indonesia/ }).press(' ');
+    await expect(page.getByTestId('calling-code')).toHaveText('+62');
   });
 
   test('notifications and follow lists have one tab list each', async ({ page }) => {

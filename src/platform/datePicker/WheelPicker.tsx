@@ -46,6 +46,9 @@ function Column({
       {options.map((option) => {
         const isSelected = option.value === selected;
         return (
+          // The wheels are drawn on phones only (the web asks for the date in a field), and
+          // this layer cannot reach the kit's Choice.
+          // eslint-disable-next-line no-restricted-syntax
           <Pressable
             key={option.value}
             disabled={option.disabled}

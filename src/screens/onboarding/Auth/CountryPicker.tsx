@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Input, Modal, Paragraph } from '@/ui/components';
+import { Choice, Input, Modal, Paragraph } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
 import { filterCountries, listCountries, type Country, type CountryCode } from './countries';
@@ -79,10 +79,10 @@ type RowProps = {
 
 const CountryRow = memo(function CountryRow({ country, isSelected, textColor, onPress }: RowProps) {
   return (
-    <Pressable
+    <Choice
       onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={isSelected}
+      kind="radio"
+      checked={isSelected}
       accessibilityLabel={`${country.name}, +${country.callingCode}`}
       style={styles.row}
       testID={`country-${country.code}`}
@@ -98,7 +98,7 @@ const CountryRow = memo(function CountryRow({ country, isSelected, textColor, on
         {country.name}
       </Paragraph>
       <Paragraph size="sm" style={{ color: textColor }}>{`+${country.callingCode}`}</Paragraph>
-    </Pressable>
+    </Choice>
   );
 });
 

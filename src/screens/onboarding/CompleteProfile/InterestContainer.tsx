@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InterestCategory } from '@/core/types';
-import { Heading, Paragraph } from '@/ui/components';
+import { Choice, Heading, Paragraph } from '@/ui/components';
 import { Palette, useTheme } from '@/ui/theme';
 
 export type InterestContainerProps = {
@@ -40,11 +40,11 @@ export function InterestContainer({
         {items.map((item, index) => {
           const picked = selected.includes(item);
           return (
-            <Pressable
+            <Choice
               key={`${item}-${index}`}
               onPress={() => onClick(item)}
-              accessibilityRole="checkbox"
-              aria-checked={picked}
+              kind="checkbox"
+              checked={picked}
               accessibilityLabel={item}
               testID={`interest-${item}`}
               style={[
@@ -55,7 +55,7 @@ export function InterestContainer({
               <Paragraph size="xs" style={{ color: picked ? Palette.black : theme.textColor }}>
                 {item}
               </Paragraph>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Heading } from '@/ui/components';
+import { Choice, Heading } from '@/ui/components';
 import { CheckIcon } from '@/ui/icons';
 import { Palette, useTheme } from '@/ui/theme';
 
@@ -16,10 +16,10 @@ export type SelectionBoxProps = {
 export function SelectionBox({ text, selected, onSelect, showMarker = false }: SelectionBoxProps) {
   const { theme } = useTheme();
   return (
-    <Pressable
+    <Choice
       onPress={onSelect}
-      accessibilityRole="radio"
-      aria-checked={selected}
+      kind="radio"
+      checked={selected}
       accessibilityLabel={text}
       style={[
         styles.box,
@@ -39,7 +39,7 @@ export function SelectionBox({ text, selected, onSelect, showMarker = false }: S
           <CheckIcon size={18} color={Palette.green300} />
         </View>
       ) : null}
-    </Pressable>
+    </Choice>
   );
 }
 

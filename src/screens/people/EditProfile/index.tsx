@@ -12,6 +12,7 @@ import {
 import {
   BottomSheet,
   Button,
+  Choice,
   Heading,
   Input,
   MobileLayout,
@@ -175,19 +176,19 @@ export default function EditProfile() {
       <BottomSheet isOpen={genderOpen} onClose={() => setGenderOpen(false)} testID="gender-sheet">
         <View accessibilityRole="radiogroup" accessibilityLabel="Gender">
           {genderValues.map((value) => (
-            <Pressable
+            <Choice
               key={value}
               onPress={() => {
                 setGenderOpen(false);
                 edit.setGender(value);
               }}
               style={styles.genderRow}
-              accessibilityRole="radio"
+              kind="radio"
               accessibilityLabel={value}
-              aria-checked={form.gender === value}
+              checked={form.gender === value}
             >
               <Heading style={styles.genderText}>{value}</Heading>
-            </Pressable>
+            </Choice>
           ))}
         </View>
       </BottomSheet>

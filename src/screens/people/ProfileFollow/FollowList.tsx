@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { UserAPI } from '@/core/api';
 import { usePagedLoad, type PagingPolicy } from '@/core/paging/public';
 import type { UserSummary } from '@/core/types';
-import { BottomSheet, Loader, NoData } from '@/ui/components';
+import { BottomSheet, Choice, Loader, NoData } from '@/ui/components';
 import { SortIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -97,18 +97,18 @@ export function FollowList({ userId, kind }: { userId: string; kind: FollowKind 
       >
         <View accessibilityRole="radiogroup" accessibilityLabel="Sort by">
           {SORTS.map((entry) => (
-            <Pressable
+            <Choice
               key={entry.label}
               onPress={() => choose(entry.sort)}
               style={styles.sortRow}
-              accessibilityRole="radio"
-              aria-checked={sortBy === entry.sort}
+              kind="radio"
+              checked={sortBy === entry.sort}
               accessibilityLabel={entry.label}
             >
               <Text preset="fs16" style={{ color: theme.textColor }}>
                 {entry.label}
               </Text>
-            </Pressable>
+            </Choice>
           ))}
         </View>
       </BottomSheet>

@@ -1,11 +1,11 @@
 // The sort sheet: open while `isFloating` is true, so one left open reopens at the next
 // launch. Choosing a row closes it and then stores the sort.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setFloating, setSortByData, type SortBy } from '@/core/store/homeSlice';
-import { BottomSheet } from '@/ui/components';
+import { BottomSheet, Choice } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -36,11 +36,11 @@ export function SortSheet() {
         {SORT_CHOICES.map((choice) => {
           const on = choice.value === sortBy;
           return (
-            <Pressable
+            <Choice
               key={choice.label}
               onPress={() => choose(choice.value)}
-              accessibilityRole="radio"
-              aria-checked={on}
+              kind="radio"
+              checked={on}
               accessibilityLabel={choice.label}
               testID={`sort-${choice.value || 'relevance'}`}
               style={styles.row}
@@ -48,7 +48,7 @@ export function SortSheet() {
               <Text preset={on ? 'fs16B' : 'fs16'} style={{ color: theme.textColor }}>
                 {choice.label}
               </Text>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

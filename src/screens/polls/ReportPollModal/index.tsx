@@ -1,13 +1,13 @@
 // The app-wide report sheet, open while the report slice says so. A reported poll leaves
 // the cache (every card of it goes); a reported comment is announced for the comment rows.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { UserAPI } from '@/core/api';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { removePoll } from '@/core/store/homeSlice';
 import { closeReportModal } from '@/core/store/reportModalSlice';
-import { BottomSheet, Button, Paragraph, useToast } from '@/ui/components';
+import { BottomSheet, Button, Choice, Paragraph, useToast } from '@/ui/components';
 import { CheckIcon } from '@/ui/icons';
 import { View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -107,13 +107,13 @@ function ReportSheetBody() {
         {reportReasons.map((reason) => {
           const chosen = selected?.id === reason.id;
           return (
-            <Pressable
+            <Choice
               key={reason.id}
               onPress={() => setSelected(reason)}
               style={[styles.row, { borderBottomColor: theme.voteBorder }]}
-              accessibilityRole="radio"
+              kind="radio"
               accessibilityLabel={reason.title}
-              aria-checked={chosen}
+              checked={chosen}
               testID={`report-reason-${reason.id}`}
             >
               <Paragraph size="sm" style={[styles.title, { color: theme.textColor }]}>
@@ -127,7 +127,7 @@ function ReportSheetBody() {
                   <CheckIcon size={18} color={Palette.green300} />
                 </View>
               ) : null}
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

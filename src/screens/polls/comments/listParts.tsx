@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirst } from '@/core/utils';
-import { NoData } from '@/ui/components';
+import { Choice, NoData } from '@/ui/components';
 import { CloseIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -71,19 +71,19 @@ export function CommentOrderChoices({
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="Comment order">
       {COMMENT_ORDERS.map((order) => (
-        <Pressable
+        <Choice
           key={order}
           onPress={() => onPick(order)}
           style={styles.orderRow}
-          accessibilityRole="radio"
+          kind="radio"
           accessibilityLabel={capitalizeFirst(order)}
-          aria-checked={current === order}
+          checked={current === order}
           testID={`${idPrefix}sort-${order}`}
         >
           <Text style={[styles.orderText, { color: theme.textColor }]}>
             {capitalizeFirst(order)}
           </Text>
-        </Pressable>
+        </Choice>
       ))}
     </View>
   );
