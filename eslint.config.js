@@ -1,6 +1,7 @@
 // Guardrails: native SDKs only behind src/platform, screens draw with the kit rather than
 // raw primitives, imports run one way (screens → core and ui → platform), a subsystem is
-// reached only through its public.ts, and no secret is handed to the logger.
+// reached only through its public.ts, no secret is handed to the logger, and controls give
+// their states in the form the web build reads.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -82,6 +83,29 @@ const secretInLog = [
   message: 'Never log a secret: pass the record through withoutSecrets, or leave it out.',
 }));
 
+// react-native-web reads a control's state from its aria-* props only and drops
+// accessibilityState, so a state given that way never reaches the browser. And a choice is a
+// radio or a check box (aria-checked): aria-selected belongs to tabs and list options.
+const statesThatReachTheWeb = [
+  {
+    selector: "JSXAttribute[name.name='accessibilityState']",
+    message:
+      'The web drops accessibilityState: give the state as aria-checked, aria-pressed, aria-expanded, aria-disabled, aria-busy or (tabs) aria-selected.',
+  },
+  {
+    selector:
+      "JSXOpeningElement:has(JSXAttribute[name.name='aria-selected']):not(:has(JSXAttribute[name.name=/^(role|accessibilityRole)$/][value.value=/^(tab|option|row|gridcell)$/]))",
+    message:
+      'aria-selected is for tabs and list options: a choice is a radio or a check box with aria-checked, a toggle a button with aria-pressed.',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='Pressable']:has(JSXAttribute[name.name=/^(role|accessibilityRole)$/][value.value=/^(radio|checkbox)$/])",
+    message:
+      "Draw a choice with the kit's Choice: it says whether it is checked and takes Space on the web.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -117,7 +141,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-syntax': ['error', ...secretInLog],
+      'no-restricted-syntax': ['error', ...secretInLog, ...statesThatReachTheWeb],
     },
   },
   {

@@ -94,13 +94,15 @@ test.describe('by role and label', () => {
     await expect(button(page, 'Date of birth')).toHaveText('09/03/2001');
     await button(page, 'Proceed').click();
 
-    // Gender: the boxes say which is chosen.
+    // Gender: one choice of three, the boxes radios that say which is chosen.
     await expect(heading(page, 'Select your gender')).toBeVisible();
-    const female = button(page, 'Female');
-    await expect(female).toHaveAttribute('aria-selected', 'false');
+    const genders = page.getByRole('radiogroup', { name: 'Gender' });
+    const female = genders.getByRole('radio', { name: 'Female', exact: true });
+    await expect(female).not.toBeChecked();
     await female.click();
-    await expect(female).toHaveAttribute('aria-selected', 'true');
-    await expect(button(page, 'Male')).toHaveAttribute('aria-selected', 'false');
+    await expect(female).toBeChecked();
+    await expect(genders.getByRole('radio', { name: 'Male', exact: true })).not.toBeChecked();
+    await expect(genders.getByRole('radio', { checked: true })).toHaveCount(1);
     await button(page, 'Proceed').click();
 
     // Username: Enter proceeds once the name is free.
@@ -125,15 +127,15 @@ test.describe('by role and label', () => {
     await expectTapTarget(later);
     await later.click();
 
-    // Interests: chips say whether they are picked.
+    // Interests: any of several, the chips check boxes that say whether they are picked.
     await expect(heading(page, 'Select your interest areas')).toBeVisible();
     for (const interest of ['Cricket', 'Movies', 'AI', 'Travel', 'Stocks']) {
-      const chip = button(page, interest);
-      await expect(chip).toHaveAttribute('aria-selected', 'false');
+      const chip = page.getByRole('checkbox', { name: interest, exact: true });
+      await expect(chip).not.toBeChecked();
       await chip.click();
-      await expect(chip).toHaveAttribute('aria-selected', 'true');
+      await expect(chip).toBeChecked();
     }
-    await expectTapTarget(button(page, 'AI'));
+    await expectTapTarget(page.getByRole('checkbox', { name: 'AI', exact: true }));
     await button(page, 'Proceed').click();
 
     // Location.

@@ -459,10 +459,7 @@ test.describe('poll creation', () => {
     await page.getByRole('button', { name: 'Poll Guidelines' }).click();
     const dialog = page.getByTestId('guidelines');
     await expect(dialog.getByText('Poll Guidelines')).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Guideline 1 of 4' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(dialog.getByRole('radio', { name: 'Guideline 1 of 4' })).toBeChecked();
     // The slide's own picture, loaded and drawn 120 wide (from a file twice that).
     const picture = dialog.getByTestId('guideline-picture-1');
     await expect(picture).toBeInViewport();
@@ -470,11 +467,8 @@ test.describe('poll creation', () => {
     await expect
       .poll(() => picture.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBe(240);
-    await dialog.getByRole('button', { name: 'Guideline 4 of 4' }).click();
-    await expect(dialog.getByRole('button', { name: 'Guideline 4 of 4' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await dialog.getByRole('radio', { name: 'Guideline 4 of 4' }).click();
+    await expect(dialog.getByRole('radio', { name: 'Guideline 4 of 4' })).toBeChecked();
     await expect(
       dialog.getByText('Polls which do not follow the guidelines will not be promoted', {
         exact: false,
@@ -486,8 +480,8 @@ test.describe('poll creation', () => {
 
     await page.getByRole('button', { name: 'Poll Guidelines' }).click();
     await expect(
-      page.getByTestId('guidelines').getByRole('button', { name: 'Guideline 1 of 4' }),
-    ).toHaveAttribute('aria-selected', 'true');
+      page.getByTestId('guidelines').getByRole('radio', { name: 'Guideline 1 of 4' }),
+    ).toBeChecked();
     await expect(page.getByTestId('guidelines').getByText('Poll Guidelines')).toBeVisible();
   });
 
@@ -519,7 +513,7 @@ test.describe('poll creation', () => {
     await openPostTab(page);
     await page.getByRole('button', { name: 'Poll Guidelines' }).click();
     const dialog = page.getByTestId('guidelines');
-    const dots = dialog.getByRole('button', { name: 'Guideline 4 of 4' });
+    const dots = dialog.getByRole('radio', { name: 'Guideline 4 of 4' });
     await expect(dots).toBeVisible();
     const viewport = page.viewportSize()!;
     const bottomOf = async () => {

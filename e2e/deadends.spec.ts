@@ -15,7 +15,7 @@ async function wizardToLocation(page: Page) {
   await page.getByLabel('Date of birth (DD/MM/YYYY)').fill('01/02/1999');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByRole('button', { name: 'Rather Not Say' }).click();
+  await page.getByRole('radio', { name: 'Rather Not Say' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByLabel('Username').fill('noor_city');
   await expect(page.getByRole('button', { name: 'Proceed' })).toBeEnabled();
@@ -24,7 +24,7 @@ async function wizardToLocation(page: Page) {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'I’ll do it later' }).click();
   for (const interest of ['Cricket', 'Movies', 'AI', 'Travel', 'Stocks']) {
-    await page.getByRole('button', { name: interest, exact: true }).click();
+    await page.getByRole('checkbox', { name: interest, exact: true }).click();
   }
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByTestId('step-location')).toBeVisible();

@@ -103,7 +103,6 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
               key={route.key}
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
               aria-selected={focused}
               accessibilityLabel="Create poll"
               onPress={onPress}
@@ -130,7 +129,6 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
             aria-selected={focused}
             onPress={onPress}
             style={styles.tab}

@@ -37,8 +37,12 @@ describe('WheelDatePicker', () => {
 
   it('starts at the given date and cancels without a choice', async () => {
     const { onConfirm, onCancel } = await setup(new Date(1994, 4, 17));
-    expect(screen.getByTestId('date-picker-day-17')).toBeSelected();
-    expect(screen.getByTestId('date-picker-year-1994')).toBeSelected();
+    expect(screen.getByRole('radio', { name: '17', checked: true })).toBe(
+      screen.getByTestId('date-picker-day-17'),
+    );
+    expect(screen.getByRole('radio', { name: '1994', checked: true })).toBe(
+      screen.getByTestId('date-picker-year-1994'),
+    );
     await fireEvent.press(screen.getByTestId('date-picker-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();

@@ -39,18 +39,22 @@ function Column({
     <ScrollView
       style={styles.column}
       contentOffset={{ x: 0, y: Math.max(0, (index - 2) * ROW_HEIGHT) }}
+      accessibilityRole="radiogroup"
       accessibilityLabel={name}
       testID={`date-picker-${name}`}
     >
       {options.map((option) => {
         const isSelected = option.value === selected;
         return (
+          // The wheels are drawn on phones only (the web asks for the date in a field), and
+          // this layer cannot reach the kit's Choice.
+          // eslint-disable-next-line no-restricted-syntax
           <Pressable
             key={option.value}
             disabled={option.disabled}
             onPress={() => onSelect(option.value)}
-            role="button"
-            aria-selected={isSelected}
+            role="radio"
+            aria-checked={isSelected}
             aria-disabled={option.disabled}
             style={[styles.row, isSelected && styles.selected]}
             testID={`date-picker-${name}-${option.value}`}

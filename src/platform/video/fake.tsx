@@ -11,7 +11,7 @@ export function createFakeVideo() {
           style={style}
           testID={testID ?? 'video-player'}
           accessibilityHint={uri}
-          accessibilityState={{ busy: playing }}
+          aria-busy={playing}
           accessibilityValue={{ text: playing ? 'playing' : 'paused' }}
         />
       );

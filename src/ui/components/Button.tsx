@@ -19,8 +19,6 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** The name for assistive technology when the label is not text alone. */
   accessibilityLabel?: string;
-  /** For a button that stands for a choice (a selected answer). */
-  selected?: boolean;
   testID?: string;
 };
 
@@ -40,7 +38,6 @@ export function Button(props: ButtonProps) {
     opacity = 1,
     style,
     accessibilityLabel,
-    selected,
     testID,
   } = props;
   const inactive = isLoading || disabled;
@@ -51,10 +48,8 @@ export function Button(props: ButtonProps) {
       onPress={inactive ? undefined : onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: isLoading, selected }}
       aria-disabled={inactive}
       aria-busy={isLoading}
-      aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.base, kindStyle, { opacity: inactive ? 0.5 : opacity }, style]}

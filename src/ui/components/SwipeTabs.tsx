@@ -22,6 +22,11 @@ export type SwipeTabsProps = {
   indicatorRadius?: number;
   /** Before the first layout; default the window's width. */
   initialWidth?: number;
+  /**
+   * The screen draws its own labelled tabs above: the strip is then only the indicator and
+   * stays out of the accessibility tree, so the page has one tab list, not two.
+   */
+  labelledAbove?: boolean;
   testID?: string;
 };
 
@@ -36,6 +41,7 @@ type StripProps = SceneRendererProps & {
   indicatorColor: string;
   barHeight: number;
   indicatorRadius: number;
+  labelledAbove: boolean;
   testID: string;
 };
 
@@ -49,6 +55,7 @@ function Strip({
   indicatorColor,
   barHeight,
   indicatorRadius,
+  labelledAbove,
   testID,
 }: StripProps) {
   const count = Math.max(1, tabs.length);
@@ -62,7 +69,12 @@ function Strip({
         })
       : 0;
   return (
-    <View style={styles.tapRow} role="tablist" testID={`${testID}-bar`}>
+    <View
+      style={styles.tapRow}
+      role={labelledAbove ? undefined : 'tablist'}
+      aria-hidden={labelledAbove}
+      testID={`${testID}-bar`}
+    >
       <View style={[styles.strip, { height: barHeight, backgroundColor: barColor }]}>
         <Animated.View
           style={{
@@ -80,11 +92,14 @@ function Strip({
           key={tab.key}
           onPress={() => onPress(at)}
           style={[styles.tap, { left: at * tabWidth, width: tabWidth }]}
-          role="tab"
-          accessibilityRole="tab"
-          accessibilityLabel={tab.accessibilityLabel}
-          accessibilityState={{ selected: at === index }}
-          aria-selected={at === index}
+          {...(labelledAbove
+            ? { focusable: false }
+            : {
+                role: 'tab' as const,
+                accessibilityRole: 'tab' as const,
+                accessibilityLabel: tab.accessibilityLabel,
+                'aria-selected': at === index,
+              })}
           testID={`${testID}-tab-${tab.key}`}
         />
       ))}
@@ -155,6 +170,7 @@ export function SwipeTabs({
   barHeight = 5,
   indicatorRadius = 8,
   initialWidth = SCREEN_WIDTH,
+  labelledAbove = false,
   testID = 'swipe-tabs',
 }: SwipeTabsProps) {
   const [routes] = useState(() => tabs.map((tab) => ({ key: tab.key, title: '' })));
@@ -179,6 +195,7 @@ export function SwipeTabs({
             indicatorColor={indicatorColor}
             barHeight={barHeight}
             indicatorRadius={indicatorRadius}
+            labelledAbove={labelledAbove}
             testID={testID}
           />
         )}

@@ -6,6 +6,7 @@ export { MobileLayout, type MobileLayoutProps } from './MobileLayout';
 export { MobileFrame } from './MobileFrame';
 export { Heading, Paragraph, type TypographyProps } from './Typography';
 export { Button, type ButtonKind, type ButtonProps } from './Button';
+export { Choice, type ChoiceProps } from './Choice';
 export { Input, placeholderColorOn, withinLimit, type InputHandle, type InputProps } from './Input';
 export { useInput } from './useInput';
 export { Loader, OverlayLoader, OVERLAY_TINT } from './Loaders';

@@ -43,7 +43,7 @@ const reportScroll = (x: number) =>
   });
 
 const selectedDot = () =>
-  [0, 1, 2].find((i) => screen.getByTestId(`intro-dot-${i}`).props.accessibilityState?.selected);
+  [0, 1, 2].find((i) => screen.queryByRole('image', { name: `Slide ${i + 1} of 3` }));
 
 describe('intro carousel', () => {
   it('shows the three slides with their texts', async () => {

@@ -140,12 +140,18 @@ export function IntroCarousel({
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} testID="intro-dots">
+      {/* The dots only draw where the user is: read out as one picture of it. */}
+      <View
+        style={styles.dots}
+        testID="intro-dots"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Slide ${index + 1} of ${INTRO_SLIDES.length}`}
+      >
         {INTRO_SLIDES.map((slide, position) => (
           <View
             key={slide.title}
             testID={`intro-dot-${position}`}
-            accessibilityState={{ selected: position === index }}
             style={
               position === index
                 ? [styles.dot, styles.activeDot, { backgroundColor: theme.dotColor }]

@@ -316,8 +316,18 @@ describe('edit control', () => {
     const store = await renderAuth();
     await press(screen.getByTestId('country-button'));
     await type('country-search', 'united kingdom');
-    await press(await screen.findByTestId('country-GB'));
+    expect(await screen.findByRole('radio', { name: /^United Kingdom/, checked: false })).toBe(
+      screen.getByTestId('country-GB'),
+    );
+    await press(screen.getByTestId('country-GB'));
     expect(screen.getByTestId('calling-code')).toHaveTextContent('+44');
+    // Opened again, the list says which country is chosen.
+    await press(screen.getByTestId('country-button'));
+    await type('country-search', 'united');
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByTestId('country-GB'),
+    ]);
+    await press(screen.getByTestId('country-GB'));
     await type('phone-input', '7400123456');
     await press(screen.getByTestId('proceed-button'));
     settled();

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { Input, LoadFailed, Modal, Paragraph } from '@/ui/components';
+import { Choice, Input, LoadFailed, Modal, Paragraph } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
 import { filterCountries, listCountries, type Country, type CountryCode } from './countries';
@@ -48,6 +48,8 @@ export function CountryPicker({ isOpen, selected, onSelect, onClose }: CountryPi
       <FlatList
         data={shown}
         keyExtractor={(country) => country.code}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Country"
         style={styles.list}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
@@ -91,11 +93,10 @@ type RowProps = {
 
 const CountryRow = memo(function CountryRow({ country, isSelected, textColor, onPress }: RowProps) {
   return (
-    <Pressable
+    <Choice
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      kind="radio"
+      checked={isSelected}
       accessibilityLabel={`${country.name}, +${country.callingCode}`}
       style={styles.row}
       testID={`country-${country.code}`}
@@ -111,7 +112,7 @@ const CountryRow = memo(function CountryRow({ country, isSelected, textColor, on
         {country.name}
       </Paragraph>
       <Paragraph size="sm" style={{ color: textColor }}>{`+${country.callingCode}`}</Paragraph>
-    </Pressable>
+    </Choice>
   );
 });
 

@@ -154,11 +154,15 @@ describe('gender step', () => {
       ['selection-Male', 'selection-Female', 'selection-Rather Not Say'],
     );
     expect(screen.getByTestId('proceed-button')).toBeDisabled();
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     await fireEvent.press(screen.getByText('Rather Not Say'));
     expect(screen.getByTestId('selection-marker-Rather Not Say')).toBeTruthy();
     await fireEvent.press(screen.getByText('Male'));
     expect(screen.queryByTestId('selection-marker-Rather Not Say')).toBeNull();
     expect(screen.getByTestId('selection-marker-Male')).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'Male' }),
+    ]);
     await fireEvent.press(screen.getByTestId('proceed-button'));
     expect(store.getState().user.user?.gender).toBe('Male');
     expect(store.getState().onboarding.step).toBe('username');

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InterestCategory } from '@/core/types';
-import { Heading, Paragraph } from '@/ui/components';
+import { Choice, Heading, Paragraph } from '@/ui/components';
 import { Palette, useTheme } from '@/ui/theme';
 
 export type InterestContainerProps = {
@@ -36,16 +36,15 @@ export function InterestContainer({
       >
         {title}
       </Heading>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="group" accessibilityLabel={title}>
         {items.map((item, index) => {
           const picked = selected.includes(item);
           return (
-            <Pressable
+            <Choice
               key={`${item}-${index}`}
               onPress={() => onClick(item)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: picked }}
-              aria-selected={picked}
+              kind="checkbox"
+              checked={picked}
               accessibilityLabel={item}
               testID={`interest-${item}`}
               style={[
@@ -56,7 +55,7 @@ export function InterestContainer({
               <Paragraph size="xs" style={{ color: picked ? Palette.black : theme.textColor }}>
                 {item}
               </Paragraph>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

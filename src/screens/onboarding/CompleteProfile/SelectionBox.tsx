@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Heading } from '@/ui/components';
+import { Choice, Heading } from '@/ui/components';
 import { CheckIcon } from '@/ui/icons';
 import { Palette, useTheme } from '@/ui/theme';
 
@@ -12,14 +12,14 @@ export type SelectionBoxProps = {
   showMarker?: boolean;
 };
 
-/** One choice among a few, drawn as a framed row. */
+/** One choice among a few, drawn as a framed row: a radio in its group. */
 export function SelectionBox({ text, selected, onSelect, showMarker = false }: SelectionBoxProps) {
   const { theme } = useTheme();
   return (
-    <Button
-      kind="tertiary"
+    <Choice
       onPress={onSelect}
-      selected={selected}
+      kind="radio"
+      checked={selected}
       accessibilityLabel={text}
       style={[
         styles.box,
@@ -29,7 +29,7 @@ export function SelectionBox({ text, selected, onSelect, showMarker = false }: S
         },
       ]}
     >
-      <View accessibilityState={{ selected }} testID={`selection-${text}`}>
+      <View testID={`selection-${text}`}>
         <Heading size="md" style={[styles.label, { color: theme.description }]}>
           {text}
         </Heading>
@@ -39,12 +39,12 @@ export function SelectionBox({ text, selected, onSelect, showMarker = false }: S
           <CheckIcon size={18} color={Palette.green300} />
         </View>
       ) : null}
-    </Button>
+    </Choice>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 8 },
+  box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
   label: { textAlign: 'left', fontWeight: '600' },
   marker: { position: 'absolute', top: 4, right: 4 },
 });

@@ -38,7 +38,6 @@ export function CircleProceedButton({
       {...rest}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
-      accessibilityState={{ disabled }}
       aria-disabled={disabled}
       style={[
         styles.circle,

@@ -260,9 +260,7 @@ describe('answering a request', () => {
       expect(screen.queryByText('You are blocked this user')).toBeNull();
       // Still actionable: a second try goes out and, answered, takes effect.
       server.reply(ANSWER, { body: { success: true } });
-      expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({
-        disabled: false,
-      });
+      expect(screen.getByTestId(button)).toBeEnabled();
       await fireEvent.press(screen.getByTestId(button));
       await untilHolds(() => requests(ANSWER).length === 2);
       await untilHolds(() =>

@@ -50,7 +50,8 @@ export function ChatFooter({
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="Accept Request"
-          accessibilityState={{ disabled: busy, busy: answering === 'accept' }}
+          aria-disabled={busy}
+          aria-busy={answering === 'accept'}
           style={[styles.button, { backgroundColor: Palette.primary, opacity: busy ? 0.5 : 1 }]}
           testID="chat-accept"
         >
@@ -66,7 +67,8 @@ export function ChatFooter({
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="Decline"
-          accessibilityState={{ disabled: busy, busy: answering === 'reject' }}
+          aria-disabled={busy}
+          aria-busy={answering === 'reject'}
           style={[styles.button, { backgroundColor: theme.declineButton, opacity: busy ? 0.5 : 1 }]}
           testID="chat-decline"
         >

@@ -140,7 +140,9 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
           onPress={() => void submit()}
           accessibilityRole="button"
           accessibilityLabel="Send message"
-          accessibilityState={{ disabled: empty || requesting, busy: requesting }}
+          // On the web a Pressable writes aria-disabled from `disabled` only.
+          disabled={empty || requesting}
+          aria-busy={requesting}
           testID="chat-send"
           style={styles.sendTarget}
         >

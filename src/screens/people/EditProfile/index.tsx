@@ -12,6 +12,7 @@ import {
 import {
   BottomSheet,
   Button,
+  Choice,
   Heading,
   Input,
   MobileLayout,
@@ -173,21 +174,23 @@ export default function EditProfile() {
         onCancel={() => setPickerOpen(false)}
       />
       <BottomSheet isOpen={genderOpen} onClose={() => setGenderOpen(false)} testID="gender-sheet">
-        {genderValues.map((value) => (
-          <Pressable
-            key={value}
-            onPress={() => {
-              setGenderOpen(false);
-              edit.setGender(value);
-            }}
-            style={styles.genderRow}
-            accessibilityRole="button"
-            accessibilityLabel={value}
-            aria-selected={form.gender === value}
-          >
-            <Heading style={styles.genderText}>{value}</Heading>
-          </Pressable>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Gender">
+          {genderValues.map((value) => (
+            <Choice
+              key={value}
+              onPress={() => {
+                setGenderOpen(false);
+                edit.setGender(value);
+              }}
+              style={styles.genderRow}
+              kind="radio"
+              accessibilityLabel={value}
+              checked={form.gender === value}
+            >
+              <Heading style={styles.genderText}>{value}</Heading>
+            </Choice>
+          ))}
+        </View>
       </BottomSheet>
     </MobileLayout>
   );

@@ -79,6 +79,7 @@ export default function NotificationScreen() {
       </View>
       <SwipeTabs
         tabs={TABS}
+        labelledAbove
         index={index}
         onIndexChange={setIndex}
         barColor={theme.notification}

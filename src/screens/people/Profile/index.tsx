@@ -155,7 +155,6 @@ export default function Profile({ navigation }: ProfileScreenProps<'Profile'>) {
                 role="tab"
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected: at === tab }}
                 aria-selected={at === tab}
                 testID={`own-tab-${entry.key}`}
               >

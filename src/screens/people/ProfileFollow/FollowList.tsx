@@ -5,7 +5,7 @@ import { UserAPI } from '@/core/api';
 import { usePagedLoad, type PagingPolicy } from '@/core/paging/public';
 import type { UserSummary } from '@/core/types';
 import { ListEndLoader } from '@/screens/people/shared/ListEndLoader';
-import { BottomSheet, NoData } from '@/ui/components';
+import { BottomSheet, Choice, NoData } from '@/ui/components';
 import { SortIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -92,21 +92,22 @@ export function FollowList({ userId, kind }: { userId: string; kind: FollowKind 
         onClose={() => setSortOpen(false)}
         testID={`sort-sheet-${kind}`}
       >
-        {SORTS.map((entry) => (
-          <Pressable
-            key={entry.label}
-            onPress={() => choose(entry.sort)}
-            style={styles.sortRow}
-            accessibilityRole="radio"
-            aria-checked={sortBy === entry.sort}
-            accessibilityState={{ checked: sortBy === entry.sort }}
-            accessibilityLabel={entry.label}
-          >
-            <Text preset="fs16" style={{ color: theme.textColor }}>
-              {entry.label}
-            </Text>
-          </Pressable>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Sort by">
+          {SORTS.map((entry) => (
+            <Choice
+              key={entry.label}
+              onPress={() => choose(entry.sort)}
+              style={styles.sortRow}
+              kind="radio"
+              checked={sortBy === entry.sort}
+              accessibilityLabel={entry.label}
+            >
+              <Text preset="fs16" style={{ color: theme.textColor }}>
+                {entry.label}
+              </Text>
+            </Choice>
+          ))}
+        </View>
       </BottomSheet>
     </View>
   );

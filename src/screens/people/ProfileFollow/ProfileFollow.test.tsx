@@ -86,10 +86,11 @@ describe('follower and following lists', () => {
     await settle();
     expect(screen.getByText('25 Followers')).toBeTruthy();
     expect(screen.getByText('5 Following')).toBeTruthy();
-    const labels = ['followers', 'following'].map(
-      (key) => screen.getByTestId(`follow-label-${key}`).props.accessibilityState?.selected,
-    );
-    expect(labels).toEqual([index === 0, index === 1]);
+    // One tab strip: the indicator under the labels is no second set of tabs.
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByTestId(`follow-label-${index === 0 ? 'followers' : 'following'}`),
+    ]);
   });
 
   it('opened by its address, loads the user for the title and both counts', async () => {

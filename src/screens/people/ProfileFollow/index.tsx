@@ -97,7 +97,6 @@ export default function ProfileFollow({ route }: AppStackScreenProps<'PROFILE_FO
               role="tab"
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: at === index }}
               aria-selected={at === index}
               testID={`follow-label-${TABS[at].key}`}
             >
@@ -109,6 +108,7 @@ export default function ProfileFollow({ route }: AppStackScreenProps<'PROFILE_FO
         </View>
         <SwipeTabs
           tabs={TABS}
+          labelledAbove
           index={index}
           onIndexChange={setIndex}
           barHeight={2}

@@ -79,11 +79,7 @@ export function OutboxMessage({
   const { theme } = useTheme();
   if (entry.status !== 'failed') {
     return (
-      <View
-        testID={`outbox-${entry.status}`}
-        accessibilityLabel="Sending"
-        accessibilityState={{ busy: true }}
-      >
+      <View testID={`outbox-${entry.status}`} accessibilityLabel="Sending" aria-busy={true}>
         <Bubble own text={entry.message} time="Sending…" faded />
       </View>
     );

@@ -36,7 +36,7 @@ export function UserChatItem({ item, request = false }: UserChatItemProps) {
       // A record without the other member has nobody to open a chat with.
       disabled={!profile}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !profile }}
+      aria-disabled={!profile}
       accessibilityLabel={`Chat with ${profile?.name ?? ''}${count ? `, ${count} unread` : ''}`}
       style={[styles.row, { borderBottomColor: theme.borderColor }]}
       testID={`chat-row-${item._id}`}

@@ -3,7 +3,6 @@
 import { useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -12,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FullDialog } from '@/ui/components';
+import { Choice, FullDialog } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -108,15 +107,14 @@ export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: 
             </View>
           ))}
         </ScrollView>
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="radiogroup" accessibilityLabel="Guidelines">
           {guidelineSlides.map((_, index) => (
-            <Pressable
+            <Choice
               key={index}
               onPress={() => goTo(index)}
-              accessibilityRole="button"
+              kind="radio"
               accessibilityLabel={`Guideline ${index + 1} of ${guidelineSlides.length}`}
-              aria-selected={index === current}
-              accessibilityState={{ selected: index === current }}
+              checked={index === current}
               style={styles.dotTarget}
             >
               <View
@@ -125,7 +123,7 @@ export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: 
                   { backgroundColor: index === current ? theme.textColor : theme.paginationPoll },
                 ]}
               />
-            </Pressable>
+            </Choice>
           ))}
         </View>
       </View>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/ui/components';
+import { BottomSheet, Choice } from '@/ui/components';
 import { CheckIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
@@ -26,23 +26,22 @@ export function DurationSheet({
         {pollDurations.map((row) => {
           const chosen = row.id === value;
           return (
-            <Pressable
+            <Choice
               key={row.id}
               onPress={() => {
                 onClose();
                 onChoose(row.id);
               }}
-              accessibilityRole="radio"
+              kind="radio"
               accessibilityLabel={row.name}
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
+              checked={chosen}
               style={styles.row}
             >
               <Text preset="fs16" style={{ color: theme.textColor }}>
                 {row.name}
               </Text>
               {chosen ? <CheckIcon size={20} color={Palette.green300} /> : null}
-            </Pressable>
+            </Choice>
           );
         })}
       </View>

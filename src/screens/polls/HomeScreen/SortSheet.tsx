@@ -1,11 +1,11 @@
 // The sort sheet: open while `isFloating` is true, so one left open reopens at the next
 // launch. Choosing a row closes it and then stores the sort.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setFloating, setSortByData, type SortBy } from '@/core/store/homeSlice';
-import { BottomSheet } from '@/ui/components';
+import { BottomSheet, Choice } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -32,25 +32,26 @@ export function SortSheet() {
 
   return (
     <BottomSheet isOpen={isFloating} onClose={close} testID="sort-sheet">
-      {SORT_CHOICES.map((choice) => {
-        const on = choice.value === sortBy;
-        return (
-          <Pressable
-            key={choice.label}
-            onPress={() => choose(choice.value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            aria-checked={on}
-            accessibilityLabel={choice.label}
-            testID={`sort-${choice.value || 'relevance'}`}
-            style={styles.row}
-          >
-            <Text preset={on ? 'fs16B' : 'fs16'} style={{ color: theme.textColor }}>
-              {choice.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel="Sort by">
+        {SORT_CHOICES.map((choice) => {
+          const on = choice.value === sortBy;
+          return (
+            <Choice
+              key={choice.label}
+              onPress={() => choose(choice.value)}
+              kind="radio"
+              checked={on}
+              accessibilityLabel={choice.label}
+              testID={`sort-${choice.value || 'relevance'}`}
+              style={styles.row}
+            >
+              <Text preset={on ? 'fs16B' : 'fs16'} style={{ color: theme.textColor }}>
+                {choice.label}
+              </Text>
+            </Choice>
+          );
+        })}
+      </View>
     </BottomSheet>
   );
 }

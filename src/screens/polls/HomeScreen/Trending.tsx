@@ -51,7 +51,6 @@ export function FiltersScroll({ index = 0, setIndex }: FiltersScrollProps) {
             key={category.id}
             onPress={() => setSelected(at)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
             aria-selected={on}
             accessibilityLabel={category.name}
             testID={`chip-${category.id}`}

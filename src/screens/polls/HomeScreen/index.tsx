@@ -71,7 +71,6 @@ export default function HomeScreen() {
               key={entry.label}
               onPress={() => setTab(entry.index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
               aria-selected={on}
               accessibilityLabel={entry.label}
               testID={`home-tab-${entry.label}`}

@@ -58,7 +58,6 @@ export const AnimatedOptionButton = memo(function AnimatedOptionButton({
       style={sheet.option}
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${percent}%`}
-      accessibilityState={{ selected: true }}
       testID={`option-${option._id}`}
     >
       <Animated.View

@@ -233,7 +233,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
         style={sheet.body}
         accessibilityRole="button"
         accessibilityLabel={isPost ? 'Open post' : 'Open poll'}
-        accessibilityState={{ busy: busy.vote }}
+        aria-busy={busy.vote}
         testID={`poll-body-${id}`}
       >
         {busy.vote ? (
@@ -248,7 +248,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             style={sheet.author}
             accessibilityRole="button"
             accessibilityLabel={record.createdByName ?? 'Author'}
-            accessibilityState={{ disabled: props.stopProfileNavigation }}
+            aria-disabled={props.stopProfileNavigation}
             testID={`author-${id}`}
           >
             <View style={sheet.avatarWrap}>
@@ -271,7 +271,8 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
               style={sheet.follow}
               accessibilityRole="button"
               accessibilityLabel={isFollowing ? 'Following' : 'Follow'}
-              accessibilityState={{ selected: isFollowing, busy: busy.follow }}
+              aria-pressed={isFollowing}
+              aria-busy={busy.follow}
               testID={`follow-${id}`}
             >
               <View style={sheet.followPill}>
@@ -336,7 +337,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
                 onPress={toggle}
                 style={sheet.toggle}
                 accessibilityRole="button"
-                accessibilityState={{ expanded }}
+                aria-expanded={expanded}
                 testID={`toggle-${id}`}
               >
                 <Text style={sheet.toggleText}>{expanded ? 'Read Less' : 'Read More'}</Text>
@@ -356,7 +357,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
               onPress={toggle}
               style={sheet.toggle}
               accessibilityRole="button"
-              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
               testID={`toggle-${id}`}
             >
               <Text style={sheet.toggleText}>{expanded ? 'Hide options' : 'Show options'}</Text>
@@ -396,7 +397,8 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             style={sheet.pill}
             accessibilityRole="button"
             accessibilityLabel="Rate up"
-            accessibilityState={{ selected: record.upvoted === true, busy: busy.upvote }}
+            aria-pressed={record.upvoted === true}
+            aria-busy={busy.upvote}
             testID={`upvote-${id}`}
           >
             <UpvoteIcon
@@ -412,7 +414,8 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             style={sheet.pill}
             accessibilityRole="button"
             accessibilityLabel="Rate down"
-            accessibilityState={{ selected: record.downvoted === true, busy: busy.upvote }}
+            aria-pressed={record.downvoted === true}
+            aria-busy={busy.upvote}
             testID={`downvote-${id}`}
           >
             <DownvoteIcon
@@ -441,7 +444,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
           style={sheet.comments}
           accessibilityRole="link"
           accessibilityLabel={commentsLabel(record.commentsCount).trim()}
-          accessibilityState={{ disabled: onPollDetails }}
+          aria-disabled={onPollDetails}
           testID={`comments-${id}`}
         >
           <MessageIcon size={18} color={theme.textColor} />

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '@/core/log';
 import { useAppSelector } from '@/core/store';
 import { selectPollById } from '@/core/store/homeSlice';
 import { webView } from '@/platform/webView';
+import { Choice } from '@/ui/components';
 import { Circle, CircleCheck } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
@@ -14,13 +15,13 @@ import { premiumResultsAddress, premiumResultsOrigin } from './premiumResultsAdd
 const FRAME_TITLE = 'Location breakdown';
 const pageOrigin = premiumResultsOrigin();
 
-interface Choice {
+interface LocationChoice {
   id: string;
   label: string;
 }
 
 /** "All", then the cached poll's options; "All" alone when the poll isn't cached. */
-function useChoices(pollId: string | undefined): Choice[] {
+function useChoices(pollId: string | undefined): LocationChoice[] {
   const options = useAppSelector((state) =>
     pollId ? selectPollById(state, pollId)?.options : undefined,
   );
@@ -39,7 +40,7 @@ function RadioRow({
   onPick,
   testID,
 }: {
-  choices: Choice[];
+  choices: LocationChoice[];
   picked: string;
   onPick: (id: string) => void;
   testID: string;
@@ -51,21 +52,20 @@ function RadioRow({
         const checked = choice.id === picked;
         const Mark = checked ? CircleCheck : Circle;
         return (
-          <Pressable
+          <Choice
             key={choice.id || 'all'}
             onPress={() => onPick(choice.id)}
             style={styles.choice}
-            accessibilityRole="radio"
+            kind="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
+            checked={checked}
             testID={`${testID}-choice-${choice.id || 'all'}`}
           >
             <Mark size={20} color={theme.textColor} />
             <Text preset="fs16" style={[styles.choiceLabel, { color: theme.textColor }]}>
               {choice.label}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
     </View>

@@ -375,17 +375,17 @@ describe('premium results', () => {
     await answered();
     const tab = (key: string) => screen.getByTestId(`results-tabs-tab-${key}`);
     await fireEvent.press(tab('third'));
-    expect(tab('third').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Location', selected: true })).toBe(tab('third'));
     expect(pageOf('location-page')).toBe(PAGE);
-    expect(screen.getByTestId('location-choice-all').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { checked: true })).toBe(
+      screen.getByTestId('location-choice-all'),
+    );
 
     await fireEvent.press(screen.getByTestId('location-choice-o-mum'));
     expect(pageOf('location-page')).toBe(`${PAGE}&optionId=o-mum`);
-    expect(screen.getByTestId('location-choice-o-mum').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { checked: true })).toBe(
+      screen.getByTestId('location-choice-o-mum'),
+    );
     await fireEvent.press(screen.getByTestId('location-choice-all'));
     expect(pageOf('location-page')).toBe(PAGE);
 

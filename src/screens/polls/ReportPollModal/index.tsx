@@ -1,13 +1,13 @@
 // The app-wide report sheet, open while the report slice says so. A reported poll leaves
 // the cache (every card of it goes); a reported comment is announced for the comment rows.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { UserAPI } from '@/core/api';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { removePoll } from '@/core/store/homeSlice';
 import { closeReportModal } from '@/core/store/reportModalSlice';
-import { BottomSheet, Button, Paragraph, useToast } from '@/ui/components';
+import { BottomSheet, Button, Choice, Paragraph, useToast } from '@/ui/components';
 import { CheckIcon } from '@/ui/icons';
 import { View } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -95,39 +95,42 @@ function ReportSheetBody() {
     }
   }
 
+  const prompt = `Select reason for reporting this ${type ?? ''}`;
   return (
     <>
       <View style={[styles.band, { backgroundColor: theme.pollWillLookOthers }]}>
         <Paragraph size="xs" style={[styles.bandText, { color: Palette.black }]}>
-          {`Select reason for reporting this ${type ?? ''}`}
+          {prompt}
         </Paragraph>
       </View>
-      {reportReasons.map((reason) => {
-        const chosen = selected?.id === reason.id;
-        return (
-          <Pressable
-            key={reason.id}
-            onPress={() => setSelected(reason)}
-            style={[styles.row, { borderBottomColor: theme.voteBorder }]}
-            accessibilityRole="radio"
-            accessibilityLabel={reason.title}
-            accessibilityState={{ selected: chosen, checked: chosen }}
-            testID={`report-reason-${reason.id}`}
-          >
-            <Paragraph size="sm" style={[styles.title, { color: theme.textColor }]}>
-              {reason.title}
-            </Paragraph>
-            <Paragraph size="xs" style={{ color: theme.date }}>
-              {reason.description}
-            </Paragraph>
-            {chosen ? (
-              <View style={styles.check} testID="report-reason-check">
-                <CheckIcon size={18} color={Palette.green300} />
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel={prompt}>
+        {reportReasons.map((reason) => {
+          const chosen = selected?.id === reason.id;
+          return (
+            <Choice
+              key={reason.id}
+              onPress={() => setSelected(reason)}
+              style={[styles.row, { borderBottomColor: theme.voteBorder }]}
+              kind="radio"
+              accessibilityLabel={reason.title}
+              checked={chosen}
+              testID={`report-reason-${reason.id}`}
+            >
+              <Paragraph size="sm" style={[styles.title, { color: theme.textColor }]}>
+                {reason.title}
+              </Paragraph>
+              <Paragraph size="xs" style={{ color: theme.date }}>
+                {reason.description}
+              </Paragraph>
+              {chosen ? (
+                <View style={styles.check} testID="report-reason-check">
+                  <CheckIcon size={18} color={Palette.green300} />
+                </View>
+              ) : null}
+            </Choice>
+          );
+        })}
+      </View>
       <View style={styles.submit}>
         <Button isLoading={loading} onPress={() => void handleSubmit()}>
           submit

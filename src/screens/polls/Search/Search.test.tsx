@@ -96,8 +96,10 @@ const shownRows = () =>
   ].sort();
 
 const selected = () =>
-  ['polls', 'users'].map(
-    (kind) => screen.getByTestId(`search-kind-${kind}`).props.accessibilityState?.selected,
+  ['polls', 'users'].map((kind) =>
+    screen
+      .queryAllByRole('tab', { selected: true })
+      .includes(screen.getByTestId(`search-kind-${kind}`)),
   );
 
 describe('search timing', () => {

@@ -155,7 +155,7 @@ export const VideoPoll = memo(function VideoPoll({
             onPress={toggle}
             accessibilityRole="button"
             accessibilityLabel={record?.title ?? ''}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             testID={`reel-title-${pollId}`}
           >
             <Text style={styles.name}>{record?.createdByName ?? ''}</Text>

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirst } from '@/core/utils';
-import { NoData } from '@/ui/components';
+import { Choice, NoData } from '@/ui/components';
 import { CloseIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
@@ -68,19 +68,25 @@ export function CommentOrderChoices({
   idPrefix?: string;
 }) {
   const { theme } = useTheme();
-  return COMMENT_ORDERS.map((order) => (
-    <Pressable
-      key={order}
-      onPress={() => onPick(order)}
-      style={styles.orderRow}
-      accessibilityRole="radio"
-      accessibilityLabel={capitalizeFirst(order)}
-      aria-checked={current === order}
-      testID={`${idPrefix}sort-${order}`}
-    >
-      <Text style={[styles.orderText, { color: theme.textColor }]}>{capitalizeFirst(order)}</Text>
-    </Pressable>
-  ));
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="Comment order">
+      {COMMENT_ORDERS.map((order) => (
+        <Choice
+          key={order}
+          onPress={() => onPick(order)}
+          style={styles.orderRow}
+          kind="radio"
+          accessibilityLabel={capitalizeFirst(order)}
+          checked={current === order}
+          testID={`${idPrefix}sort-${order}`}
+        >
+          <Text style={[styles.orderText, { color: theme.textColor }]}>
+            {capitalizeFirst(order)}
+          </Text>
+        </Choice>
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

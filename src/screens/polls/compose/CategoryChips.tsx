@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InterestHashTagColorMap } from '@/core/utils/constants';
+import { Choice } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -21,13 +22,12 @@ export function CategoryChips({
       {CATEGORIES.map((category) => {
         const chosen = category === value;
         return (
-          <Pressable
+          <Choice
             key={category}
             onPress={() => onChange(category)}
-            accessibilityRole="radio"
+            kind="radio"
             accessibilityLabel={category}
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
+            checked={chosen}
             style={[
               styles.chip,
               { borderColor: theme.headerBorder },
@@ -37,7 +37,7 @@ export function CategoryChips({
             <Text preset="fs14" style={{ color: chosen ? Palette.black : theme.textColor }}>
               {category}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
     </View>

@@ -33,7 +33,7 @@ export function Gender() {
         />
       }
     >
-      <View style={styles.list}>
+      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Gender">
         {genderValues.map((value) => (
           <SelectionBox
             key={value}

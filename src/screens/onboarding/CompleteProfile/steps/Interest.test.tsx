@@ -47,14 +47,9 @@ describe('interest step', () => {
     await setupWizard(<CompleteProfile />, { step: 'interest', categories: CATEGORIES });
     const [inSports, inLife] = screen.getAllByLabelText('Cricket');
     await fireEvent.press(inSports);
-    expect(
-      screen.getAllByLabelText('Cricket').map((chip) => chip.props.accessibilityState),
-    ).toEqual([
-      expect.objectContaining({ selected: true }),
-      expect.objectContaining({ selected: true }),
-    ]);
+    expect(screen.getAllByRole('checkbox', { name: 'Cricket', checked: true })).toHaveLength(2);
     await fireEvent.press(inLife);
-    for (const chip of screen.getAllByLabelText('Cricket')) expect(chip).not.toBeSelected();
+    expect(screen.getAllByRole('checkbox', { name: 'Cricket', checked: false })).toHaveLength(2);
   });
 
   it('a category that comes without its list shows its title and no chips', async () => {

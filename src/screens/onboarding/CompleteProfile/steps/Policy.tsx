@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WEB_SITE_ORIGIN, webSitePage } from '@/core/links';
 import { goToURL } from '@/core/utils';
 import { webView } from '@/platform/webView';
 import { StepHeading, useScreenEvent } from '@/screens/onboarding/CompleteProfile/StepLayout';
 import { useProceed } from '@/screens/onboarding/CompleteProfile/useProceed';
-import { Button, Paragraph } from '@/ui/components';
+import { Button, Choice, Paragraph } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { Palette, useTheme } from '@/ui/theme';
 
@@ -57,11 +57,10 @@ export function Policy() {
       <View style={[styles.frame, { borderColor: theme.termAndCondition }]}>
         <WebFrame uri={webSitePage('pvc')} allowedOrigin={WEB_SITE_ORIGIN} testID="policy-page" />
       </View>
-      <Pressable
+      <Choice
         onPress={() => setAgreed((now) => !now)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        aria-checked={agreed}
+        kind="checkbox"
+        checked={agreed}
         accessibilityLabel={AGREE_LABEL}
         testID="policy-agree"
         style={styles.agreeRow}
@@ -78,7 +77,7 @@ export function Policy() {
         <Paragraph size="sm" style={textStyle} aria-hidden>
           {AGREE_LABEL}
         </Paragraph>
-      </Pressable>
+      </Choice>
       <Button
         kind="primary"
         disabled={!agreed}
