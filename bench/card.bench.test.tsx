@@ -55,7 +55,7 @@ async function voteCommit(count: number): Promise<number> {
     });
     if (run >= 3) times.push(Number(process.hrtime.bigint() - started) / 1e6);
   }
-  view.unmount();
+  await view.unmount();
   return median(times);
 }
 
