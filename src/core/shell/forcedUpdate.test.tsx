@@ -75,5 +75,5 @@ it('a lock found while signed out shows at sign-in, goes at sign-out and is back
   await signIn();
   expect(await screen.findByText('Update Required')).toBeTruthy();
   await answered();
-  view.unmount();
+  await view.unmount();
 });
