@@ -172,7 +172,12 @@ export default function EditProfile() {
         }}
         onCancel={() => setPickerOpen(false)}
       />
-      <BottomSheet isOpen={genderOpen} onClose={() => setGenderOpen(false)} testID="gender-sheet">
+      <BottomSheet
+        label="Gender"
+        isOpen={genderOpen}
+        onClose={() => setGenderOpen(false)}
+        testID="gender-sheet"
+      >
         {genderValues.map((value) => (
           <Pressable
             key={value}
