@@ -72,6 +72,13 @@ const SIGNED_IN: Visit[] = [
     ready: shown('poll-card-p-1'),
     opens: [
       {
+        name: 'sort sheet',
+        open: async (page) => {
+          await page.getByTestId('sort-button').click();
+          await expect(page.getByTestId('sort-sheet')).toBeVisible();
+        },
+      },
+      {
         name: 'poll menu',
         open: async (page) => {
           await page.getByTestId('more-p-1').first().click();
@@ -88,11 +95,51 @@ const SIGNED_IN: Visit[] = [
       },
     ],
   },
-  { name: 'poll details', path: '/users/ravi/polls/p-1', ready: shown('screen-POLL_DETAILS') },
+  {
+    name: 'poll details and its comments',
+    path: '/users/ravi/polls/p-1',
+    ready: shown('comment-c-1'),
+    opens: [
+      {
+        name: 'share sheet after a comment',
+        open: async (page) => {
+          await page.getByTestId('comment-field').fill('Nice poll');
+          await page.getByRole('button', { name: 'Send comment' }).click();
+          await expect(page.getByTestId('share-sheet')).toBeVisible();
+        },
+      },
+    ],
+  },
   { name: 'video polls', path: '/videos/v-7', ready: shown('screen-POLL_VIDEO') },
   { name: 'search', path: '/search', ready: shown('screen-Search') },
-  { name: 'create poll', path: '/new-poll', ready: shown('screen-Post') },
-  { name: 'own profile', path: '/profile', ready: shown('screen-Profile') },
+  {
+    name: 'create poll',
+    path: '/new-poll',
+    ready: shown('screen-Post'),
+    opens: [
+      {
+        name: 'guidelines',
+        open: async (page) => {
+          await page.getByRole('button', { name: 'Poll Guidelines' }).click();
+          await expect(page.getByTestId('guidelines')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'own profile',
+    path: '/profile',
+    ready: shown('screen-Profile'),
+    opens: [
+      {
+        name: 'menu',
+        open: async (page) => {
+          await page.getByTestId('profile-menu-button').click();
+          await expect(page.getByRole('menu')).toBeVisible();
+        },
+      },
+    ],
+  },
   { name: 'edit profile', path: '/profile/edit', ready: shown('screen-EditProfile') },
   { name: 'settings', path: '/profile/settings', ready: shown('screen-Settings') },
   { name: "another user's profile", path: '/users/tara', ready: shown('screen-NEW_PROFILE') },

@@ -87,6 +87,10 @@ test.describe('the tab bar by keyboard', () => {
     await openHome(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    // One screen in view, the page's one main landmark; the bar is its navigation.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByTestId('screen-Profile')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
     // Home is still drawn (its place and state kept for Back), but out of reach.
     await expect(page.getByTestId('poll-card-p-1')).toBeAttached();
     expect(
@@ -120,4 +124,24 @@ test.describe('the tab bar by keyboard', () => {
       expect(await faded.first().evaluate((toast) => !!toast.closest('[inert]'))).toBe(true);
     }
   });
+});
+
+test('the share sheet after a comment gives focus back to where the comment was sent', async ({
+  page,
+}) => {
+  await seedSavedState(page, SEED_SIGNED_IN);
+  await page.goto('/users/ravi/polls/p-1');
+  const field = page.getByTestId('comment-field');
+  await expect(page.getByTestId('comment-c-1')).toBeVisible();
+  await field.focus();
+  await page.keyboard.type('Nice poll');
+  await tabTo(page, page.getByRole('button', { name: 'Send comment' }), 3);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Share poll' });
+  await expect(sheet).toBeVisible();
+  await tabTo(page, sheet.getByRole('button', { name: 'Close', exact: true }), 6);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  // The send button is disabled once its field is empty: the field takes focus instead.
+  await expect(field).toBeFocused();
 });

@@ -55,6 +55,10 @@ function ScreenInView({ children, skipToTabs }: { children: ReactNode; skipToTab
     const screen = ref.current as unknown as HTMLElement | null;
     if (!screen) return undefined;
     screen.inert = !focused;
+    // Set on the element, not as a prop: the prop would draw a different element (`main`)
+    // and so a new screen, its state lost, each time the screen came into view or left it.
+    if (focused && !nested) screen.setAttribute('role', 'main');
+    else screen.removeAttribute('role');
     if (!focused) return undefined;
     // The screens a page opens on keep the page's own start: Tab from the top.
     if (!pageStarted) {
@@ -65,14 +69,10 @@ function ScreenInView({ children, skipToTabs }: { children: ReactNode; skipToTab
       return undefined;
     }
     return afterPaint(() => focusHeading(screen));
-  }, [focused]);
+  }, [focused, nested]);
 
   return (
-    <View
-      ref={ref}
-      style={styles.screen}
-      role={Platform.OS === 'web' && focused && !nested ? 'main' : undefined}
-    >
+    <View ref={ref} style={styles.screen}>
       {skipToTabs && Platform.OS === 'web' ? <SkipToTabs /> : null}
       <InScreen.Provider value>{children}</InScreen.Provider>
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { View } from 'react-native';
 import { Modal as RNModal, Platform } from 'react-native';
 
@@ -29,11 +29,26 @@ export function ModalLayer({
   children,
 }: ModalLayerProps) {
   const ref = useRef<View>(null);
+  // Focus goes back once the dialog has left the page: while it slides out, its focus
+  // trap would pull focus back in.
+  const focusBack = useRef<(() => void) | null>(null);
+  const giveFocusBack = useCallback(() => {
+    const give = focusBack.current;
+    focusBack.current = null;
+    give?.();
+  }, []);
   useEffect(() => {
     if (!visible || Platform.OS !== 'web') return undefined;
     const element = ref.current as unknown as HTMLElement | null;
-    return element ? holdPageBehind(element) : undefined;
+    if (!element) return undefined;
+    const hold = holdPageBehind(element);
+    return () => {
+      hold.release();
+      focusBack.current = hold.giveFocusBack;
+    };
   }, [visible]);
+  // Drawn no more at all: gone from the page at once.
+  useEffect(() => giveFocusBack, [giveFocusBack]);
   return (
     <RNModal
       ref={ref}
@@ -43,6 +58,7 @@ export function ModalLayer({
       onRequestClose={onRequestClose}
       statusBarTranslucent={statusBarTranslucent}
       aria-label={label}
+      onDismiss={giveFocusBack}
     >
       {children}
     </RNModal>
