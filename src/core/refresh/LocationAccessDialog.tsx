@@ -19,6 +19,7 @@ export function LocationAccessDialog({
 }) {
   return (
     <DialogFrame
+      label="Location access"
       visible={visible}
       onRequestClose={ignoreBack}
       backdropColor="rgba(0, 0, 0, 0.5)"

@@ -15,6 +15,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { withScreenBoundary } from './boundaries';
 import { LoginInitailizer } from './LoginInitailizer';
 import { ProfileStack } from './ProfileStack';
+import { tabScreenInView } from './ScreenInView';
 import { inactiveColor, TabBar, type TabItem } from './TabBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -25,6 +26,9 @@ const tabScreens = {
   CreatePoll: withScreenBoundary(CreatePoll, Routes.POST),
   ChatList: withScreenBoundary(ChatList, Routes.CHATLIST),
 };
+
+// The bar is not drawn over Search and Create poll.
+const tabScreenLayout = tabScreenInView((name) => name !== Routes.SEARCH && name !== Routes.POST);
 
 const GLYPH_SIZE = 16;
 const CENTRE_GLYPH_SIZE = 26;
@@ -59,6 +63,7 @@ export function AppBottomStack() {
     <HiddenBarProvider>
       <LoginInitailizer />
       <Tabs.Navigator
+        screenLayout={tabScreenLayout}
         initialRouteName={Routes.HOME}
         tabBar={renderTabBar}
         screenOptions={{ headerShown: false }}

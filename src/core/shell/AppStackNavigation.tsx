@@ -21,6 +21,7 @@ import VideoPollScreen from '@/screens/polls/VideoPollScreen';
 
 import { AppBottomStack } from './AppBottomStack';
 import { withScreenBoundary } from './boundaries';
+import { screenInView } from './ScreenInView';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -51,6 +52,7 @@ export const AppStackNavigation = memo(function AppStackNavigation() {
     <>
       <SocketProvider>
         <Stack.Navigator
+          screenLayout={screenInView}
           initialRouteName={HOME_STACK}
           screenOptions={{ headerShown: false, orientation: 'portrait' }}
         >

@@ -6,6 +6,8 @@ import type { OnboardingParamList } from '@/core/navigation/types';
 import CompleteProfile from '@/screens/onboarding/CompleteProfile';
 import Welcome from '@/screens/onboarding/Welcome';
 
+import { screenInView } from './ScreenInView';
+
 const Stack = createNativeStackNavigator<OnboardingParamList>();
 
 /**
@@ -14,7 +16,11 @@ const Stack = createNativeStackNavigator<OnboardingParamList>();
  */
 export const OnboardingStack = memo(function OnboardingStack() {
   return (
-    <Stack.Navigator initialRouteName={Routes.WELCOME} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={screenInView}
+      initialRouteName={Routes.WELCOME}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name={Routes.WELCOME} component={Welcome} />
       <Stack.Screen name={Routes.ONBOARDING} component={CompleteProfile} />
     </Stack.Navigator>

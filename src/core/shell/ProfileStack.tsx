@@ -7,6 +7,7 @@ import Profile from '@/screens/people/Profile';
 import Settings from '@/screens/people/Settings';
 
 import { withScreenBoundary } from './boundaries';
+import { screenInView } from './ScreenInView';
 
 const Stack = createNativeStackNavigator<ProfileParamList>();
 
@@ -18,7 +19,11 @@ const screens = {
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName={Routes.PROFILE} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={screenInView}
+      initialRouteName={Routes.PROFILE}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name={Routes.PROFILE} component={screens.Profile} />
       <Stack.Screen name={Routes.EDIT_PROFILE} component={screens.EditProfile} />
       <Stack.Screen name={Routes.SETTINGS} component={screens.Settings} />

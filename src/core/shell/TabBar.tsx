@@ -69,91 +69,93 @@ export function TabBar({ state, navigation, items }: TabBarProps) {
   const height = isIOS ? BAR_HEIGHT + insets.bottom : BAR_HEIGHT;
 
   return (
-    <View
-      testID="tab-bar"
-      role="tablist"
-      style={[
-        styles.bar,
-        {
-          height,
-          paddingBottom: isIOS ? insets.bottom : 0,
-          backgroundColor: theme.backgroundColor,
-          borderTopColor: theme.border2,
-        },
-      ]}
-    >
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const item = items[index];
-        const onPress = () => {
-          if (!focused) {
-            navigation.navigate(route.name, route.params, { merge: true });
-            return;
-          }
-          if (route.name === Routes.HOME) {
-            const scrollToTop = (route.params as { scrollToTop?: unknown } | undefined)
-              ?.scrollToTop;
-            if (typeof scrollToTop === 'function') scrollToTop();
-          }
-        };
+    <View role="navigation" aria-label="Tabs">
+      <View
+        testID="tab-bar"
+        role="tablist"
+        style={[
+          styles.bar,
+          {
+            height,
+            paddingBottom: isIOS ? insets.bottom : 0,
+            backgroundColor: theme.backgroundColor,
+            borderTopColor: theme.border2,
+          },
+        ]}
+      >
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const item = items[index];
+          const onPress = () => {
+            if (!focused) {
+              navigation.navigate(route.name, route.params, { merge: true });
+              return;
+            }
+            if (route.name === Routes.HOME) {
+              const scrollToTop = (route.params as { scrollToTop?: unknown } | undefined)
+                ?.scrollToTop;
+              if (typeof scrollToTop === 'function') scrollToTop();
+            }
+          };
 
-        if (index === POST_INDEX) {
+          if (index === POST_INDEX) {
+            return (
+              <Pressable
+                key={route.key}
+                testID={`tab-${route.name}`}
+                accessibilityRole="tab"
+                aria-selected={focused}
+                accessibilityLabel="Create poll"
+                onPress={onPress}
+                style={styles.tab}
+              >
+                {isIOS ? (
+                  <View style={[styles.circle, styles.circleShadow]}>{item?.focused}</View>
+                ) : (
+                  <View
+                    style={[
+                      styles.holder,
+                      { borderColor: theme.border2, backgroundColor: theme.backgroundColor },
+                    ]}
+                  >
+                    <View style={styles.circle}>{item?.focused}</View>
+                  </View>
+                )}
+              </Pressable>
+            );
+          }
+
           return (
             <Pressable
               key={route.key}
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
               aria-selected={focused}
-              accessibilityLabel="Create poll"
               onPress={onPress}
               style={styles.tab}
             >
-              {isIOS ? (
-                <View style={[styles.circle, styles.circleShadow]}>{item?.focused}</View>
-              ) : (
-                <View
-                  style={[
-                    styles.holder,
-                    { borderColor: theme.border2, backgroundColor: theme.backgroundColor },
-                  ]}
-                >
-                  <View style={styles.circle}>{item?.focused}</View>
-                </View>
-              )}
+              <View>
+                {focused ? item?.focused : (item?.unfocused ?? item?.focused)}
+                {route.name === Routes.CHATLIST && unread > 0 ? (
+                  <View testID="tab-unread-dot" style={styles.dot} />
+                ) : null}
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  focused
+                    ? { fontWeight: '600', color: theme.textColor }
+                    : { fontWeight: '400', color: inactiveColor(isDark, theme.inactive) },
+                ]}
+              >
+                {item?.label}
+              </Text>
+              <View style={[styles.underline, { width: focused ? 50 : 0 }]} />
             </Pressable>
           );
-        }
-
-        return (
-          <Pressable
-            key={route.key}
-            testID={`tab-${route.name}`}
-            accessibilityRole="tab"
-            aria-selected={focused}
-            onPress={onPress}
-            style={styles.tab}
-          >
-            <View>
-              {focused ? item?.focused : (item?.unfocused ?? item?.focused)}
-              {route.name === Routes.CHATLIST && unread > 0 ? (
-                <View testID="tab-unread-dot" style={styles.dot} />
-              ) : null}
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                focused
-                  ? { fontWeight: '600', color: theme.textColor }
-                  : { fontWeight: '400', color: inactiveColor(isDark, theme.inactive) },
-              ]}
-            >
-              {item?.label}
-            </Text>
-            <View style={[styles.underline, { width: focused ? 50 : 0 }]} />
-          </Pressable>
-        );
-      })}
+        })}
+      </View>
     </View>
   );
 }

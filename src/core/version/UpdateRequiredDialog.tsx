@@ -26,7 +26,7 @@ export function UpdateRequiredDialog({ source = processForcedUpdate }: { source?
 function UpdateRequiredBox({ note }: { note: string }) {
   const { theme } = useTheme();
   return (
-    <Modal isOpen closeable={false} testID="update-required">
+    <Modal label="Update required" isOpen closeable={false} testID="update-required">
       <Heading
         size="lg"
         accessibilityRole="header"

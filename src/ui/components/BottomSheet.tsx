@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CloseIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { SlideUpSheet } from './SlideUpSheet';
 
 export type BottomSheetProps = {
   isOpen: boolean;
   /** The close control and a tap on the dimmed screen outside the panel call it. */
   onClose: () => void;
+  /** What screen readers call the sheet. */
+  label: string;
   children?: ReactNode;
   /** The panel's colour; default the theme's background. */
   backgroundColor?: string;
@@ -20,6 +23,7 @@ export type BottomSheetProps = {
 export function BottomSheet({
   isOpen,
   onClose,
+  label,
   children,
   backgroundColor,
   backdropColor,
@@ -27,45 +31,25 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const { theme } = useTheme();
   return (
-    <RNModal
-      visible={isOpen}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
+    <SlideUpSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      label={label}
+      backdropLabel="Close sheet"
+      backdropColor={backdropColor ?? theme.modal2}
+      closeColor={theme.closeIcon}
+      panelStyle={[styles.panel, { backgroundColor: backgroundColor ?? theme.backgroundColor }]}
+      closeStyle={styles.close}
+      testID={testID}
+      backdropTestID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+      closeTestID={testID ? `${testID}-close` : 'sheet-close'}
     >
-      <View style={[styles.backdrop, { backgroundColor: backdropColor ?? theme.modal2 }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-        />
-        <View
-          style={[styles.panel, { backgroundColor: backgroundColor ?? theme.backgroundColor }]}
-          testID={testID}
-          role="dialog"
-          aria-modal
-        >
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={testID ? `${testID}-close` : 'sheet-close'}
-          >
-            <CloseIcon size={22} color={theme.closeIcon} />
-          </Pressable>
-          {children}
-        </View>
-      </View>
-    </RNModal>
+      {children}
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     width: '100%',
     borderTopLeftRadius: 30,
@@ -74,14 +58,5 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     overflow: 'hidden',
   },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
+  close: { top: 4, right: 8 },
 });

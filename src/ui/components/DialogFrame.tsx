@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Modal as RNModal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ModalLayer } from './ModalLayer';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -14,6 +9,8 @@ export type DialogFrameProps = {
   onRequestClose: () => void;
   /** A tap on the backdrop; none leaves the backdrop inert. */
   onBackdropPress?: () => void;
+  /** What screen readers call the dialog. */
+  label: string;
   backdropColor: string;
   animationType?: 'fade' | 'slide';
   statusBarTranslucent?: boolean;
@@ -29,6 +26,7 @@ export function DialogFrame({
   visible,
   onRequestClose,
   onBackdropPress,
+  label,
   backdropColor,
   animationType = 'fade',
   statusBarTranslucent,
@@ -38,9 +36,9 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <RNModal
+    <ModalLayer
       visible={visible}
-      transparent
+      label={label}
       animationType={animationType}
       onRequestClose={onRequestClose}
       statusBarTranslucent={statusBarTranslucent}
@@ -56,11 +54,11 @@ export function DialogFrame({
             testID="modal-backdrop"
           />
         ) : null}
-        <View style={boxStyle} testID={boxTestID} role="dialog" aria-modal>
+        <View style={boxStyle} testID={boxTestID}>
           {children}
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CloseIcon } from '@/ui/icons';
 import { SCREEN_HEIGHT } from '@/ui/screen';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { SlideUpSheet } from './SlideUpSheet';
 
 export type FullDialogProps = {
   isOpen: boolean;
@@ -11,7 +12,7 @@ export type FullDialogProps = {
   onClose: () => void;
   children?: ReactNode;
   /** What screen readers call the dialog. */
-  label?: string;
+  label: string;
   /** The sheet is as tall as its content, at the foot of the screen, not window-tall. */
   fitContent?: boolean;
   testID?: string;
@@ -31,52 +32,30 @@ export function FullDialog({
 }: FullDialogProps) {
   const { theme } = useTheme();
   return (
-    <RNModal
-      visible={isOpen}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
+    <SlideUpSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      label={label}
+      backdropLabel="Close dialog"
+      backdropColor={theme.modal2}
+      closeColor="#000000"
+      panelStyle={[
+        styles.sheet,
+        fitContent
+          ? { maxHeight: SCREEN_HEIGHT - FULL_DIALOG_TOP_GAP }
+          : { height: SCREEN_HEIGHT - FULL_DIALOG_TOP_GAP },
+      ]}
+      closeStyle={styles.close}
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      closeTestID={`${testID}-close`}
     >
-      <View style={[styles.backdrop, { backgroundColor: theme.modal2 }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          testID={`${testID}-backdrop`}
-        />
-        <View
-          style={[
-            styles.sheet,
-            fitContent
-              ? { maxHeight: SCREEN_HEIGHT - FULL_DIALOG_TOP_GAP }
-              : { height: SCREEN_HEIGHT - FULL_DIALOG_TOP_GAP },
-          ]}
-          testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-        >
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}-close`}
-          >
-            <CloseIcon size={22} color="#000000" />
-          </Pressable>
-          {children}
-        </View>
-      </View>
-    </RNModal>
+      {children}
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
     backgroundColor: '#FFFFFF',
@@ -86,14 +65,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
-  close: {
-    position: 'absolute',
-    top: 8,
-    right: 16,
-    zIndex: 1,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { top: 8, right: 16 },
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { ModalLayer } from './ModalLayer';
 
 export type MenuItem = {
   label: string;
@@ -18,25 +20,34 @@ export type MenuSheetProps = {
   isOpen: boolean;
   onClose: () => void;
   items: MenuItem[];
+  /** What screen readers call the menu; default "Options". */
+  label?: string;
   testID?: string;
 };
 
 /**
  * The fading menu: a panel of rows at the bottom over a half-black screen. Any tap
- * outside the rows closes it; a row closes it first, then does its work.
+ * outside the rows closes it; a row closes it first, then does its work. The rows sit
+ * beside the backdrop, not inside it, so Enter or Space on a row runs the row.
  */
-export function MenuSheet({ isOpen, onClose, items, testID }: MenuSheetProps) {
+export function MenuSheet({ isOpen, onClose, items, label = 'Options', testID }: MenuSheetProps) {
   const { theme } = useTheme();
   return (
-    <RNModal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-        testID={testID ? `${testID}-backdrop` : 'menu-backdrop'}
-      >
-        <View style={[styles.panel, { backgroundColor: theme.backgroundColor }]} testID={testID}>
+    <ModalLayer visible={isOpen} onRequestClose={onClose} label={label} animationType="fade">
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID={testID ? `${testID}-backdrop` : 'menu-backdrop'}
+        />
+        <View
+          style={[styles.panel, { backgroundColor: theme.backgroundColor }]}
+          testID={testID}
+          role="menu"
+          aria-label={label}
+        >
           {items.map((item) => (
             <Pressable
               key={item.label}
@@ -60,8 +71,8 @@ export function MenuSheet({ isOpen, onClose, items, testID }: MenuSheetProps) {
             </Pressable>
           ))}
         </View>
-      </Pressable>
-    </RNModal>
+      </View>
+    </ModalLayer>
   );
 }
 

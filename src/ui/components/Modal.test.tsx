@@ -13,7 +13,7 @@ describe('Modal', () => {
   ])('closeable: %s calls onClose', async (_, control) => {
     const onClose = jest.fn();
     await renderWithProviders(
-      <Modal isOpen onClose={onClose}>
+      <Modal label="Terms" isOpen onClose={onClose}>
         <Text>Body</Text>
       </Modal>,
     );
@@ -26,7 +26,7 @@ describe('Modal', () => {
   it('with closeable false has no close control and no outside tap', async () => {
     const onClose = jest.fn();
     await renderWithProviders(
-      <Modal isOpen onClose={onClose} closeable={false}>
+      <Modal label="Terms" isOpen onClose={onClose} closeable={false}>
         <Text>Update Required</Text>
       </Modal>,
     );
@@ -38,12 +38,12 @@ describe('Modal', () => {
 
   it('closes only when its owner sets isOpen to false', async () => {
     const view = await renderWithProviders(
-      <Modal isOpen closeable={false}>
+      <Modal label="Terms" isOpen closeable={false}>
         <Text>Body</Text>
       </Modal>,
     );
     await view.rerender(
-      <Modal isOpen={false} closeable={false}>
+      <Modal label="Terms" isOpen={false} closeable={false}>
         <Text>Body</Text>
       </Modal>,
     );
@@ -55,7 +55,7 @@ describe('Modal', () => {
     ['dark', '#0D0D0D', 'rgba(150, 150, 150, 0.4)'],
   ] as const)('draws its box and backdrop from the %s theme', async (scheme, box, backdrop) => {
     await renderWithProviders(
-      <Modal isOpen width="90%">
+      <Modal label="Terms" isOpen width="90%">
         <Text>Body</Text>
       </Modal>,
       { appearance: createFakeAppearance(scheme) },

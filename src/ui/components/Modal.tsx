@@ -17,6 +17,8 @@ import { DialogFrame } from './DialogFrame';
 export type ModalProps = {
   isOpen: boolean;
   onClose?: () => void;
+  /** What screen readers call the dialog. */
+  label: string;
   /** Default true: a close button and a tap outside the box both call `onClose`. */
   closeable?: boolean;
   children?: ReactNode;
@@ -33,6 +35,7 @@ const noop = () => undefined;
 export function Modal({
   isOpen,
   onClose,
+  label,
   closeable = true,
   children,
   width = '80%',
@@ -46,6 +49,7 @@ export function Modal({
     <DialogFrame
       visible={isOpen}
       onRequestClose={close}
+      label={label}
       onBackdropPress={closeable ? close : undefined}
       backdropColor={theme.modal2}
       animationType="slide"

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import Toast, {
   BaseToast,
@@ -11,6 +11,7 @@ import Toast, {
 import { KIT_DEFAULT_FONT_FAMILY } from '@/ui/kit/tokens';
 import { Palette } from '@/ui/theme/palette';
 
+import { TOAST_LAYER_ID } from './pageBehind';
 import { ToastLayer } from './ToastLayer';
 
 export const ERROR_TOAST_TITLE = 'Something went wrong';
@@ -84,7 +85,8 @@ export function useToast() {
 /**
  * What a toast says reaches assistive technology: on the web the toast is a live region
  * (an alert for errors), on phones it is announced when it appears. Once it has faded it
- * leaves the accessibility tree, though the display keeps drawing it off screen.
+ * leaves the accessibility tree and the Tab order, though the display keeps drawing it off
+ * screen.
  */
 function Announced({
   params,
@@ -97,6 +99,11 @@ function Announced({
 }) {
   const { isVisible, text1, text2 } = params;
   const spoken = [text1, text2].filter(Boolean).join('. ');
+  const region = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = region.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && element) element.inert = !isVisible;
+  }, [isVisible]);
   useEffect(() => {
     if (isVisible && spoken && Platform.OS !== 'web') {
       AccessibilityInfo.announceForAccessibility(spoken);
@@ -104,6 +111,7 @@ function Announced({
   }, [isVisible, spoken]);
   return (
     <View
+      ref={region}
       style={styles.region}
       role={isVisible ? (urgent ? 'alert' : 'status') : undefined}
       aria-live={isVisible ? (urgent ? 'assertive' : 'polite') : undefined}
@@ -151,7 +159,7 @@ export function ToastHost() {
   // show above them (a sheet's own error toast, say).
   return (
     <ToastLayer>
-      <View style={styles.webLayer} pointerEvents="box-none">
+      <View style={styles.webLayer} pointerEvents="box-none" nativeID={TOAST_LAYER_ID}>
         <Toast config={toastConfig} />
       </View>
     </ToastLayer>

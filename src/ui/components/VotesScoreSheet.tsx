@@ -24,7 +24,7 @@ export function VotesScoreSheet({
 }: VotesScoreSheetProps) {
   const { theme } = useTheme();
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} testID="votes-score-sheet">
+    <BottomSheet label="Votes Score" isOpen={isOpen} onClose={onClose} testID="votes-score-sheet">
       <View style={styles.body}>
         <Text preset="fs18B" accessibilityRole="header" style={{ color: theme.textColor }}>
           Votes Score

@@ -33,7 +33,13 @@ export function CountryPicker({ isOpen, selected, onSelect, onClose }: CountryPi
   };
 
   return (
-    <Modal isOpen={isOpen} onClose={close} width="90%" testID="country-picker">
+    <Modal
+      label="Choose a country"
+      isOpen={isOpen}
+      onClose={close}
+      width="90%"
+      testID="country-picker"
+    >
       <View style={styles.search}>
         <Input
           value={query}

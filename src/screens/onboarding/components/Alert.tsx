@@ -43,7 +43,7 @@ export function Alert({
   }, [isOpen]);
 
   return (
-    <Modal isOpen={isOpen} onClose={onClose} testID="alert-dialog">
+    <Modal label={title ?? 'Alert'} isOpen={isOpen} onClose={onClose} testID="alert-dialog">
       <View style={styles.header}>
         <Heading size="md" style={{ color: theme.textColor }} accessibilityRole="header">
           {title}

@@ -173,7 +173,12 @@ export default function EditProfile() {
         }}
         onCancel={() => setPickerOpen(false)}
       />
-      <BottomSheet isOpen={genderOpen} onClose={() => setGenderOpen(false)} testID="gender-sheet">
+      <BottomSheet
+        label="Gender"
+        isOpen={genderOpen}
+        onClose={() => setGenderOpen(false)}
+        testID="gender-sheet"
+      >
         <View accessibilityRole="radiogroup" accessibilityLabel="Gender">
           {genderValues.map((value) => (
             <Choice

@@ -105,7 +105,12 @@ export function ProfileSection() {
         votesCount={count(profile?.votesCount)}
         backgroundOpacity={0.8}
       />
-      <Modal isOpen={badgeOpen} onClose={() => setBadgeOpen(false)} testID="badge-dialog">
+      <Modal
+        label={BADGE_TITLE}
+        isOpen={badgeOpen}
+        onClose={() => setBadgeOpen(false)}
+        testID="badge-dialog"
+      >
         <Heading size="md" accessibilityRole="header" style={{ color: theme.textColor }}>
           {BADGE_TITLE}
         </Heading>
@@ -113,7 +118,12 @@ export function ProfileSection() {
           {BADGE_TEXT}
         </Paragraph>
       </Modal>
-      <Modal isOpen={avatarOpen} onClose={() => setAvatarOpen(false)} testID="avatar-dialog">
+      <Modal
+        label="Profile picture"
+        isOpen={avatarOpen}
+        onClose={() => setAvatarOpen(false)}
+        testID="avatar-dialog"
+      >
         <ImagePlaceholder src={profile?.avatar} imageStyle={styles.bigAvatar} resizeMode="cover" />
       </Modal>
     </View>

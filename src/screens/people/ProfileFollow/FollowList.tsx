@@ -88,6 +88,7 @@ export function FollowList({ userId, kind }: { userId: string; kind: FollowKind 
         <SortIcon size={22} color={Palette.black} />
       </Pressable>
       <BottomSheet
+        label="Sort by"
         isOpen={sortOpen}
         onClose={() => setSortOpen(false)}
         testID={`sort-sheet-${kind}`}

@@ -212,7 +212,12 @@ export default function Refer() {
           testID="referral-list"
         />
       </View>
-      <Modal isOpen={refer.requestOpen} closeable={false} testID="withdrawal-request">
+      <Modal
+        label="Withdrawal request"
+        isOpen={refer.requestOpen}
+        closeable={false}
+        testID="withdrawal-request"
+      >
         <CloseButton onPress={refer.closeRequest} label="Close withdrawal request" />
         <View style={styles.dialogBody}>
           <Input
@@ -236,7 +241,13 @@ export default function Refer() {
           </Button>
         </View>
       </Modal>
-      <Modal isOpen={refer.historyOpen} closeable={false} width="90%" testID="withdrawal-history">
+      <Modal
+        label="Withdrawal history"
+        isOpen={refer.historyOpen}
+        closeable={false}
+        width="90%"
+        testID="withdrawal-history"
+      >
         <View style={styles.historyTitle}>
           <Text preset="fs16SB" accessibilityRole="header" style={textColor}>
             Withdrawal history

@@ -73,6 +73,7 @@ export default function Settings() {
       </View>
       {/* The system back action closes it, a tap beside it doesn't. */}
       <DialogFrame
+        label="Deactivate Account"
         visible={settings.dialogOpen}
         onRequestClose={settings.closePopup}
         backdropColor={theme.modal2}

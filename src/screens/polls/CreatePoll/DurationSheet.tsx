@@ -21,7 +21,7 @@ export function DurationSheet({
 }) {
   const { theme } = useTheme();
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} testID="duration-sheet">
+    <BottomSheet label="Poll ends in" isOpen={isOpen} onClose={onClose} testID="duration-sheet">
       <View accessibilityRole="radiogroup" accessibilityLabel="Poll ends in">
         {pollDurations.map((row) => {
           const chosen = row.id === value;

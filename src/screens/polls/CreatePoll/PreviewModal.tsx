@@ -53,6 +53,7 @@ export function PreviewModal({
   const subtle = { color: theme.textColor };
   return (
     <BottomSheet
+      label="Poll preview"
       isOpen={isOpen}
       onClose={onClose}
       // A theme without an overlay colour of its own dims with the kit's.

@@ -31,7 +31,7 @@ export function SortSheet() {
   };
 
   return (
-    <BottomSheet isOpen={isFloating} onClose={close} testID="sort-sheet">
+    <BottomSheet label="Sort by" isOpen={isFloating} onClose={close} testID="sort-sheet">
       <View accessibilityRole="radiogroup" accessibilityLabel="Sort by">
         {SORT_CHOICES.map((choice) => {
           const on = choice.value === sortBy;

@@ -153,7 +153,12 @@ export default function PollDetails({ route }: AppStackScreenProps<'POLL_DETAILS
         ) : null}
         <CommentInput ref={inputRef} handleSubmit={handleSubmit} />
       </KeyboardAvoidingView>
-      <BottomSheet isOpen={sortOpen} onClose={() => setSortOpen(false)} testID="sort-sheet">
+      <BottomSheet
+        label="Sort comments"
+        isOpen={sortOpen}
+        onClose={() => setSortOpen(false)}
+        testID="sort-sheet"
+      >
         <CommentOrderChoices current={sortby} onPick={chooseSort} />
       </BottomSheet>
     </View>

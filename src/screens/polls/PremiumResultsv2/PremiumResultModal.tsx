@@ -66,6 +66,7 @@ export function PremiumResultModal() {
   const type = useAppSelector((state) => state.premiumResults.previewModalType);
   return (
     <FullDialog
+      label="Results"
       isOpen={isOpen}
       onClose={() => dispatch(setIsPreviewModalOpen({ state: false }))}
       testID="premium-result-modal"

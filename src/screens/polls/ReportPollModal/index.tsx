@@ -31,7 +31,7 @@ export function ReportPollModal() {
   const close = () => dispatch(closeReportModal({}));
   const open = isOpen === true && complete;
   return (
-    <BottomSheet isOpen={open} onClose={close} testID="report-sheet">
+    <BottomSheet label="Report" isOpen={open} onClose={close} testID="report-sheet">
       {/* Drawn anew each time the sheet opens, so no reason is selected then. */}
       {open ? <ReportSheetBody /> : null}
     </BottomSheet>

@@ -72,7 +72,13 @@ export function SharePollModal() {
   }
 
   return (
-    <BottomSheet isOpen={open} onClose={close} backgroundColor={Palette.white} testID="share-sheet">
+    <BottomSheet
+      label="Share poll"
+      isOpen={open}
+      onClose={close}
+      backgroundColor={Palette.white}
+      testID="share-sheet"
+    >
       <View style={styles.body}>
         <Paragraph size="md" style={styles.sentence}>
           {mode ? shareModeTexts[mode] : ''}

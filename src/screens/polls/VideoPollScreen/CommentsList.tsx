@@ -163,6 +163,7 @@ export function CommentsList({ pollId, commentRef, count, height }: CommentsList
         <CommentInput ref={inputRef} handleSubmit={handleSubmit} />
       </KeyboardAvoidingView>
       <BottomSheet
+        label="Sort comments"
         isOpen={sortOpen}
         onClose={() => setSortOpen(false)}
         backgroundColor={theme.backgroundColor}
