@@ -55,10 +55,10 @@ function restrict({ native = true, paths = [], patterns = [] }) {
 
 const noScreens = {
   group: ['@/screens', '@/screens/**'],
-  message: 'Only src/core/shell imports screens.',
+  message: 'Only src/app, the shell, imports screens.',
 };
 const noShell = {
-  group: ['@/core/shell', '@/core/shell/**'],
+  group: ['@/app', '@/app/**'],
   message: 'Navigate through src/core/navigation; the shell is the top of the house.',
 };
 
@@ -155,7 +155,7 @@ module.exports = defineConfig([
         native: false,
         patterns: [
           {
-            group: ['@/core', '@/core/**', '@/ui', '@/ui/**', '@/screens', '@/screens/**'],
+            group: ['@/app', '@/app/**', '@/core', '@/core/**', '@/ui', '@/ui/**', '@/screens', '@/screens/**'],
             message: 'Platform services stand alone: they import nothing above them.',
           },
         ],
@@ -168,7 +168,7 @@ module.exports = defineConfig([
       'no-restricted-imports': restrict({
         patterns: [
           {
-            group: ['@/core', '@/core/**', '@/screens', '@/screens/**'],
+            group: ['@/app', '@/app/**', '@/core', '@/core/**', '@/screens', '@/screens/**'],
             message: 'The UI layer imports nothing of core or screens: take it as a property.',
           },
         ],
@@ -177,7 +177,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/shell/**'],
     rules: { 'no-restricted-imports': restrict({ patterns: [noScreens, noShell] }) },
   },
   ...subsystemFolders.map((folder) => ({

@@ -14,5 +14,5 @@ if (
 ) {
   registerRootComponent(require('./src/core/startup/KitGalleryRoot').default);
 } else {
-  registerRootComponent(require('./src/core/shell/App').default);
+  registerRootComponent(require('./src/app/App').default);
 }

@@ -43,7 +43,7 @@ const androidTests = [
   // The platform name sent with the version check.
   '<rootDir>/src/core/version/**/*.test.{ts,tsx}',
   // The tab bar's insets and the app's root from a saved session.
-  '<rootDir>/src/core/shell/**/*.test.{ts,tsx}',
+  '<rootDir>/src/app/**/*.test.{ts,tsx}',
   // Keyboard handling, the system dialogs, the location, date and picture steps.
   '<rootDir>/src/screens/onboarding/Auth/**/*.test.{ts,tsx}',
   '<rootDir>/src/screens/onboarding/CompleteProfile/**/*.test.{ts,tsx}',
