@@ -99,11 +99,7 @@ export function ProfileSection() {
           </View>
         )}
         {bio ? (
-          <Paragraph
-            size="xs"
-            style={[styles.bio, { color: Palette.mono600 }]}
-            testID="profile-bio"
-          >
+          <Paragraph size="xs" style={[styles.bio, { color: theme.date1 }]} testID="profile-bio">
             {bio}
           </Paragraph>
         ) : null}

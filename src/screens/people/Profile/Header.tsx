@@ -67,7 +67,7 @@ export function Header({ user, onEdit, onVotes, onFollow }: HeaderProps) {
           ) : null}
         </View>
         {bio ? (
-          <Paragraph size="xs" style={styles.bio} testID="own-bio">
+          <Paragraph size="xs" style={[styles.bio, { color: theme.date1 }]} testID="own-bio">
             {bio}
           </Paragraph>
         ) : null}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { color: Palette.white },
-  bio: { textAlign: 'center', width: '75%', fontWeight: '600', color: Palette.mono600 },
+  bio: { textAlign: 'center', width: '75%', fontWeight: '600' },
   counters: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   counter: { flex: 1, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
 });
