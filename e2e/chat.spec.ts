@@ -217,7 +217,12 @@ test.describe('chat', () => {
     for (const { sender, text } of read) expect(sender).toBe(senders.get(text));
 
     await expect.poll(async () => joined(await chatLog(), 'u-ravi', 'c-1').length).toBe(1);
-    await send(ravi, 'Half time soon');
+    // Send says it can't send while the field is empty.
+    const sendControl = ravi.getByRole('button', { name: 'Send message' });
+    await expect(sendControl).toHaveAttribute('aria-disabled', 'true');
+    await ravi.getByTestId('chat-input').fill('Half time soon');
+    await expect(sendControl).toBeEnabled();
+    await sendControl.click();
     await expect(log.getByText('Half time soon', { exact: true })).toBeVisible();
     expect((await messagesAsRead(asha)).at(-1)).toEqual({
       sender: 'Ravi Menon:',

@@ -140,7 +140,10 @@ export function ChatInput({ updateStatus }: ChatInputProps) {
           onPress={() => void submit()}
           accessibilityRole="button"
           accessibilityLabel="Send message"
-          accessibilityState={{ disabled: empty || requesting, busy: requesting }}
+          // The web's Pressable takes its `aria-disabled` from `disabled`.
+          disabled={empty || requesting}
+          aria-disabled={empty || requesting}
+          aria-busy={requesting}
           testID="chat-send"
           style={styles.sendTarget}
         >
