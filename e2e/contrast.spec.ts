@@ -36,6 +36,27 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     '/refer',
     (page) => expect(page.getByTestId('referral-steps').first()).toBeVisible(),
   ],
+  [
+    "another user's profile",
+    '/profiles/u-ravi',
+    (page) => expect(page.getByText('@ravi')).toBeVisible(),
+  ],
+  [
+    'a follow list',
+    '/profiles/u-ravi/followers',
+    (page) => expect(page.getByRole('tab').first()).toBeVisible(),
+  ],
+  [
+    'chat requests',
+    '/chat-requests',
+    (page) => expect(page.getByTestId('chat-row-r-1')).toBeVisible(),
+  ],
+  ['search', '/search', (page) => expect(page.getByTestId('screen-Search')).toBeVisible()],
+  [
+    'profile editing',
+    '/profile/edit',
+    (page) => expect(page.getByTestId('screen-EditProfile')).toBeVisible(),
+  ],
 ];
 
 for (const scheme of ['light', 'dark'] as const) {

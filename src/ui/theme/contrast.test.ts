@@ -137,6 +137,7 @@ it.each([
   ['a done referral step number on its fill', Palette.primaryText, Palette.primary, TEXT],
   ['the current referral step number in its circle', Palette.black, Palette.white, TEXT],
   ['a referral step number to come in its circle', Palette.mono600, Palette.white, TEXT],
+  ['a profile badge on its pill', Palette.white, Palette.pink800, TEXT],
   ...themes.flatMap(([name, theme]): [string, string, string, number][] => [
     [
       `the ${name} report band`,

@@ -23,7 +23,6 @@ import type { NewProfileModel } from './useNewProfile';
 export const BADGE_TITLE = '⭐️ Star Pollster';
 export const BADGE_TEXT =
   'This badge is given to users who have been active on the platform for a long time and have been consistently posting good polls.';
-const BADGE_COLOUR = '#D2649A';
 
 export const NewProfileContext = createContext<(NewProfileModel & { userId: string }) | null>(null);
 
@@ -207,7 +206,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badgeTap: { minHeight: 44, justifyContent: 'center' },
   badge: {
-    backgroundColor: BADGE_COLOUR,
+    backgroundColor: Palette.pink800,
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,

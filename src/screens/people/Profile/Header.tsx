@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: {
-    backgroundColor: '#D2649A',
+    backgroundColor: Palette.pink800,
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,
