@@ -5,9 +5,26 @@ import type { Page } from '@playwright/test';
 import { blockingFindings, describeFindings } from './axe';
 import { expect, SEED_SIGNED_IN, seedSavedState, test } from './fixtures';
 
-/** [name, address, what shows once the screen has its content] */
+/** [name, address, what brings the state about and shows it has its content] */
 const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ['Home', '/home', (page) => expect(page.getByTestId('poll-card-p-1')).toBeVisible()],
+  [
+    'a card taken out of the feed, with "Undo"',
+    '/home',
+    async (page) => {
+      await page.getByTestId('not-interested-p-1').click();
+      await expect(page.getByTestId('undo-p-1')).toBeVisible();
+    },
+  ],
+  [
+    'the report sheet',
+    '/home',
+    async (page) => {
+      await page.getByTestId('more-p-1').click();
+      await page.getByTestId('menu-report-p-1').click();
+      await expect(page.getByTestId('report-sheet')).toBeVisible();
+    },
+  ],
   [
     'poll details and its comments',
     '/users/ravi/polls/p-1',
@@ -59,18 +76,36 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+// Each test starts from a fresh stand-in: a card taken out of the feed comes back.
+test.beforeEach(async ({ service }) => {
+  expect(service).toBeTruthy();
+});
+
+async function expectEveryTextReads(page: Page) {
+  const findings = (await blockingFindings(page)).filter(
+    (finding) => finding.rule === 'color-contrast',
+  );
+  expect(findings, describeFindings(findings)).toEqual([]);
+}
+
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`the ${scheme} theme`, () => {
+    test('the intro, signed out: every text reads', async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(
+        page.getByRole('heading', { name: 'Share your opinions through votes, safely.' }),
+      ).toBeVisible();
+      await expectEveryTextReads(page);
+    });
+
     for (const [name, address, shown] of SCREENS) {
       test(`${name}: every text reads`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
         await seedSavedState(page, SEED_SIGNED_IN);
         await page.goto(address);
         await shown(page);
-        const findings = (await blockingFindings(page)).filter(
-          (finding) => finding.rule === 'color-contrast',
-        );
-        expect(findings, describeFindings(findings)).toEqual([]);
+        await expectEveryTextReads(page);
       });
     }
   });
