@@ -52,6 +52,8 @@ export function MessageList({ chat }: MessageListProps) {
     [rows],
   );
   const myId = useAppSelector((state) => state.user.user?._id);
+  // The rows redraw for a change of members, not for every change of the chat record.
+  const members = chat?.users;
   const open = isOpenChat(chat);
 
   const onEndReached = useCallback(() => {
@@ -75,11 +77,11 @@ export function MessageList({ chat }: MessageListProps) {
         <SingleMessage
           item={item.item}
           index={index}
-          sender={senderOf(chat, item.item.sendBy, myId)}
+          sender={senderOf(members, item.item.sendBy, myId)}
           own={!!myId && item.item.sendBy === myId}
         />
       ),
-    [retry, chat, myId],
+    [retry, members, myId],
   );
 
   // An inverted list would draw its empty part upside down: the failure stands alone.

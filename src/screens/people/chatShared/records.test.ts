@@ -17,6 +17,6 @@ describe('senderOf', () => {
     ['a chat without members', openChat('c-1', { users: undefined }), 'other', 'me', 'They'],
     ['no one signed in', openChat(), 'me', undefined, 'Asha'],
   ])('%s', (_label, chat, sendBy, myId, expected) => {
-    expect(senderOf(chat, sendBy, myId)).toBe(expected);
+    expect(senderOf(chat.users, sendBy, myId)).toBe(expected);
   });
 });

@@ -47,13 +47,13 @@ export function otherUserOf(
 
 /** Who wrote a message, as a screen reader says it: "You", else the member's name. */
 export function senderOf(
-  record: ChatRecord | null | undefined,
+  members: ChatRecord['users'],
   sendBy: string | undefined,
   myId: string | undefined,
 ): string {
   if (myId && sendBy === myId) return 'You';
-  const member = Array.isArray(record?.users)
-    ? record.users.find((entry) => entry && entry._id === sendBy)
+  const member = Array.isArray(members)
+    ? members.find((entry) => entry && entry._id === sendBy)
     : undefined;
   return typeof member?.name === 'string' && member.name !== '' ? member.name : 'They';
 }
