@@ -155,7 +155,16 @@ module.exports = defineConfig([
         native: false,
         patterns: [
           {
-            group: ['@/app', '@/app/**', '@/core', '@/core/**', '@/ui', '@/ui/**', '@/screens', '@/screens/**'],
+            group: [
+              '@/app',
+              '@/app/**',
+              '@/core',
+              '@/core/**',
+              '@/ui',
+              '@/ui/**',
+              '@/screens',
+              '@/screens/**',
+            ],
             message: 'Platform services stand alone: they import nothing above them.',
           },
         ],

@@ -88,9 +88,47 @@ async function openChat(page: Page, chatId: string): Promise<void> {
   await expect(page.getByTestId('screen-Chat')).toBeVisible();
 }
 
+async function ashaAndRaviIn(browser: Browser, chatId: string) {
+  const asha = await signedIn(browser, 'u-asha');
+  const ravi = await signedIn(browser, 'u-ravi');
+  await openChat(asha, chatId);
+  await openChat(ravi, chatId);
+  return { asha, ravi };
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-input').fill(text);
   await page.getByTestId('chat-send').click();
+}
+
+/**
+ * The messages of the chat's log as Chromium's accessibility tree reads them, in its order:
+ * each message text with the text read just before it (its sender).
+ */
+async function messagesAsRead(page: Page): Promise<{ sender: string; text: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as unknown as {
+    nodes: {
+      nodeId: string;
+      role?: { value?: string };
+      name?: { value?: string };
+      childIds?: string[];
+    }[];
+  };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const texts: string[] = [];
+  const visit = (id: string) => {
+    const node = byId.get(id);
+    if (!node) return;
+    if (node.role?.value === 'StaticText') texts.push(node.name?.value ?? '');
+    for (const child of node.childIds ?? []) visit(child);
+  };
+  const log = nodes.find((node) => node.role?.value === 'log');
+  for (const child of log?.childIds ?? []) visit(child);
+  return texts.flatMap((text, at) =>
+    /\(\d+\)$|^Half time soon$/.test(text) ? [{ sender: texts[at - 1] ?? '', text }] : [],
+  );
 }
 
 const joined = (log: ChatLog, userId: string, chatId: string) =>
@@ -134,10 +172,7 @@ test.describe('chat', () => {
     browser,
     service,
   }) => {
-    const asha = await signedIn(browser, 'u-asha');
-    const ravi = await signedIn(browser, 'u-ravi');
-    await openChat(asha, 'c-1');
-    await openChat(ravi, 'c-1');
+    const { asha, ravi } = await ashaAndRaviIn(browser, 'c-1');
     await expect
       .poll(async () => {
         const log = await chatLog();
@@ -157,6 +192,42 @@ test.describe('chat', () => {
     await expect(asha.getByTestId('outbox-sent')).toHaveCount(0);
     const kept = (await stored('c-1')).filter((entry) => entry.message === 'Hello from Asha');
     expect(kept).toEqual([expect.objectContaining({ sendBy: 'u-asha' })]);
+  });
+
+  test('a chat reads oldest to newest, each message with its sender, and one coming in is logged', async ({
+    browser,
+    service,
+  }) => {
+    const { asha, ravi } = await ashaAndRaviIn(browser, 'c-1');
+    const log = asha.getByRole('log', { name: 'Messages' });
+    await expect(log.getByText('The Sunday league final (40)', { exact: true })).toBeVisible();
+    await expect(log).toHaveAttribute('aria-live', 'polite');
+    const senders = new Map(
+      (await stored('c-1')).map((entry) => [
+        entry.message,
+        entry.sendBy === 'u-asha' ? 'You:' : 'Ravi Menon:',
+      ]),
+    );
+
+    const read = await messagesAsRead(asha);
+    expect(read.length).toBeGreaterThanOrEqual(10);
+    const numbers = read.map(({ text }) => Number(/\((\d+)\)$/.exec(text)?.[1]));
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    expect(numbers.at(-1)).toBe(40);
+    for (const { sender, text } of read) expect(sender).toBe(senders.get(text));
+
+    await expect.poll(async () => joined(await chatLog(), 'u-ravi', 'c-1').length).toBe(1);
+    // Send says it can't send while the field is empty.
+    const sendControl = ravi.getByRole('button', { name: 'Send message' });
+    await expect(sendControl).toHaveAttribute('aria-disabled', 'true');
+    await ravi.getByTestId('chat-input').fill('Half time soon');
+    await expect(sendControl).toBeEnabled();
+    await sendControl.click();
+    await expect(log.getByText('Half time soon', { exact: true })).toBeVisible();
+    expect((await messagesAsRead(asha)).at(-1)).toEqual({
+      sender: 'Ravi Menon:',
+      text: 'Half time soon',
+    });
   });
 
   test('scrolling up asks pages 1 and 2, then nothing', async ({ browser, service }) => {
@@ -297,10 +368,7 @@ test.describe('chat', () => {
     service,
   }) => {
     test.setTimeout(90_000);
-    const asha = await signedIn(browser, 'u-asha');
-    const ravi = await signedIn(browser, 'u-ravi');
-    await openChat(asha, 'c-1');
-    await openChat(ravi, 'c-1');
+    const { asha, ravi } = await ashaAndRaviIn(browser, 'c-1');
     await expect.poll(async () => joined(await chatLog(), 'u-asha', 'c-1').length).toBe(1);
 
     await post('/__test/chat/outage', { ms: 3000 });

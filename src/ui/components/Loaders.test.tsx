@@ -42,7 +42,7 @@ describe('waiting marks and the empty label', () => {
   it('NoData shows its label small, centred and grey', async () => {
     await renderWithProviders(<NoData label="No Comments Yet" />);
     expect(screen.getByText('No Comments Yet')).toHaveStyle({
-      color: '#828282',
+      color: '#707070',
       fontSize: 12,
       fontWeight: '600',
       textAlign: 'center',

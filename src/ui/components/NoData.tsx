@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { Paragraph } from './Typography';
 
 /** The empty-list label; the sentence is the screen's own. */
 export function NoData({ label }: { label: string }) {
+  const { theme } = useTheme();
   return (
     <View style={styles.area}>
-      <Paragraph size="xs" style={styles.label}>
+      <Paragraph size="xs" style={[styles.label, { color: theme.date1 }]}>
         {label}
       </Paragraph>
     </View>
@@ -17,5 +18,5 @@ export function NoData({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
-  label: { textAlign: 'center', color: Palette.mono600, fontWeight: '600' },
+  label: { textAlign: 'center', fontWeight: '600' },
 });

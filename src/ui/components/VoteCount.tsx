@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckIcon } from '@/ui/icons';
 import { Text } from '@/ui/kit';
+import { contrastRatio, laidOver } from '@/ui/theme/contrast';
 import { Palette } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type VoteCountProps = {
   votesCount?: number;
@@ -22,6 +24,11 @@ function tinted(hex: string, opacity: number): string {
   return `${hex}${alpha}`;
 }
 
+/** Black on the pill where it reads (a strong tint, or a faint one on a light page), else white. */
+export function voteCountInk(fill: string, page: string): string {
+  return contrastRatio(Palette.black, laidOver(fill, page)) >= 4.5 ? Palette.black : Palette.white;
+}
+
 /** The votes pill of a profile card. */
 export function VoteCount({
   votesCount,
@@ -31,13 +38,13 @@ export function VoteCount({
 }: VoteCountProps) {
   const count = typeof votesCount === 'number' && Number.isFinite(votesCount) ? votesCount : 0;
   const label = `${count} Votes`;
+  const { theme } = useTheme();
+  const fill = tinted(Palette.primary, backgroundOpacity);
+  const ink = voteCountInk(fill, theme.backgroundColor);
   const pill = (
-    <View
-      style={[styles.pill, { backgroundColor: tinted(Palette.primary, backgroundOpacity) }]}
-      testID={onPress ? undefined : testID}
-    >
-      <CheckIcon size={12} color="#000000" />
-      <Text preset="fs12SB" style={styles.label}>
+    <View style={[styles.pill, { backgroundColor: fill }]} testID={onPress ? undefined : testID}>
+      <CheckIcon size={12} color={ink} />
+      <Text preset="fs12SB" style={{ color: ink }}>
         {label}
       </Text>
     </View>
@@ -66,5 +73,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  label: { color: '#000000' },
 });

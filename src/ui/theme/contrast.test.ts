@@ -1,4 +1,5 @@
 import { placeholderColorOn } from '@/ui/components/Input';
+import { voteCountInk } from '@/ui/components/VoteCount';
 
 import { contrastRatio, laidOver } from './contrast';
 import { Palette } from './palette';
@@ -33,6 +34,17 @@ const textPairs: [string, ThemeKey, ThemeKey][] = [
   ['the report sheet: a reason title', 'textColor', 'backgroundColor'],
   ['the report sheet: a reason description', 'date', 'backgroundColor'],
   ['results: the headings on their ground', 'textColor', 'enterMobile'],
+  ['dates, counts and grey labels', 'text', 'backgroundColor'],
+  ['vote counts', 'voteText', 'backgroundColor'],
+  ['rate up and down counts', 'likeAndDeslikeText', 'backgroundColor'],
+  ['secondary dates', 'date1', 'backgroundColor'],
+  [
+    'inactive tabs (home, notifications, follow lists) and referral steps to come',
+    'inactive',
+    'backgroundColor',
+  ],
+  ['chat: the day above its messages', 'date', 'backgroundColor'],
+  ['"Undo" and the current referral step', 'accentText', 'backgroundColor'],
 ];
 
 // Text drawn over a translucent fill that is itself laid on a ground: [label, text, fill, ground].
@@ -49,6 +61,10 @@ const layeredTextPairs: [string, ThemeKey, ThemeKey, ThemeKey][] = [
     'animationVoted',
     'backgroundColor',
   ],
+  ['chat: a received message', 'textColor', 'receiver', 'backgroundColor'],
+  ['chat: the time of a received message', 'date', 'receiver', 'backgroundColor'],
+  ['chat: an own message', 'senderText', 'sender', 'backgroundColor'],
+  ['chat: the time of an own message', 'senderTime', 'sender', 'backgroundColor'],
 ];
 
 const edgePairs: [string, ThemeKey, ThemeKey][] = [
@@ -79,6 +95,17 @@ describe.each(themes)('the %s theme', (_name, theme) => {
     expect(contrastRatio(theme[edge], theme[ground])).toBeGreaterThanOrEqual(EDGE);
   });
 
+  it.each([
+    ['another user', 0.8],
+    ['the own', 0.1],
+  ])("reads the votes pill on %s profile's card", (_whose, opacity) => {
+    const fill = `${Palette.primary}${Math.round(opacity * 255)
+      .toString(16)
+      .toUpperCase()}`;
+    const ink = voteCountInk(fill, theme.backgroundColor);
+    expect(contrastRatio(ink, laidOver(fill, theme.backgroundColor))).toBeGreaterThanOrEqual(TEXT);
+  });
+
   it('draws placeholders readable, and not in the text colour, on its fields', () => {
     for (const ground of [Palette.white, theme.backgroundColor]) {
       const placeholder = placeholderColorOn(ground);
@@ -107,6 +134,10 @@ it.each([
   ['"Save" on its fill on the video-trimming sheet', Palette.primaryText, Palette.primary, TEXT],
   ['the search clear glyph on its white field', Palette.mono700, Palette.white, EDGE],
   ['the chosen search kind on its fill', Palette.black, Palette.primary, TEXT],
+  ['a done referral step number on its fill', Palette.primaryText, Palette.primary, TEXT],
+  ['the current referral step number in its circle', Palette.black, Palette.white, TEXT],
+  ['a referral step number to come in its circle', Palette.mono600, Palette.white, TEXT],
+  ['a profile badge on its pill', Palette.white, Palette.pink800, TEXT],
   ...themes.flatMap(([name, theme]): [string, string, string, number][] => [
     [
       `the ${name} report band`,

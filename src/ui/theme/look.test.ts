@@ -15,7 +15,7 @@ describe('Palette', () => {
     ['gray200', '#EDEDED'],
     ['gray300', '#D6D6D6'],
     ['gray400', '#BDBDBD'],
-    ['gray500', '#828282'],
+    ['gray500', '#707070'],
     ['gray600', '#4F4F4F'],
     ['gray700', '#333333'],
     ['gray800', '#212121'],
@@ -25,7 +25,7 @@ describe('Palette', () => {
     ['mono300', '#EDEDED'],
     ['mono400', '#D6D6D6'],
     ['mono500', '#BDBDBD'],
-    ['mono600', '#828282'],
+    ['mono600', '#707070'],
     ['mono700', '#4F4F4F'],
     ['mono800', '#333333'],
     ['mono900', '#212121'],
@@ -149,10 +149,10 @@ describe('themes', () => {
     ['description', '#333333', '#FAFAFA'],
     ['voteBorder', '#D6D6D6', '#FAFAFA33'],
     ['eyeIcon', '#000000', '#ffffff'],
-    ['voteText', '#828282', '#FAFAFAB2'],
+    ['voteText', '#707070', '#FAFAFAB2'],
     ['like', '#000000', '#ffffff'],
-    ['deslike', '#828282', '#FAFAFAB2'],
-    ['likeAndDeslikeText', '#828282', '#FAFAFAB2'],
+    ['deslike', '#707070', '#FAFAFAB2'],
+    ['likeAndDeslikeText', '#707070', '#FAFAFAB2'],
     ['shareIcon', '#333333', '#FAFAFAB2'],
     ['border2', '#EDEDED', '#FAFAFA4D'],
     ['backIcon', '#000000', '#ffffff'],
@@ -161,8 +161,8 @@ describe('themes', () => {
     ['border3', '#EDEDED', '#FAFAFA4D'],
     ['userName', '#434343', '#FAFAFAB2'],
     ['editBorder', '#D6D6D6', '#000000'],
-    ['text', '#828282', '#FAFAFA'],
-    ['inactive', '#828282', '#FAFAFA99'],
+    ['text', '#707070', '#FAFAFA'],
+    ['inactive', '#707070', '#FAFAFA99'],
     ['bg1', '#EDEDED', '#171717'],
     ['showModalIcon', '#000000', '#ffffff'],
     ['sortIcon', '#ffffff', '#000000'],
@@ -173,7 +173,7 @@ describe('themes', () => {
     ['dobText', '#4F4F4F', '#FAFAFA'],
     ['selectGender', '#4F4F4F', '#D6D6D6'],
     ['unselectGender', '#D6D6D6', '#4F4F4F'],
-    ['termAndCondition', '#828282', '#FAFAFA99'],
+    ['termAndCondition', '#707070', '#FAFAFA99'],
     ['notification', '#ffffff', '#FAFAFA4D'],
     ['notificationContainer', '#F7F7F7', '#333333'],
     ['pollInfo', '#333333', '#FAFAFA'],
@@ -184,10 +184,13 @@ describe('themes', () => {
     ['previewText', '#000000', '#FED330'],
     ['pollWillLookOthers', '#FED3301A', '#FED330'],
     ['animationVoted', '#FED330', '#FED33073'],
-    ['border4', '#828282', '#FED330'],
-    ['moreIcon2', '#000000', '#828282'],
-    ['date1', '#828282', '#FAFAFA99'],
+    ['border4', '#707070', '#FED330'],
+    ['moreIcon2', '#000000', '#707070'],
+    ['date1', '#707070', '#FAFAFA99'],
     ['declineButton', '#FFE3E3', '#D2000080'],
+    ['senderText', '#000000', '#000000'],
+    ['senderTime', '#4F4F4F', '#2E3147'],
+    ['accentText', '#B44D12', '#FED330'],
     ['receiver', 'rgba(58, 85, 137, 0.1)', '#FFFFFF1A'],
     ['sender', 'rgba(254, 211, 48, 0.4)', '#FED330'],
     ['time', '#0D0D0D', '#333333'],
@@ -197,8 +200,8 @@ describe('themes', () => {
     expect(darkTheme[key as keyof typeof darkTheme]).toBe(dark);
   });
 
-  it('give the same 59 keys', () => {
-    expect(Object.keys(lightTheme)).toHaveLength(59);
+  it('give the same 62 keys', () => {
+    expect(Object.keys(lightTheme)).toHaveLength(62);
     expect(Object.keys(darkTheme).sort()).toEqual(Object.keys(lightTheme).sort());
   });
 });

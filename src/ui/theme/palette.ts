@@ -13,7 +13,8 @@ export const Palette = {
   gray200: '#EDEDED',
   gray300: '#D6D6D6',
   gray400: '#BDBDBD',
-  gray500: '#828282',
+  // Dark enough for text at 4.5:1 on white and on the lightest greys.
+  gray500: '#707070',
   gray600: '#4F4F4F',
   gray700: '#333333',
   gray800: '#212121',
@@ -24,7 +25,7 @@ export const Palette = {
   mono300: '#EDEDED',
   mono400: '#D6D6D6',
   mono500: '#BDBDBD',
-  mono600: '#828282',
+  mono600: '#707070',
   mono700: '#4F4F4F',
   mono800: '#333333',
   mono900: '#212121',

@@ -63,6 +63,11 @@ export const lightTheme = {
   declineButton: Palette.red100,
   receiver: Palette.gray01,
   sender: Palette.yellow04,
+  // Text on the own bubble, which is yellow in both themes.
+  senderText: Palette.black,
+  senderTime: Palette.mono700,
+  // The brand yellow as text: on white it needs a darker stop to read.
+  accentText: Palette.yellow900,
   time: Palette.darkModeBackground,
   modal2: 'rgba(0, 0, 0, 0.5)',
 };
@@ -128,6 +133,9 @@ export const darkTheme: Theme = {
   declineButton: '#D2000080',
   receiver: Palette.receiver,
   sender: Palette.primary,
+  senderText: Palette.black,
+  senderTime: Palette.primaryText,
+  accentText: Palette.primary,
   time: Palette.gray700,
   modal2: 'rgba(150, 150, 150, 0.4)',
 };

@@ -115,6 +115,10 @@ export function IntroCarousel({
         scrollEventThrottle={16}
         style={styles.carousel}
         testID="intro-carousel"
+        // Its slides hold no control: the keyboard scrolls the carousel itself.
+        focusable
+        role="region"
+        aria-label="Introduction"
       >
         {INTRO_SLIDES.map((slide, position) => (
           <View

@@ -45,42 +45,66 @@ export function ChatFooter({
         {`${name ?? ''} wants to start a conversation with you`}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
+        <AnswerButton
+          label="Accept Request"
+          Icon={CircleCheck}
+          fill={Palette.primary}
           onPress={onAccept}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="Accept Request"
-          aria-disabled={busy}
-          aria-busy={answering === 'accept'}
-          style={[styles.button, { backgroundColor: Palette.primary, opacity: busy ? 0.5 : 1 }]}
+          busy={busy}
+          answering={answering === 'accept'}
           testID="chat-accept"
-        >
-          {answering === 'accept' ? (
-            <ActivityIndicator size="small" color={Palette.black} />
-          ) : (
-            <CircleCheck size={18} color={Palette.black} />
-          )}
-          <Text style={styles.buttonText}>Accept Request</Text>
-        </Pressable>
-        <Pressable
+        />
+        <AnswerButton
+          label="Decline"
+          Icon={CircleClose}
+          fill={theme.declineButton}
           onPress={onDecline}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="Decline"
-          aria-disabled={busy}
-          aria-busy={answering === 'reject'}
-          style={[styles.button, { backgroundColor: theme.declineButton, opacity: busy ? 0.5 : 1 }]}
+          busy={busy}
+          answering={answering === 'reject'}
           testID="chat-decline"
-        >
-          {answering === 'reject' ? (
-            <ActivityIndicator size="small" color={Palette.black} />
-          ) : (
-            <CircleClose size={18} color={Palette.black} />
-          )}
-          <Text style={styles.buttonText}>Decline</Text>
-        </Pressable>
+        />
       </View>
     </View>
+  );
+}
+
+/** One answer to a request: its spinner while it is the answer on its way, else its icon. */
+function AnswerButton({
+  label,
+  Icon,
+  fill,
+  onPress,
+  busy,
+  answering,
+  testID,
+}: {
+  label: string;
+  Icon: typeof CircleCheck;
+  fill: string;
+  onPress: () => void;
+  /** An answer is on its way: neither button takes another. */
+  busy: boolean;
+  answering: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={busy}
+      aria-busy={answering}
+      style={[styles.button, { backgroundColor: fill, opacity: busy ? 0.5 : 1 }]}
+      testID={testID}
+    >
+      {answering ? (
+        <ActivityIndicator size="small" color={Palette.black} />
+      ) : (
+        <Icon size={18} color={Palette.black} />
+      )}
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 

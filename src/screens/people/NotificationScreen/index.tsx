@@ -28,9 +28,12 @@ function TabButton(props: {
       accessibilityRole="tab"
       accessibilityLabel={`${props.label}${badge}`}
       aria-selected={props.selected}
-      style={[styles.tab, { opacity: props.selected ? 1 : 0.5 }]}
+      style={styles.tab}
     >
-      <Heading size="xs" style={[styles.tabText, { color: theme.textColor }]}>
+      <Heading
+        size="xs"
+        style={[styles.tabText, { color: props.selected ? theme.textColor : theme.inactive }]}
+      >
         {props.label}
       </Heading>
       {props.count > 0 ? (

@@ -5,7 +5,6 @@ import { Routes } from '@/core/navigation/routes';
 import type { UserSummary } from '@/core/types';
 import { UserRow } from '@/ui/components/UserRow';
 import { Text } from '@/ui/kit';
-import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** One follower or followed user; the whole row opens their profile. */
@@ -21,7 +20,7 @@ export const UserList = memo(function UserList({ item }: { item: UserSummary; in
         </Text>
       }
       username={
-        <Text preset="fs13" style={{ color: Palette.mono600 }} numberOfLines={1}>
+        <Text preset="fs13" style={{ color: theme.date1 }} numberOfLines={1}>
           {item.username ?? ''}
         </Text>
       }

@@ -93,14 +93,17 @@ export default function ProfileFollow({ route }: AppStackScreenProps<'PROFILE_FO
             <Pressable
               key={label}
               onPress={() => setIndex(at)}
-              style={[styles.label, { opacity: at === index ? 1 : 0.5 }]}
+              style={styles.label}
               role="tab"
               accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={at === index}
               testID={`follow-label-${TABS[at].key}`}
             >
-              <Text preset="fs16B" style={{ color: theme.textColor }}>
+              <Text
+                preset="fs16B"
+                style={{ color: at === index ? theme.textColor : theme.inactive }}
+              >
                 {label}
               </Text>
             </Pressable>

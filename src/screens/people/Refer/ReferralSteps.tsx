@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Paragraph } from '@/ui/components';
 import { Palette } from '@/ui/theme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { STEP_LABELS } from './referData';
 
@@ -11,6 +12,7 @@ import { STEP_LABELS } from './referData';
  * current, the rest to come. A position of 3 shows every step done.
  */
 export function ReferralSteps({ position }: { position: number }) {
+  const { theme } = useTheme();
   const done = STEP_LABELS.filter((_, at) => at < position);
   return (
     <View
@@ -41,10 +43,10 @@ export function ReferralSteps({ position }: { position: number }) {
                     {
                       color:
                         state === 'done'
-                          ? Palette.white
+                          ? Palette.primaryText
                           : state === 'current'
-                            ? Palette.primary
-                            : Palette.mono400,
+                            ? Palette.black
+                            : Palette.mono600,
                     },
                   ]}
                 >
@@ -59,7 +61,7 @@ export function ReferralSteps({ position }: { position: number }) {
         {STEP_LABELS.map((label, at) => (
           <Paragraph
             key={label}
-            style={[styles.label, { color: at === position ? Palette.primary : Palette.mono500 }]}
+            style={[styles.label, { color: at === position ? theme.accentText : theme.inactive }]}
           >
             {label}
           </Paragraph>

@@ -13,9 +13,9 @@ import type { ChatRecord } from '@/core/types';
 import { useSocket } from '@/screens/people/SocketProvider';
 import { LoadFailed } from '@/ui/components';
 
-import { isOpenChat } from './records';
+import { isOpenChat, senderOf } from './records';
 import { messageRowsOf, type MessageRow } from './rows';
-import { OutboxMessage, SingleMessage } from './SingleMessage';
+import { messageElementId, OutboxMessage, SingleMessage } from './SingleMessage';
 
 /** The next older page of a chat, unless one is on its way or every message is held. */
 export function loadOlderMessages(chatId: string) {
@@ -35,6 +35,10 @@ export interface MessageListProps {
 /**
  * The messages of a chat, newest at the bottom. The list is windowed: only the rows near
  * the visible part are drawn, so a long chat stays light.
+ *
+ * Drawn inverted, the rows sit newest first in the page; the list owns them oldest first
+ * (`aria-owns`), so assistive technology reads the chat in time order, and as a `log` it
+ * announces a message that comes in.
  */
 export function MessageList({ chat }: MessageListProps) {
   const dispatch = useAppDispatch();
@@ -43,6 +47,13 @@ export function MessageList({ chat }: MessageListProps) {
   const messages = useAppSelector((state) => selectChatMessages(state, chatId));
   const outbox = useAppSelector((state) => selectOutbox(state, chatId));
   const rows = useMemo(() => messageRowsOf(chat, messages, outbox), [chat, messages, outbox]);
+  const readingOrder = useMemo(
+    () => rows.map((row) => messageElementId(row.key)).reverse(),
+    [rows],
+  );
+  const myId = useAppSelector((state) => state.user.user?._id);
+  // The rows redraw for a change of members, not for every change of the chat record.
+  const members = chat?.users;
   const open = isOpenChat(chat);
 
   const onEndReached = useCallback(() => {
@@ -63,9 +74,14 @@ export function MessageList({ chat }: MessageListProps) {
       item.kind === 'outbox' ? (
         <OutboxMessage entry={item.entry} onRetry={retry} />
       ) : (
-        <SingleMessage item={item.item} index={index} />
+        <SingleMessage
+          item={item.item}
+          index={index}
+          sender={senderOf(members, item.item.sendBy, myId)}
+          own={!!myId && item.item.sendBy === myId}
+        />
       ),
-    [retry],
+    [retry, members, myId],
   );
 
   // An inverted list would draw its empty part upside down: the failure stands alone.
@@ -84,6 +100,12 @@ export function MessageList({ chat }: MessageListProps) {
   return (
     <FlatList
       testID="message-list"
+      role="log"
+      aria-live="polite"
+      aria-label="Messages"
+      aria-owns={readingOrder}
+      // Scrolled by keyboard too: the messages themselves take no focus.
+      focusable
       data={rows}
       inverted
       keyExtractor={(row) => row.key}

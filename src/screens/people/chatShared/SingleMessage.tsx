@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store';
 import type { OutboxEntry } from '@/core/store/chatSlice';
 import type { DatedChatMessage } from '@/core/types';
 import { msgDate } from '@/core/utils';
@@ -10,16 +9,27 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 export interface SingleMessageProps {
   item: DatedChatMessage;
   index?: number;
+  /** Who wrote it, as a screen reader says it ("You", or a name). */
+  sender: string;
+  own: boolean;
+}
+
+/** The page id of a message row, by its row key, for the list's reading order. */
+export function messageElementId(key: string): string {
+  return `chat-message-${key.replace(/\s/g, '_')}`;
 }
 
 /** One message: the user's own on the right, the other user's on the left. */
-export function SingleMessage({ item }: SingleMessageProps) {
-  const myId = useAppSelector((state) => state.user.user?._id);
-  const own = !!myId && item.sendBy === myId;
+export function SingleMessage({ item, sender, own }: SingleMessageProps) {
   return (
-    <View testID={`message-${item._id}`}>
+    <View testID={`message-${item._id}`} id={messageElementId(item._id)}>
       {item.showDate ? <DateChip date={item.date} /> : null}
-      <Bubble own={own} text={item.message} time={item.createdAt ? msgDate(item.createdAt) : ''} />
+      <Bubble
+        own={own}
+        sender={sender}
+        text={item.message}
+        time={item.createdAt ? msgDate(item.createdAt) : ''}
+      />
     </View>
   );
 }
@@ -28,7 +38,7 @@ function DateChip({ date }: { date?: string }) {
   const { theme } = useTheme();
   return (
     <View style={styles.chipRow}>
-      <Text style={[styles.chip, { color: theme.textColor, borderColor: theme.borderColor }]}>
+      <Text style={[styles.chip, { color: theme.date, borderColor: theme.borderColor }]}>
         {date}
       </Text>
     </View>
@@ -37,11 +47,13 @@ function DateChip({ date }: { date?: string }) {
 
 function Bubble({
   own,
+  sender,
   text,
   time,
   faded = false,
 }: {
   own: boolean;
+  sender: string;
   text?: string;
   time: string;
   faded?: boolean;
@@ -56,10 +68,20 @@ function Bubble({
           { backgroundColor: own ? theme.sender : theme.receiver, opacity: faded ? 0.6 : 1 },
         ]}
       >
+        {/* The bubble's side says who wrote it to the eye only: the sender is read first. */}
+        <Text style={styles.unseen}>{`${sender}:`}</Text>
         {/* Drawn as text, whatever it holds. */}
-        <Text style={[styles.text, { color: theme.textColor }]}>{text ?? ''}</Text>
+        <Text style={[styles.text, { color: own ? theme.senderText : theme.textColor }]}>
+          {text ?? ''}
+        </Text>
         {time ? (
-          <Text style={[styles.time, own ? styles.timeOwn : null, { color: theme.textColor }]}>
+          <Text
+            style={[
+              styles.time,
+              own ? styles.timeOwn : null,
+              { color: own ? theme.senderTime : theme.date },
+            ]}
+          >
             {time}
           </Text>
         ) : null}
@@ -79,8 +101,13 @@ export function OutboxMessage({
   const { theme } = useTheme();
   if (entry.status !== 'failed') {
     return (
-      <View testID={`outbox-${entry.status}`} accessibilityLabel="Sending" aria-busy={true}>
-        <Bubble own text={entry.message} time="Sending…" faded />
+      <View
+        testID={`outbox-${entry.status}`}
+        id={messageElementId(entry.localId)}
+        accessibilityLabel="Sending"
+        aria-busy={true}
+      >
+        <Bubble own sender="You" text={entry.message} time="Sending…" faded />
       </View>
     );
   }
@@ -90,9 +117,10 @@ export function OutboxMessage({
       accessibilityRole="button"
       accessibilityLabel="Not sent. Tap to retry"
       testID="outbox-failed"
+      id={messageElementId(entry.localId)}
       style={styles.target}
     >
-      <Bubble own text={entry.message} time="" faded />
+      <Bubble own sender="You" text={entry.message} time="" faded />
       <Text style={[styles.failed, { color: theme.textColor }]}>Not sent. Tap to retry</Text>
     </Pressable>
   );
@@ -101,7 +129,6 @@ export function OutboxMessage({
 const styles = StyleSheet.create({
   chipRow: { alignItems: 'center', marginVertical: 8 },
   chip: {
-    opacity: 0.5,
     fontSize: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
@@ -114,7 +141,17 @@ const styles = StyleSheet.create({
   bubble: { minWidth: '35%', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
   own: { maxWidth: '90%' },
   text: { fontSize: 14 },
-  time: { fontSize: 10, opacity: 0.5, marginTop: 2 },
+  // Read, not seen: out of the line's flow, clear and a pixel big.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    fontSize: 1,
+    color: 'transparent',
+  },
+  time: { fontSize: 10, marginTop: 2 },
   timeOwn: { textAlign: 'right' },
   target: { minHeight: 44 },
   failed: { fontSize: 12, textAlign: 'right', paddingHorizontal: 14, marginBottom: 4 },

@@ -45,6 +45,19 @@ export function otherUserOf(
     : undefined;
 }
 
+/** Who wrote a message, as a screen reader says it: "You", else the member's name. */
+export function senderOf(
+  members: ChatRecord['users'],
+  sendBy: string | undefined,
+  myId: string | undefined,
+): string {
+  if (myId && sendBy === myId) return 'You';
+  const member = Array.isArray(members)
+    ? members.find((entry) => entry && entry._id === sendBy)
+    : undefined;
+  return typeof member?.name === 'string' && member.name !== '' ? member.name : 'They';
+}
+
 /** The row's text: the last message, else the request's first one. */
 export function lastTextOf(record: ChatRecord): string {
   const last = record.lastMessage;

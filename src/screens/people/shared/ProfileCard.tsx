@@ -14,8 +14,6 @@ import { Text } from '@/ui/kit';
 import { Palette } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-const BADGE_COLOUR = '#D2649A';
-
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -141,7 +139,7 @@ export function ProfileCard({
           </View>
         )}
         {bio ? (
-          <Paragraph size="xs" style={styles.bio} testID={ids.bio}>
+          <Paragraph size="xs" style={[styles.bio, { color: theme.date1 }]} testID={ids.bio}>
             {bio}
           </Paragraph>
         ) : null}
@@ -195,13 +193,13 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badgeTap: { minHeight: 44, justifyContent: 'center' },
   badge: {
-    backgroundColor: BADGE_COLOUR,
+    backgroundColor: Palette.pink800,
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   badgeText: { color: Palette.white },
-  bio: { textAlign: 'center', width: '75%', fontWeight: '600', color: Palette.mono600 },
+  bio: { textAlign: 'center', width: '75%', fontWeight: '600' },
   counters: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   counter: { flex: 1, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
 });

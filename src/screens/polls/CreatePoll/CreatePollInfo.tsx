@@ -83,6 +83,10 @@ export function CreatePollInfo({ isOpen, onClose }: { isOpen: boolean; onClose: 
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={{ width: slideWidth, flexGrow: 0 }}
+          // Its slides hold no control: the keyboard scrolls the pager itself.
+          focusable
+          role="region"
+          aria-label="Poll Guidelines"
         >
           {guidelineSlides.map((text, index) => (
             <View

@@ -76,7 +76,7 @@ export default function HomeScreen() {
               testID={`home-tab-${entry.label}`}
               style={styles.tab}
             >
-              <Text preset="fs16B" style={{ color: theme.textColor, opacity: on ? 1 : 0.5 }}>
+              <Text preset="fs16B" style={{ color: on ? theme.textColor : theme.inactive }}>
                 {entry.label}
               </Text>
             </Pressable>

@@ -111,7 +111,7 @@ function NotInterestedPanel({
           accessibilityLabel="Undo"
           testID={`undo-${record._id}`}
         >
-          <Text style={[sheet.undoText, { color: Palette.primary }]}>Undo</Text>
+          <Text style={[sheet.undoText, { color: theme.accentText }]}>Undo</Text>
         </Pressable>
       </View>
       <View style={sheet.rule} />

@@ -43,7 +43,7 @@ function build(theme: Theme) {
     author: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexShrink: 1 },
     avatarWrap: { width: 40, height: 40 },
     avatar: { width: 40, height: 40, borderRadius: 20 },
-    star: { position: 'absolute', top: -6, right: -6, fontSize: 14 },
+    star: { position: 'absolute', top: -6, right: -6, fontSize: 14, color: theme.textColor },
     authorName: { fontSize: 13, marginLeft: 8, color: theme.textColor, flexShrink: 1 },
     follow: {
       marginLeft: 10,
