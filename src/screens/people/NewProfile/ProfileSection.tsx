@@ -64,7 +64,12 @@ export function ProfileSection() {
           accessibilityLabel="Show the profile picture"
           testID="profile-avatar"
         >
-          <ImagePlaceholder src={profile?.avatar} imageStyle={styles.avatar} resizeMode="cover" />
+          <ImagePlaceholder
+            src={profile?.avatar}
+            alt=""
+            imageStyle={styles.avatar}
+            resizeMode="cover"
+          />
         </Pressable>
         <Heading size="md" style={[styles.centred, { color: theme.textColor }]} numberOfLines={2}>
           {name}
@@ -189,7 +194,12 @@ export function ProfileSection() {
         </Paragraph>
       </Modal>
       <Modal isOpen={avatarOpen} onClose={() => setAvatarOpen(false)} testID="avatar-dialog">
-        <ImagePlaceholder src={profile?.avatar} imageStyle={styles.bigAvatar} resizeMode="cover" />
+        <ImagePlaceholder
+          src={profile?.avatar}
+          alt={`Profile picture of ${name}`}
+          imageStyle={styles.bigAvatar}
+          resizeMode="cover"
+        />
       </Modal>
     </View>
   );

@@ -27,7 +27,7 @@ function Row({ item, onPress }: Props) {
         {when}
       </Heading>
       <View style={styles.content}>
-        <ImagePlaceholder src={item.image} imageStyle={styles.picture} />
+        <ImagePlaceholder src={item.image} alt="" imageStyle={styles.picture} />
         <Paragraph size="sm" style={[styles.text, { color: theme.textColor }]}>
           {item.content ?? ''}
         </Paragraph>

@@ -36,6 +36,7 @@ export function Header({ user, onEdit, onVotes, onFollow }: HeaderProps) {
         >
           <ImagePlaceholder
             src={text(user?.avatar) ?? undefined}
+            alt=""
             imageStyle={styles.avatar}
             resizeMode="cover"
           />

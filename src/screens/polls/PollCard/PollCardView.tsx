@@ -1,6 +1,6 @@
 // The card as a pure drawing of one record and the card's state; every tap goes to a
 // callback of `usePollActions`.
-import { memo, useCallback, useMemo, useState, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 
 import type { PollRecord } from '@/core/types';
@@ -136,11 +136,14 @@ function NotInterestedPanel({
 const Media = memo(function Media({
   imageUrl,
   videoUrl,
+  description,
   activeIndex,
   theme,
 }: {
   imageUrl?: string;
   videoUrl?: string;
+  /** The poll the picture belongs to, which is what it shows. */
+  description: string;
   activeIndex: boolean;
   theme: Theme;
 }) {
@@ -160,7 +163,9 @@ const Media = memo(function Media({
         />
         {buffering || !activeIndex ? (
           <View style={sheet.mediaOverlay} pointerEvents="none">
-            {buffering ? <ActivityIndicator color={Palette.white} /> : null}
+            {buffering ? (
+              <ActivityIndicator color={Palette.white} aria-label="Loading the video" />
+            ) : null}
             {!activeIndex ? <PlayIcon size={35} color={Palette.white} /> : null}
           </View>
         ) : null}
@@ -170,12 +175,40 @@ const Media = memo(function Media({
   if (imageUrl) {
     return (
       <View style={sheet.media} testID="poll-image">
-        <ImagePlaceholder src={imageUrl} imageStyle={sheet.mediaFill} resizeMode="contain" />
+        <ImagePlaceholder
+          src={imageUrl}
+          alt={description}
+          imageStyle={sheet.mediaFill}
+          resizeMode="contain"
+        />
       </View>
     );
   }
   return null;
 });
+
+/**
+ * The card's way into details: its question (a post's text) as a link of its own, beside
+ * the card's other controls; where the card already is the details, the plain text.
+ */
+function DetailsLink({
+  opens,
+  onPress,
+  testID,
+  children,
+}: {
+  opens: boolean;
+  onPress(): void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (!opens) return children;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
 
 function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -202,6 +235,8 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
   const status = statusLabel(record);
   const category = categoryLabel(record.category);
   const showMore = !isMine || isPost;
+  const opensDetails = !onPollDetails || Boolean(record.videoUrl);
+  const openPoll = () => void props.onOpenPoll();
 
   return (
     <View style={sheet.card} testID={`poll-card-${id}`}>
@@ -219,17 +254,19 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
         </View>
       ) : null}
 
+      {/* A tap anywhere on the card opens it, for touch users; keyboards and screen readers
+          reach details through the question's link, so the body is no control itself and
+          holds the others side by side rather than inside it. */}
       <Pressable
-        onPress={() => void props.onOpenPoll()}
+        onPress={openPoll}
         style={sheet.body}
-        accessibilityRole="button"
-        accessibilityLabel={isPost ? 'Open post' : 'Open poll'}
-        accessibilityState={{ busy: busy.vote }}
+        accessible={false}
+        tabIndex={-1}
         testID={`poll-body-${id}`}
       >
         {busy.vote ? (
           <View style={sheet.bodySpinner} pointerEvents="none" testID={`vote-spinner-${id}`}>
-            <ActivityIndicator color={theme.textColor} />
+            <ActivityIndicator color={theme.textColor} aria-label="Voting" />
           </View>
         ) : null}
 
@@ -243,7 +280,11 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             testID={`author-${id}`}
           >
             <View style={sheet.avatarWrap}>
-              <ImagePlaceholder src={record.createdByAvatar ?? ''} imageStyle={sheet.avatar} />
+              <ImagePlaceholder
+                src={record.createdByAvatar ?? ''}
+                alt=""
+                imageStyle={sheet.avatar}
+              />
               {record.createdByUserBadge === starPollsterBadge ? (
                 <Text style={sheet.star} testID={`star-${id}`}>
                   {'⭐\uFE0F'}
@@ -265,7 +306,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
                 <Text style={sheet.followText}>{isFollowing ? 'Following' : 'Follow'}</Text>
                 {busy.follow ? (
                   <View style={sheet.followSpinner}>
-                    <ActivityIndicator size="small" color={Palette.black} />
+                    <ActivityIndicator size="small" color={Palette.black} aria-hidden />
                   </View>
                 ) : null}
               </View>
@@ -297,22 +338,33 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
           </View>
         </View>
 
-        {!isPost ? <Text style={sheet.title}>{shownTitle(record.title)}</Text> : null}
+        {!isPost ? (
+          <DetailsLink opens={opensDetails} onPress={openPoll} testID={`open-${id}`}>
+            <Text style={sheet.title}>{shownTitle(record.title)}</Text>
+          </DetailsLink>
+        ) : null}
         <Text style={sheet.time}>
           {capitalizeFirst(fromNow(record.approvedAt, record.createdAt))}
         </Text>
 
         {isPost ? (
           <>
-            <Text
-              style={sheet.postText}
-              numberOfLines={expanded ? undefined : 3}
-              testID={`post-text-${id}`}
-              {...textLines}
-            >
-              {record.title ?? ''}
-            </Text>
-            <Media imageUrl={record.imageUrl} theme={theme} activeIndex={false} />
+            <DetailsLink opens={opensDetails} onPress={openPoll} testID={`open-${id}`}>
+              <Text
+                style={sheet.postText}
+                numberOfLines={expanded ? undefined : 3}
+                testID={`post-text-${id}`}
+                {...textLines}
+              >
+                {record.title ?? ''}
+              </Text>
+            </DetailsLink>
+            <Media
+              imageUrl={record.imageUrl}
+              description={record.title ?? ''}
+              theme={theme}
+              activeIndex={false}
+            />
             {longText ? (
               <Pressable
                 onPress={toggle}
@@ -330,6 +382,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             <Media
               imageUrl={record.imageUrl}
               videoUrl={record.videoUrl}
+              description={shownTitle(record.title)}
               activeIndex={props.activeIndex}
               theme={theme}
             />
@@ -343,7 +396,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
               <Text style={sheet.toggleText}>{expanded ? 'Hide options' : 'Show options'}</Text>
             </Pressable>
             {expanded ? (
-              <View style={sheet.options}>
+              <View style={sheet.options} aria-busy={busy.vote}>
                 {(Array.isArray(record.options) ? record.options : []).map((option, index) => (
                   <OptionButton
                     key={option._id ?? index}

@@ -145,7 +145,11 @@ export const VideoPoll = memo(function VideoPoll({
             style={styles.avatarTap}
             testID={`reel-author-${pollId}`}
           >
-            <ImagePlaceholder src={record?.createdByAvatar ?? ''} imageStyle={styles.avatar} />
+            <ImagePlaceholder
+              src={record?.createdByAvatar ?? ''}
+              alt=""
+              imageStyle={styles.avatar}
+            />
             {record?.createdByUserBadge === starPollsterBadge ? (
               <Text style={styles.star}>{'\u2B50\uFE0F'}</Text>
             ) : null}
@@ -178,7 +182,7 @@ export const VideoPoll = memo(function VideoPoll({
                   {isFollowing ? 'Following' : 'Follow'}
                 </Text>
                 {busy.follow ? (
-                  <OverlayLoader color={Palette.black} backgroundColor={FOLLOW_BUSY} />
+                  <OverlayLoader color={Palette.black} backgroundColor={FOLLOW_BUSY} overControl />
                 ) : null}
               </Pressable>
               <Pressable

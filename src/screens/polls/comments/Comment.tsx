@@ -70,7 +70,7 @@ function CommentEntry({ entry, isReply, onLike, onMore, onReply }: EntryProps) {
           accessibilityRole="button"
           accessibilityLabel={`Profile of ${name}`}
         >
-          <ImagePlaceholder src={entry.userAvatar} imageStyle={styles.avatar} />
+          <ImagePlaceholder src={entry.userAvatar} alt="" imageStyle={styles.avatar} />
           <Text style={[styles.xs, styles.name, { color: theme.textColor }]}>{name}</Text>
         </Pressable>
         <View style={styles.actions}>
