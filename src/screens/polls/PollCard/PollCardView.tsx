@@ -275,7 +275,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             onPress={() => void props.onOpenProfile()}
             style={sheet.author}
             accessibilityRole="button"
-            accessibilityLabel={record.createdByName ?? 'Author'}
+            accessibilityLabel={record.createdByName ? undefined : 'Author'}
             accessibilityState={{ disabled: props.stopProfileNavigation }}
             testID={`author-${id}`}
           >
@@ -429,7 +429,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             hitSlop={5}
             style={sheet.pill}
             accessibilityRole="button"
-            accessibilityLabel="Rate up"
+            accessibilityLabel={`Rate up, ${countOf(record.upvoteCount)}`}
             accessibilityState={{ selected: record.upvoted === true, busy: busy.upvote }}
             testID={`upvote-${id}`}
           >
@@ -445,7 +445,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             hitSlop={5}
             style={sheet.pill}
             accessibilityRole="button"
-            accessibilityLabel="Rate down"
+            accessibilityLabel={`Rate down, ${countOf(record.downvoteCount)}`}
             accessibilityState={{ selected: record.downvoted === true, busy: busy.upvote }}
             testID={`downvote-${id}`}
           >
@@ -460,7 +460,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             onPress={() => void props.onShare()}
             style={[sheet.pill, sheet.share]}
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={`Share, ${countOf(record.shareCount)}`}
             testID={`share-${id}`}
           >
             <ShareIcon size={18} color={theme.textColor} />
