@@ -75,6 +75,18 @@ test.describe('for assistive technology', () => {
     await expectClean(page);
   });
 
+  test('notifications, and the chat requests banner named as it reads', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await expect(page.getByTestId('notification-row').first()).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await page.getByTestId('tab-ChatList').click();
+    await expect(
+      page.getByRole('button', { name: '2 New Chat Requests', exact: true }),
+    ).toBeVisible();
+  });
+
   test('the wizard: its progress bar has a name on each step', async ({ page }) => {
     await openAuth(page);
     await requestCode(page, '9123456702');
