@@ -9,6 +9,7 @@ import {
   expect,
   openAuth,
   requestCode,
+  scrollToCard,
   seedSavedState,
   test,
   withUser,
@@ -85,6 +86,17 @@ test.describe('for assistive technology', () => {
     await expect(
       page.getByRole('button', { name: '2 New Chat Requests', exact: true }),
     ).toBeVisible();
+  });
+
+  test("the reel's counts are part of their controls' names", async ({ page }) => {
+    await openHome(page);
+    await scrollToCard(page, 'v-23');
+    await page.getByTestId('poll-body-v-23').click();
+    const item = page.getByTestId('screen-POLL_VIDEO').getByTestId('reel-item-v-23').first();
+    await expect(item).toBeVisible();
+    for (const name of [/^Results, \d+ Votes?$/, /^Rate up, \d+$/, /^Share, \d+$/]) {
+      await expect(item.getByRole('button', { name })).toBeVisible();
+    }
   });
 
   test('the wizard: its progress bar has a name on each step', async ({ page }) => {

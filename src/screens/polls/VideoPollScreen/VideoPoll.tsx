@@ -60,7 +60,8 @@ export function ActionIcon({
       onPress={onPress}
       style={styles.action}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The count it shows is part of its name, after what it does ("Rate up, 3").
+      accessibilityLabel={text ? `${label}, ${text}` : label}
       aria-pressed={selected}
       aria-busy={busy === true}
       testID={testID}
