@@ -52,9 +52,9 @@ test.describe('for assistive technology', () => {
   }) => {
     await openHome(page);
     const card = page.getByTestId('poll-card-p-1');
-    // The question is the card's way into details, a link beside the other controls.
+    // The question is the card's way into details, a button beside the other controls.
     await expect(
-      card.getByRole('link', { name: 'Which sport should the city build a new ground for?' }),
+      card.getByRole('button', { name: 'Which sport should the city build a new ground for?' }),
     ).toBeVisible();
     await expect(page.getByTestId('poll-body-p-1')).not.toHaveAttribute('role');
     await card.getByRole('button', { name: 'Show options' }).click();
@@ -69,10 +69,18 @@ test.describe('for assistive technology', () => {
     await expectClean(page);
   });
 
-  test('poll details with its comments', async ({ page }) => {
-    await openDetails(page);
-    // Where the card is the details already, the question is no link.
-    await expect(details(page).getByRole('link', { name: /Which sport/ })).toHaveCount(0);
+  test('poll details, opened by keyboard from the question, with its comments', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const question = page
+      .getByTestId('poll-card-p-1')
+      .getByRole('button', { name: 'Which sport should the city build a new ground for?' });
+    await question.focus();
+    await page.keyboard.press('Enter');
+    await expect(details(page).getByTestId('comment-c-1')).toBeVisible();
+    // Where the card is the details already, the question is no control.
+    await expect(details(page).getByRole('button', { name: /Which sport/ })).toHaveCount(0);
     await expectClean(page);
   });
 

@@ -215,16 +215,16 @@ describe('the card for assistive technology', () => {
     ['a poll with its options shown', { imageUrl: 'https://cdn.test/ground.jpg' }],
     ['a voted poll', { voted: true }],
     ['a post', { type: 'post', title: 'Short post' }],
-  ])('%s holds no control inside another, its question a link of its own', async (_, fields) => {
+  ])('%s holds no control inside another, its question a button of its own', async (_, fields) => {
     const store = cardStore([pollOf({ _id: 'p-1', ...fields })]);
     await renderCards(store, ['p-1']);
     if (fields.type !== 'post') await showOptions();
     const found = controlsOf(screen.getByTestId('poll-card-p-1') as unknown as HostNode, null, []);
     expect(found.filter(([, inside]) => inside !== null)).toEqual([]);
     expect(found.length).toBeGreaterThan(8);
-    const link = screen.getByTestId('open-p-1');
-    expect(link.props.accessibilityRole).toBe('link');
-    expect(within(link).getByText(fields.title ?? pollOf({ _id: 'x' }).title!)).toBeTruthy();
+    const question = screen.getByTestId('open-p-1');
+    expect(question.props.accessibilityRole).toBe('button');
+    expect(within(question).getByText(fields.title ?? pollOf({ _id: 'x' }).title!)).toBeTruthy();
     // The body still opens the poll to a tap, but is no control and no tab stop.
     const body = screen.getByTestId('poll-body-p-1');
     expect(body.props.accessible).toBe(false);

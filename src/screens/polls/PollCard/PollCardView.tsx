@@ -188,7 +188,7 @@ const Media = memo(function Media({
 });
 
 /**
- * The card's way into details: its question (a post's text) as a link of its own, beside
+ * The card's way into details: its question (a post's text) as a button of its own, beside
  * the card's other controls; where the card already is the details, the plain text.
  */
 function DetailsLink({
@@ -204,7 +204,9 @@ function DetailsLink({
 }) {
   if (!opens) return children;
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
+    // A button, not a link: react-native-web leaves a link's Enter to the browser, which
+    // does nothing for a link without an address.
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
       {children}
     </Pressable>
   );
@@ -255,7 +257,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
       ) : null}
 
       {/* A tap anywhere on the card opens it, for touch users; keyboards and screen readers
-          reach details through the question's link, so the body is no control itself and
+          reach details through the question's button, so the body is no control itself and
           holds the others side by side rather than inside it. */}
       <Pressable
         onPress={openPoll}
