@@ -82,7 +82,7 @@ test.describe('by role and label', () => {
     // Date of birth: one format throughout, nothing before 1900.
     await expect(heading(page, 'What’s your date of birth?')).toBeVisible();
     await expectTapTarget(button(page, 'Back'));
-    await button(page, 'Date of birth').click();
+    await page.getByRole('button', { name: 'Date of birth, DD/MM/YYYY' }).click();
     const dialog = page.getByRole('dialog', { name: 'Pick a date' });
     const date = dialog.getByLabel('Date of birth (DD/MM/YYYY)');
     await expect(date).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
@@ -91,7 +91,7 @@ test.describe('by role and label', () => {
     await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeDisabled();
     await date.fill('09/03/2001');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await expect(button(page, 'Date of birth')).toHaveText('09/03/2001');
+    await expect(button(page, 'Date of birth, 09/03/2001')).toHaveText('09/03/2001');
     await button(page, 'Proceed').click();
 
     // Gender: one choice of three, the boxes radios that say which is chosen.

@@ -17,13 +17,22 @@ export interface AxeFinding {
 }
 
 /**
- * The critical and serious findings of axe's WCAG 2.x A/AA rules and best practices on what
- * the page draws now, each with the elements it names.
+ * A rule axe holds back as experimental, for `alsoRun`: a control's name holds its visible
+ * text (WCAG 2.5.3), so speech users can say what they see.
  */
-export async function blockingFindings(page: Page): Promise<AxeFinding[]> {
+export const NAME_HOLDS_VISIBLE_TEXT = 'label-content-name-mismatch';
+
+/**
+ * The critical and serious findings of axe's WCAG 2.x A/AA rules and best practices on what
+ * the page draws now, each with the elements it names; `alsoRun` adds rules axe keeps off.
+ */
+export async function blockingFindings(
+  page: Page,
+  { alsoRun = [] }: { alsoRun?: string[] } = {},
+): Promise<AxeFinding[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(AXE_SOURCE);
-  const results = await page.evaluate(async () => {
+  const results = await page.evaluate(async (alsoRun) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
     return (await axe.run(document, {
@@ -31,6 +40,7 @@ export async function blockingFindings(page: Page): Promise<AxeFinding[]> {
         type: 'tag',
         values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
       },
+      rules: Object.fromEntries(alsoRun.map((rule) => [rule, { enabled: true }])),
       resultTypes: ['violations'],
     })) as {
       violations: {
@@ -40,7 +50,7 @@ export async function blockingFindings(page: Page): Promise<AxeFinding[]> {
         nodes: { target: unknown[] }[];
       }[];
     };
-  });
+  }, alsoRun);
   return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .map((violation) => ({

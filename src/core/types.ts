@@ -102,6 +102,8 @@ export interface PollRecord {
   isNotInterested?: boolean;
   /** Set on the device only. */
   removed?: boolean;
+  /** Set on the device only: the option this user voted for, when the vote was made here. */
+  chosenOptionId?: string;
   [field: string]: unknown;
 }
 

@@ -61,6 +61,7 @@ const POLL = {
   commentsCount: 'number',
   isNotInterested: 'flag',
   removed: 'flag',
+  chosenOptionId: 'text',
 } as const;
 
 export const readPoll = recordReader<PollRecord>(POLL);

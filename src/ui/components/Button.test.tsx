@@ -21,7 +21,9 @@ describe('Button', () => {
     expect(button()).toHaveStyle({ opacity: 0.5 });
     await fireEvent.press(button());
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('overlay-loader') !== null).toBe(spinner);
+    expect(screen.queryByTestId('overlay-loader', { includeHiddenElements: true }) !== null).toBe(
+      spinner,
+    );
   });
 
   it('presses and draws at its own opacity otherwise', async () => {
@@ -44,7 +46,7 @@ describe('Button', () => {
 
   it('covers itself with a black spinner on the default tint while loading', async () => {
     await renderWithProviders(<Button isLoading>Vote</Button>);
-    expect(screen.getByTestId('overlay-loader')).toHaveStyle({
+    expect(screen.getByTestId('overlay-loader', { includeHiddenElements: true })).toHaveStyle({
       backgroundColor: 'rgba(0,0,0, 0.2)',
     });
   });

@@ -61,7 +61,7 @@ export function Button(props: ButtonProps) {
       ) : (
         children
       )}
-      {isLoading ? <OverlayLoader color={Palette.black} /> : null}
+      {isLoading ? <OverlayLoader color={Palette.black} overControl /> : null}
     </Pressable>
   );
 }

@@ -9,6 +9,12 @@ export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
 export type ImagePlaceholderProps = {
   src?: string;
+  /**
+   * What the picture shows, for those who cannot see it: a poll's picture is described by
+   * its poll. An empty text marks a decorative picture (an avatar beside the name it
+   * belongs to), which screen readers skip.
+   */
+  alt: string;
   imageStyle?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   /**
@@ -28,6 +34,7 @@ const contentFit: Record<ImageResizeMode, ImageContentFit> = {
 /** A cached remote picture with a spinner while it loads; missing or broken shows the fallback. */
 function ImagePlaceholderView({
   src = '',
+  alt,
   imageStyle,
   resizeMode = 'cover',
   eager = false,
@@ -53,6 +60,8 @@ function ImagePlaceholderView({
       <Image
         source={{ uri: useFallback ? fallbackImage : src }}
         style={imageStyle}
+        accessible={alt !== ''}
+        accessibilityLabel={alt}
         contentFit={contentFit[resizeMode]}
         cachePolicy="memory-disk"
         priority={eager ? 'high' : 'normal'}
@@ -77,7 +86,11 @@ function ImagePlaceholderView({
       />
       {loading && !useFallback ? (
         <View style={styles.cover} testID="image-placeholder-spinner">
-          <ActivityIndicator color={Palette.primary} />
+          <ActivityIndicator
+            color={Palette.primary}
+            aria-label="Loading the picture"
+            aria-hidden={alt === ''}
+          />
         </View>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
+import { Button } from './Button';
 import { Loader, OverlayLoader } from './Loaders';
 import { NoData } from './NoData';
 
@@ -29,6 +30,21 @@ describe('waiting marks and the empty label', () => {
       left: 0,
       right: 0,
     });
+  });
+
+  it('OverlayLoader is a named progress bar alone, and only a picture over a busy control', async () => {
+    const view = await renderWithProviders(<OverlayLoader />);
+    expect(screen.getByTestId('overlay-loader')).toHaveProp('accessibilityRole', 'progressbar');
+    expect(screen.getByTestId('overlay-loader')).toHaveAccessibleName('Loading');
+    await view.rerender(
+      <Button onPress={() => undefined} isLoading>
+        Get Started
+      </Button>,
+    );
+    const spinner = screen.getByTestId('overlay-loader', { includeHiddenElements: true });
+    expect(spinner).toHaveProp('aria-hidden', true);
+    expect(spinner).not.toHaveProp('accessibilityRole');
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeBusy();
   });
 
   it('OverlayLoader with an empty tint lays no colour', async () => {

@@ -13,26 +13,41 @@ export function Loader({ color = Palette.primary, backgroundColor }: LoaderProps
       <Paragraph size="sm" style={{ color }}>
         loading
       </Paragraph>
-      <ActivityIndicator size="small" color={color} style={styles.rowSpinner} />
+      {/* The word beside it says what the spinner shows. */}
+      <ActivityIndicator size="small" color={color} style={styles.rowSpinner} aria-hidden />
     </View>
   );
 }
 
 export const OVERLAY_TINT = 'rgba(0,0,0, 0.2)';
 
+type OverlayLoaderProps = LoaderProps & {
+  /**
+   * Drawn over a control that says it is busy itself (`aria-busy`): then the spinner is
+   * only a picture, and stays out of the control's name.
+   */
+  overControl?: boolean;
+};
+
 /** Covers its parent edge to edge while work runs; "" as `backgroundColor` gives no tint. */
 export function OverlayLoader({
   color = Palette.white,
   backgroundColor = OVERLAY_TINT,
-}: LoaderProps) {
+  overControl = false,
+}: OverlayLoaderProps) {
   return (
     <View
       style={[styles.overlay, backgroundColor ? { backgroundColor } : null]}
       testID="overlay-loader"
-      accessibilityRole="progressbar"
-      aria-busy
+      {...(overControl
+        ? { 'aria-hidden': true }
+        : {
+            accessibilityRole: 'progressbar' as const,
+            'aria-label': 'Loading',
+            'aria-busy': true,
+          })}
     >
-      <ActivityIndicator size="small" color={color} />
+      <ActivityIndicator size="small" color={color} aria-hidden />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export const UserRow = memo(function UserRow({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <ImagePlaceholder src={avatar} imageStyle={styles.avatar} resizeMode="cover" />
+      <ImagePlaceholder src={avatar} alt="" imageStyle={styles.avatar} resizeMode="cover" />
       <View style={styles.names}>
         {name}
         {username}

@@ -13,6 +13,7 @@ export function ProgressBar({ percent }: ProgressBarProps) {
     <View
       style={styles.row}
       role="progressbar"
+      aria-label="Profile completed"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent)}

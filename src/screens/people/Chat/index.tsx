@@ -87,7 +87,7 @@ function ChatView() {
           testID="chat-profile"
         >
           <View style={styles.avatar}>
-            <ImagePlaceholder src={chat.profile?.avatar ?? ''} imageStyle={styles.avatar} />
+            <ImagePlaceholder src={chat.profile?.avatar ?? ''} alt="" imageStyle={styles.avatar} />
           </View>
           <Text numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
             {name}

@@ -47,7 +47,6 @@ export default function ChatList() {
         <Pressable
           onPress={() => navigation.navigate(Routes.CHAT_REQUEST_LIST)}
           accessibilityRole="button"
-          accessibilityLabel={`New Chat Requests, ${requests.length}`}
           style={styles.banner}
           testID="chat-requests-banner"
         >

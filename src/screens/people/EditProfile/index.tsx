@@ -66,7 +66,11 @@ export default function EditProfile() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureRow}>
           <View style={styles.picture}>
-            <ImagePlaceholder src={form.avatar} imageStyle={styles.picture} />
+            <ImagePlaceholder
+              src={form.avatar}
+              alt="Your profile picture"
+              imageStyle={styles.picture}
+            />
             {edit.uploading ? <OverlayLoader /> : null}
           </View>
           <Button

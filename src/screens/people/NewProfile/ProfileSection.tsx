@@ -124,7 +124,12 @@ export function ProfileSection() {
         onClose={() => setAvatarOpen(false)}
         testID="avatar-dialog"
       >
-        <ImagePlaceholder src={profile?.avatar} imageStyle={styles.bigAvatar} resizeMode="cover" />
+        <ImagePlaceholder
+          src={profile?.avatar}
+          alt={`Profile picture of ${name}`}
+          imageStyle={styles.bigAvatar}
+          resizeMode="cover"
+        />
       </Modal>
     </View>
   );

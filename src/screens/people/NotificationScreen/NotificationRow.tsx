@@ -7,6 +7,11 @@ import { Heading, Paragraph } from '@/ui/components';
 import { ImagePlaceholder } from '@/ui/components/ImagePlaceholder';
 import { Palette, useTheme } from '@/ui/theme';
 
+/** The row's name: what it reads, in its order, and whether it is still unread. */
+export function rowName(when: string, content: string, read: boolean): string {
+  return [when, content, read ? '' : 'unread'].filter(Boolean).join(', ');
+}
+
 type Props = { item: NotificationItem; onPress: (item: NotificationItem) => void };
 
 function Row({ item, onPress }: Props) {
@@ -16,18 +21,20 @@ function Row({ item, onPress }: Props) {
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${item.read ? '' : 'Unread: '}${item.content ?? ''}`}
+      accessibilityLabel={rowName(when, item.content ?? '', item.read === true)}
       testID="notification-row"
       style={[
         styles.row,
         { backgroundColor: item.read ? theme.backgroundColor : theme.notificationContainer },
       ]}
     >
-      <Heading size="xs" style={{ color: theme.textColor }}>
-        {when}
-      </Heading>
+      {when ? (
+        <Heading size="xs" style={{ color: theme.textColor }}>
+          {when}
+        </Heading>
+      ) : null}
       <View style={styles.content}>
-        <ImagePlaceholder src={item.image} imageStyle={styles.picture} />
+        <ImagePlaceholder src={item.image} alt="" imageStyle={styles.picture} />
         <Paragraph size="sm" style={[styles.text, { color: theme.textColor }]}>
           {item.content ?? ''}
         </Paragraph>

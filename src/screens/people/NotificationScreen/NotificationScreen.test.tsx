@@ -11,6 +11,8 @@ import { held } from '@/testing/httpServer';
 import { renderSignedIn } from '@/testing/signedInScreen';
 import { answered, startServiceForFile, until as untilPasses } from '@/testing/testKit';
 
+import { rowName } from './NotificationRow';
+
 import NotificationScreen from '.';
 
 const server = startServiceForFile();
@@ -233,5 +235,25 @@ describe('paging the primary list', () => {
     await answered();
     expect(secondAsks()).toHaveLength(1);
     expect(secondAsks()[0].query).toBe('limit=20&page=2');
+  });
+});
+
+describe('a notification row for assistive technology', () => {
+  it.each([
+    [
+      '03 Jan 2027, 11:00 pm',
+      'Someone voted on your poll (4)',
+      false,
+      '03 Jan 2027, 11:00 pm, Someone voted on your poll (4), unread',
+    ],
+    [
+      '03 Jan 2027, 11:00 pm',
+      'A new follower (5)',
+      true,
+      '03 Jan 2027, 11:00 pm, A new follower (5)',
+    ],
+    ['', 'A new follower (5)', false, 'A new follower (5), unread'],
+  ])('dated %j, reading %j, read %j, is named %j', (when, content, read, expected) => {
+    expect(rowName(when, content, read)).toBe(expected);
   });
 });

@@ -53,7 +53,7 @@ function ReferralRow({ item }: { item: ReferralItem }) {
   const { theme } = useTheme();
   return (
     <View style={[styles.referral, { borderBottomColor: theme.border3 }]} testID="referral-row">
-      <ImagePlaceholder src={item.image} imageStyle={styles.avatar} />
+      <ImagePlaceholder src={item.image} alt="" imageStyle={styles.avatar} />
       <View style={styles.fill}>
         <Text preset="fs16SB" style={{ color: theme.textColor }}>
           {item.name ?? ''}

@@ -42,7 +42,7 @@ export function UserChatItem({ item, request = false }: UserChatItemProps) {
       testID={`chat-row-${item._id}`}
     >
       <View style={styles.avatar}>
-        <ImagePlaceholder src={profile?.avatar ?? ''} imageStyle={styles.avatar} />
+        <ImagePlaceholder src={profile?.avatar ?? ''} alt="" imageStyle={styles.avatar} />
       </View>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>

@@ -102,6 +102,7 @@ export function ProfileCard({
         >
           <ImagePlaceholder
             src={text(user?.avatar) ?? undefined}
+            alt=""
             imageStyle={[styles.avatar, avatarStyle]}
             resizeMode="cover"
           />

@@ -7,6 +7,7 @@ import { Loader } from '@/ui/components';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { clearOfFloating } from './floating';
 import { EAGER_CARDS, FOLLOWING_TAB, useHomeTab } from './homeTabs';
 import { useFollowingFeed } from './useFollowingFeed';
 
@@ -55,6 +56,8 @@ export function Following() {
     <View style={styles.area}>
       <FlatList
         testID="following-list"
+        style={clearOfFloating.scroller}
+        contentContainerStyle={clearOfFloating.content}
         data={shown ? (feed.ids as string[]) : NO_IDS}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

@@ -8,6 +8,7 @@ import { Loader, NoData } from '@/ui/components';
 import { SortIcon } from '@/ui/icons';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { clearOfFloating } from './floating';
 import { EAGER_CARDS } from './homeTabs';
 import { PinnPolls } from './PinnPolls';
 import { useTrendingFeed } from './useTrendingFeed';
@@ -53,6 +54,8 @@ export function TrendingFilters({ type }: { type: string }) {
         <FlatList
           ref={listRef}
           testID="trending-list"
+          style={clearOfFloating.scroller}
+          contentContainerStyle={clearOfFloating.content}
           data={ids as string[]}
           renderItem={renderItem}
           keyExtractor={keyExtractor}

@@ -1,17 +1,19 @@
-// The option rows: the plain row of a poll not voted yet, and the voted row with its bar.
-import { memo, useEffect, useRef } from 'react';
+// The option row: plain while the poll is not voted, and once it is, the same row with its
+// result bar and share, so a row keeps its place (and the focus of whoever just voted on it)
+// as the results come in.
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import type { PollOption, PollRecord } from '@/core/types';
 import { Text } from '@/ui/kit';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { optionLabel } from './cardText';
+import { optionLabel, resultLabel } from './cardText';
 import { styles } from './styles';
 
 export interface OptionButtonProps {
   option: PollOption;
-  pollData: Pick<PollRecord, '_id' | 'voted'>;
+  pollData: Pick<PollRecord, '_id' | 'voted' | 'chosenOptionId'>;
   index: number;
   onPress: (optionId: string) => unknown;
 }
@@ -25,15 +27,10 @@ function percentOf(option: PollOption): number {
     : 0;
 }
 
-/** The voted row: the bar grows once, from 0 to the option's share, when first drawn. */
-export const AnimatedOptionButton = memo(function AnimatedOptionButton({
-  option,
-  onPress,
-}: OptionButtonProps) {
+/** The result bar: it grows once, from 0 to the option's share, when first drawn. */
+function ResultBar({ percent, testID }: { percent: number; testID: string }) {
   const { theme } = useTheme();
-  const sheet = styles(theme);
-  const percent = percentOf(option);
-  const width = useRef(new Animated.Value(0)).current;
+  const [width] = useState(() => new Animated.Value(0));
   const grown = useRef(false);
 
   useEffect(() => {
@@ -51,45 +48,45 @@ export const AnimatedOptionButton = memo(function AnimatedOptionButton({
     }
   }, [percent, width]);
 
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles(theme).bar,
+        { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) },
+      ]}
+    />
+  );
+}
+
+function OptionRow({ option, pollData, onPress, voted }: OptionButtonProps & { voted: boolean }) {
+  const { theme } = useTheme();
+  const sheet = styles(theme);
   const label = optionLabel(option.value);
+  const percent = percentOf(option);
+  const chosen = voted && pollData.chosenOptionId === option._id;
   return (
     <Pressable
       onPress={() => void onPress(option._id)}
       style={sheet.option}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${percent}%`}
+      accessibilityLabel={voted ? resultLabel(label, percent, chosen) : label}
+      accessibilityHint={voted ? undefined : 'Votes for this option'}
       testID={`option-${option._id}`}
     >
-      <Animated.View
-        testID={`option-bar-${option._id}`}
-        style={[
-          sheet.bar,
-          { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) },
-        ]}
-      />
-      <Text style={sheet.votedOptionText}>{label}</Text>
-      <Text style={sheet.percent}>{`${percent}%`}</Text>
+      {voted ? <ResultBar percent={percent} testID={`option-bar-${option._id}`} /> : null}
+      <Text style={voted ? sheet.votedOptionText : sheet.optionText}>{label}</Text>
+      {voted ? <Text style={sheet.percent}>{`${percent}%`}</Text> : null}
     </Pressable>
   );
+}
+
+/** The voted row, with its bar, whatever the poll says. */
+export const AnimatedOptionButton = memo(function AnimatedOptionButton(props: OptionButtonProps) {
+  return <OptionRow {...props} voted />;
 });
 
 /** One option: the voted row when the poll is voted, else the plain row. */
 export const OptionButton = memo(function OptionButton(props: OptionButtonProps) {
-  const { theme } = useTheme();
-  if (props.pollData.voted) return <AnimatedOptionButton {...props} />;
-  const { option, onPress } = props;
-  const sheet = styles(theme);
-  const label = optionLabel(option.value);
-  return (
-    <Pressable
-      onPress={() => void onPress(option._id)}
-      style={sheet.option}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint="Votes for this option"
-      testID={`option-${option._id}`}
-    >
-      <Text style={sheet.optionText}>{label}</Text>
-    </Pressable>
-  );
+  return <OptionRow {...props} voted={props.pollData.voted === true} />;
 });

@@ -186,6 +186,86 @@ describe('what the card draws', () => {
   });
 });
 
+// The card's controls, as assistive technology meets them: a host element with a role that
+// takes presses, and whether any sits inside another.
+const CONTROL_ROLES = new Set(['button', 'link', 'radio', 'checkbox', 'switch', 'tab']);
+type HostNode = { type: unknown; props: Record<string, unknown>; children: (HostNode | string)[] };
+function controlsOf(node: HostNode, inside: string | null, found: [string, string | null][]) {
+  const role = node.props.accessibilityRole ?? node.props.role;
+  const isControl = typeof role === 'string' && CONTROL_ROLES.has(role);
+  const name = isControl ? String(node.props.accessibilityLabel ?? node.props.testID) : null;
+  if (isControl) found.push([name!, inside]);
+  for (const child of node.children) {
+    if (typeof child !== 'string') controlsOf(child, name ?? inside, found);
+  }
+  return found;
+}
+
+describe('the card for assistive technology', () => {
+  it.each<[string, Partial<PollRecord>]>([
+    ['a poll with its options shown', { imageUrl: 'https://cdn.test/ground.jpg' }],
+    ['a voted poll', { voted: true }],
+    ['a post', { type: 'post', title: 'Short post' }],
+  ])('%s holds no control inside another, its question a button of its own', async (_, fields) => {
+    const store = cardStore([pollOf({ _id: 'p-1', ...fields })]);
+    await renderCards(store, ['p-1']);
+    if (fields.type !== 'post') await showOptions();
+    const found = controlsOf(screen.getByTestId('poll-card-p-1') as unknown as HostNode, null, []);
+    expect(found.filter(([, inside]) => inside !== null)).toEqual([]);
+    expect(found.length).toBeGreaterThan(8);
+    const question = screen.getByTestId('open-p-1');
+    expect(question.props.accessibilityRole).toBe('button');
+    expect(within(question).getByText(fields.title ?? pollOf({ _id: 'x' }).title!)).toBeTruthy();
+    // The body still opens the poll to a tap, but is no control and no tab stop.
+    const body = screen.getByTestId('poll-body-p-1');
+    expect(body.props.accessible).toBe(false);
+    expect(body.props.accessibilityRole).toBeUndefined();
+  });
+
+  it('the poll picture is described by its question, the avatar beside the name is not', async () => {
+    const store = cardStore([
+      pollOf({
+        _id: 'p-1',
+        imageUrl: 'https://cdn.test/ground.jpg',
+        createdByAvatar: 'https://cdn.test/ravi.jpg',
+      }),
+    ]);
+    await renderCards(store, ['p-1']);
+    const [avatar, picture] = screen.getAllByTestId('image-placeholder');
+    expect(avatar.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    expect(picture.props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'Which sport should the city build a new ground for?',
+    });
+  });
+
+  it('after a vote the chosen row says so and keeps its place; the others read their share', async () => {
+    server.reply('POST /v1/polls/p-1/vote', {
+      body: {
+        success: true,
+        data: {
+          options: [
+            { _id: 'o-a', value: 'Cricket', votePercentage: 67 },
+            { _id: 'o-b', value: 'Football', votePercentage: 33 },
+          ],
+          votesCount: 6,
+        },
+      },
+    });
+    const store = cardStore([pollOf({ _id: 'p-1' })]);
+    await renderCards(store, ['p-1']);
+    await showOptions();
+    const pressed = screen.getByTestId('option-o-a');
+    expect(pressed.props.accessibilityLabel).toBe('Cricket');
+    await fireEvent.press(pressed);
+    await settle();
+    // The same row, so the focus a keyboard user pressed it with stays on the result.
+    expect(screen.getByTestId('option-o-a')).toBe(pressed);
+    expect(pressed.props.accessibilityLabel).toBe('Cricket, 67%, your vote');
+    expect(screen.getByTestId('option-o-b').props.accessibilityLabel).toBe('Football, 33%');
+  });
+});
+
 describe('voting', () => {
   const VOTE = 'POST /v1/polls/p-1/vote';
   const newCounts = {

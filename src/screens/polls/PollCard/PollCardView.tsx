@@ -1,6 +1,6 @@
 // The card as a pure drawing of one record and the card's state; every tap goes to a
 // callback of `usePollActions`.
-import { memo, useCallback, useMemo, useState, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet } from 'react-native';
 
 import type { PollRecord } from '@/core/types';
@@ -138,12 +138,15 @@ function NotInterestedPanel({
 const Media = memo(function Media({
   imageUrl,
   videoUrl,
+  description,
   activeIndex,
   eager,
   theme,
 }: {
   imageUrl?: string;
   videoUrl?: string;
+  /** The poll the picture belongs to, which is what it shows. */
+  description: string;
   activeIndex: boolean;
   eager: boolean;
   theme: Theme;
@@ -164,7 +167,9 @@ const Media = memo(function Media({
         />
         {buffering || !activeIndex ? (
           <View style={sheet.mediaOverlay} pointerEvents="none">
-            {buffering ? <ActivityIndicator color={Palette.white} /> : null}
+            {buffering ? (
+              <ActivityIndicator color={Palette.white} aria-label="Loading the video" />
+            ) : null}
             {!activeIndex ? <PlayIcon size={35} color={Palette.white} /> : null}
           </View>
         ) : null}
@@ -176,6 +181,7 @@ const Media = memo(function Media({
       <View style={sheet.media} testID="poll-image">
         <ImagePlaceholder
           src={imageUrl}
+          alt={description}
           imageStyle={sheet.mediaFill}
           resizeMode="contain"
           eager={eager}
@@ -185,6 +191,31 @@ const Media = memo(function Media({
   }
   return null;
 });
+
+/**
+ * The card's way into details: its question (a post's text) as a button of its own, beside
+ * the card's other controls; where the card already is the details, the plain text.
+ */
+function DetailsLink({
+  opens,
+  onPress,
+  testID,
+  children,
+}: {
+  opens: boolean;
+  onPress(): void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (!opens) return children;
+  return (
+    // A button, not a link: react-native-web leaves a link's Enter to the browser, which
+    // does nothing for a link without an address.
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
 
 function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -211,6 +242,8 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
   const status = statusLabel(record);
   const category = categoryLabel(record.category);
   const showMore = !isMine || isPost;
+  const opensDetails = !onPollDetails || Boolean(record.videoUrl);
+  const openPoll = () => void props.onOpenPoll();
 
   return (
     <View style={sheet.card} testID={`poll-card-${id}`}>
@@ -228,17 +261,19 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
         </View>
       ) : null}
 
+      {/* A tap anywhere on the card opens it, for touch users; keyboards and screen readers
+          reach details through the question's button, so the body is no control itself and
+          holds the others side by side rather than inside it. */}
       <Pressable
-        onPress={() => void props.onOpenPoll()}
+        onPress={openPoll}
         style={sheet.body}
-        accessibilityRole="button"
-        accessibilityLabel={isPost ? 'Open post' : 'Open poll'}
-        aria-busy={busy.vote}
+        accessible={false}
+        tabIndex={-1}
         testID={`poll-body-${id}`}
       >
         {busy.vote ? (
           <View style={sheet.bodySpinner} pointerEvents="none" testID={`vote-spinner-${id}`}>
-            <ActivityIndicator color={theme.textColor} />
+            <ActivityIndicator color={theme.textColor} aria-label="Voting" />
           </View>
         ) : null}
 
@@ -247,13 +282,14 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             onPress={() => void props.onOpenProfile()}
             style={sheet.author}
             accessibilityRole="button"
-            accessibilityLabel={record.createdByName ?? 'Author'}
+            accessibilityLabel={record.createdByName ? undefined : 'Author'}
             aria-disabled={props.stopProfileNavigation}
             testID={`author-${id}`}
           >
             <View style={sheet.avatarWrap}>
               <ImagePlaceholder
                 src={record.createdByAvatar ?? ''}
+                alt=""
                 imageStyle={sheet.avatar}
                 eager={props.eager}
               />
@@ -279,7 +315,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
                 <Text style={sheet.followText}>{isFollowing ? 'Following' : 'Follow'}</Text>
                 {busy.follow ? (
                   <View style={sheet.followSpinner}>
-                    <ActivityIndicator size="small" color={Palette.black} />
+                    <ActivityIndicator size="small" color={Palette.black} aria-hidden />
                   </View>
                 ) : null}
               </View>
@@ -311,23 +347,30 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
           </View>
         </View>
 
-        {!isPost ? <Text style={sheet.title}>{shownTitle(record.title)}</Text> : null}
+        {!isPost ? (
+          <DetailsLink opens={opensDetails} onPress={openPoll} testID={`open-${id}`}>
+            <Text style={sheet.title}>{shownTitle(record.title)}</Text>
+          </DetailsLink>
+        ) : null}
         <Text style={sheet.time}>
           {capitalizeFirst(fromNow(record.approvedAt, record.createdAt))}
         </Text>
 
         {isPost ? (
           <>
-            <Text
-              style={sheet.postText}
-              numberOfLines={expanded ? undefined : 3}
-              testID={`post-text-${id}`}
-              {...textLines}
-            >
-              {record.title ?? ''}
-            </Text>
+            <DetailsLink opens={opensDetails} onPress={openPoll} testID={`open-${id}`}>
+              <Text
+                style={sheet.postText}
+                numberOfLines={expanded ? undefined : 3}
+                testID={`post-text-${id}`}
+                {...textLines}
+              >
+                {record.title ?? ''}
+              </Text>
+            </DetailsLink>
             <Media
               imageUrl={record.imageUrl}
+              description={record.title ?? ''}
               theme={theme}
               activeIndex={false}
               eager={props.eager}
@@ -349,6 +392,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             <Media
               imageUrl={record.imageUrl}
               videoUrl={record.videoUrl}
+              description={shownTitle(record.title)}
               activeIndex={props.activeIndex}
               eager={props.eager}
               theme={theme}
@@ -363,7 +407,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
               <Text style={sheet.toggleText}>{expanded ? 'Hide options' : 'Show options'}</Text>
             </Pressable>
             {expanded ? (
-              <View style={sheet.options}>
+              <View style={sheet.options} aria-busy={busy.vote}>
                 {(Array.isArray(record.options) ? record.options : []).map((option, index) => (
                   <OptionButton
                     key={option._id ?? index}
@@ -396,7 +440,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             hitSlop={5}
             style={sheet.pill}
             accessibilityRole="button"
-            accessibilityLabel="Rate up"
+            accessibilityLabel={`Rate up, ${countOf(record.upvoteCount)}`}
             aria-pressed={record.upvoted === true}
             aria-busy={busy.upvote}
             testID={`upvote-${id}`}
@@ -413,7 +457,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             hitSlop={5}
             style={sheet.pill}
             accessibilityRole="button"
-            accessibilityLabel="Rate down"
+            accessibilityLabel={`Rate down, ${countOf(record.downvoteCount)}`}
             aria-pressed={record.downvoted === true}
             aria-busy={busy.upvote}
             testID={`downvote-${id}`}
@@ -429,7 +473,7 @@ export const PollCardView = memo(function PollCardView(props: PollCardViewProps)
             onPress={() => void props.onShare()}
             style={[sheet.pill, sheet.share]}
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={`Share, ${countOf(record.shareCount)}`}
             testID={`share-${id}`}
           >
             <ShareIcon size={18} color={theme.textColor} />

@@ -5,6 +5,7 @@ import {
   ratingAfter,
   ratingKindFor,
   removedLabel,
+  resultLabel,
   shownTitle,
   statusLabel,
   votesLabel,
@@ -59,6 +60,13 @@ describe('what the card writes', () => {
   it('an option label loses line breaks, carriage returns and tabs, nothing else', () => {
     expect(optionLabel('Schools\nand\r\ncolleges\tnow 🎓')).toBe('Schoolsandcollegesnow 🎓');
     expect(optionLabel(undefined)).toBe('');
+  });
+
+  it.each([
+    ['Cricket', 67, true, 'Cricket, 67%, your vote'],
+    ['Football', 33, false, 'Football, 33%'],
+  ])('the voted row %j at %j%%, chosen %j, reads %j', (label, percent, chosen, expected) => {
+    expect(resultLabel(label, percent, chosen)).toBe(expected);
   });
 
   it.each([

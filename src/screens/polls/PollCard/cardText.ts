@@ -41,6 +41,14 @@ export function optionLabel(value: unknown): string {
   return typeof value === 'string' ? value.replace(/[\n\r\t]/g, '') : '';
 }
 
+/**
+ * A voted row's name: what it reads, in the order it reads ("Cricket", "67%"), and the
+ * user's own choice says so.
+ */
+export function resultLabel(label: string, percent: number, chosen: boolean): string {
+  return chosen ? `${label}, ${percent}%, your vote` : `${label}, ${percent}%`;
+}
+
 /** "Poll removed from you feed" or "Post …": the record's type in start case. */
 export function removedLabel(type: unknown): string {
   const kind = typeof type === 'string' && type !== '' ? type : 'poll';

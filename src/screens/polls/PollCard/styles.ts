@@ -39,7 +39,9 @@ function build(theme: Theme) {
     statusText: { fontSize: 12, color: theme.textColor },
     body: { marginTop: 8 },
     bodySpinner: { ...FILL, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-    authorRow: { flexDirection: 'row', alignItems: 'center' },
+    // On a narrow or zoomed screen the follow pill and the icons go to a line of their own
+    // rather than over the author.
+    authorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     author: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexShrink: 1 },
     avatarWrap: { width: 40, height: 40 },
     avatar: { width: 40, height: 40, borderRadius: 20 },

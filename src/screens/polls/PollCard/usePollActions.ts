@@ -122,7 +122,11 @@ export function usePollActions({
           if (!inReel) void subscribeToTopic(current._id);
           const data = (reply.data ?? {}) as { options?: unknown; votesCount?: unknown };
           // A reply without the new counts keeps the cached ones rather than blanking them.
-          const patch: PollPatch = { pollId: current._id, voted: true };
+          const patch: PollPatch = {
+            pollId: current._id,
+            voted: true,
+            chosenOptionId: optionId,
+          };
           if (Array.isArray(data.options)) patch.options = data.options as PollOption[];
           if (typeof data.votesCount === 'number') patch.votesCount = data.votesCount;
           dispatch(updatePoll(patch));

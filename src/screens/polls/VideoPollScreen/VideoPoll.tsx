@@ -60,7 +60,8 @@ export function ActionIcon({
       onPress={onPress}
       style={styles.action}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The count it shows is part of its name, after what it does ("Rate up, 3").
+      accessibilityLabel={text ? `${label}, ${text}` : label}
       aria-pressed={selected}
       aria-busy={busy === true}
       testID={testID}
@@ -145,7 +146,11 @@ export const VideoPoll = memo(function VideoPoll({
             style={styles.avatarTap}
             testID={`reel-author-${pollId}`}
           >
-            <ImagePlaceholder src={record?.createdByAvatar ?? ''} imageStyle={styles.avatar} />
+            <ImagePlaceholder
+              src={record?.createdByAvatar ?? ''}
+              alt=""
+              imageStyle={styles.avatar}
+            />
             {record?.createdByUserBadge === starPollsterBadge ? (
               <Text style={styles.star}>{'\u2B50\uFE0F'}</Text>
             ) : null}
@@ -178,7 +183,7 @@ export const VideoPoll = memo(function VideoPoll({
                   {isFollowing ? 'Following' : 'Follow'}
                 </Text>
                 {busy.follow ? (
-                  <OverlayLoader color={Palette.black} backgroundColor={FOLLOW_BUSY} />
+                  <OverlayLoader color={Palette.black} backgroundColor={FOLLOW_BUSY} overControl />
                 ) : null}
               </Pressable>
               <Pressable

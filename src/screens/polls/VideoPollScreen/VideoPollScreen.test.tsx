@@ -278,7 +278,10 @@ describe('an item', () => {
     await fireEvent.press(screen.getByTestId('reel-follow-v-1'));
     await settle();
     expect(
-      within(screen.getByTestId('reel-follow-v-1')).getByTestId('overlay-loader'),
+      // Only a picture: the button itself says it is busy.
+      within(screen.getByTestId('reel-follow-v-1')).getByTestId('overlay-loader', {
+        includeHiddenElements: true,
+      }),
     ).toBeTruthy();
     expect(store.getState().follower.followingIds).not.toContain('u-ravi');
     await answer.release();

@@ -63,17 +63,17 @@ function CommentEntry({ entry, isReply, onLike, onMore, onReply }: EntryProps) {
       style={[styles.entry, isReply && [styles.reply, { borderTopColor: theme.border2 }]]}
       testID={`${isReply ? 'reply' : 'comment'}-${entry._id}`}
     >
-      <View style={styles.line}>
+      <View style={[styles.line, styles.head]}>
         <Pressable
           onPress={() => openProfile(entry)}
           style={styles.author}
           accessibilityRole="button"
           accessibilityLabel={`Profile of ${name}`}
         >
-          <ImagePlaceholder src={entry.userAvatar} imageStyle={styles.avatar} />
+          <ImagePlaceholder src={entry.userAvatar} alt="" imageStyle={styles.avatar} />
           <Text style={[styles.xs, styles.name, { color: theme.textColor }]}>{name}</Text>
         </Pressable>
-        <View style={styles.actions}>
+        <View style={[styles.actions, styles.trailing]}>
           <Text
             style={[styles.xs, styles.count, { color: theme.textColor }]}
             testID={`like-count-${entry._id}`}
@@ -279,6 +279,9 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
   reply: { borderTopWidth: 1, marginLeft: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A long name or large text moves the like count and the menu to a line of their own.
+  head: { flexWrap: 'wrap', columnGap: 8 },
+  trailing: { marginLeft: 'auto' },
   author: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexShrink: 1 },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
   name: { flexShrink: 1 },

@@ -40,7 +40,11 @@ export function PollShare({ data }: { data: PollShareData }) {
         <View style={styles.panel}>
           {isPost ? (
             <View style={styles.authorRow}>
-              <ImagePlaceholder src={data.createdByAvatar ?? ''} imageStyle={styles.avatar} />
+              <ImagePlaceholder
+                src={data.createdByAvatar ?? ''}
+                alt=""
+                imageStyle={styles.avatar}
+              />
               <View style={styles.authorText}>
                 <Text style={styles.name}>{data.createdByName ?? ''}</Text>
                 <Text style={styles.time}>{time}</Text>

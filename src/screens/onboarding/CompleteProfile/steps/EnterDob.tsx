@@ -44,6 +44,7 @@ export function EnterDob() {
   const [openedAt] = useState(() => new Date());
   const [date, setDate] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const shown = date ? displayDob(date) : 'DD/MM/YYYY';
 
   const latest = useMemo(() => yearsBefore(openedAt, MIN_AGE), [openedAt]);
   const start = useMemo(() => date ?? yearsBefore(openedAt, START_AGE), [date, openedAt]);
@@ -69,12 +70,12 @@ export function EnterDob() {
       <Pressable
         onPress={() => setPickerOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="Date of birth"
+        accessibilityLabel={`Date of birth, ${shown}`}
         testID="dob-field"
         style={[styles.field, { borderColor: theme.headerBorder }]}
       >
         <Paragraph size="md" style={{ color: theme.dobText }}>
-          {date ? displayDob(date) : 'DD/MM/YYYY'}
+          {shown}
         </Paragraph>
       </Pressable>
       <DatePickerModal

@@ -39,7 +39,9 @@ describe('picture step', () => {
     });
     await choose();
     await until(() => expect(uploads()).toHaveLength(count));
-    await until(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
+    await until(() =>
+      expect(screen.queryByTestId('overlay-loader', { includeHiddenElements: true })).toBeNull(),
+    );
     await settle();
     expect(devices.imagePicker.crops).toEqual([{ width: 350, height: 350, circular: true }]);
     if (count === 0) {
@@ -76,7 +78,9 @@ describe('picture step', () => {
     await setupWizard(<CompleteProfile />, { step: 'picture', image: { image: image(10) } });
     await choose();
     await until(() => expect(uploads()).toHaveLength(1));
-    await until(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
+    await until(() =>
+      expect(screen.queryByTestId('overlay-loader', { includeHiddenElements: true })).toBeNull(),
+    );
     await settle();
     expect(screen.getByTestId('proceed-button')).toBeDisabled();
     if (message) expect(screen.getByText(message)).toBeTruthy();

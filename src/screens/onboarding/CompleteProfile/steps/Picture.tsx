@@ -117,11 +117,11 @@ export function Picture() {
           style={styles.circle}
         >
           {avatar ? (
-            <ImagePlaceholder src={avatar} imageStyle={styles.picture} />
+            <ImagePlaceholder src={avatar} alt="" imageStyle={styles.picture} />
           ) : (
             <Image source={noPicture} style={styles.picture} testID="picture-placeholder" />
           )}
-          {uploading ? <OverlayLoader /> : null}
+          {uploading ? <OverlayLoader overControl /> : null}
           <View style={[styles.badge, CommonStyle.shadow]}>
             <AddIcon size={16} color="black" />
           </View>
