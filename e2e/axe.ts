@@ -14,6 +14,8 @@ export interface AxeFinding {
   impact: string;
   help: string;
   targets: string[];
+  /** The start of each element's markup, to tell which one a class name stands for. */
+  markup: string[];
 }
 
 /**
@@ -30,6 +32,17 @@ export async function blockingFindings(
   page: Page,
   { alsoRun = [] }: { alsoRun?: string[] } = {},
 ): Promise<AxeFinding[]> {
+  // Colours are read as drawn: a sheet or menu still fading in reads as too faint. Endless
+  // animations (spinners) never end, so only those that will are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(async (alsoRun) => {
@@ -47,7 +60,7 @@ export async function blockingFindings(
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: unknown[] }[];
+        nodes: { target: unknown[]; html: string; failureSummary?: string }[];
       }[];
     };
   }, alsoRun);
@@ -58,12 +71,19 @@ export async function blockingFindings(
       impact: violation.impact ?? '',
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+      markup: violation.nodes.map(
+        (node) =>
+          `${node.html.slice(0, 160)} — ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
     }));
 }
 
 /** One line per finding, so a failure names the rule and the elements. */
 export function describeFindings(findings: AxeFinding[]): string {
   return findings
-    .map((f) => `${f.impact} ${f.rule} (${f.help}): ${f.targets.slice(0, 5).join(' | ')}`)
+    .map(
+      (f) =>
+        `${f.impact} ${f.rule} (${f.help}): ${f.targets.slice(0, 5).join(' | ')}\n  ${f.markup[0] ?? ''}`,
+    )
     .join('\n');
 }

@@ -20,7 +20,7 @@ import {
  * pictures, names and contrast). Empty once that work has landed: the suite then holds
  * every rule.
  */
-const PENDING_ELSEWHERE: string[] = ['aria-progressbar-name', 'image-alt', 'nested-interactive'];
+const PENDING_ELSEWHERE: string[] = [];
 
 function blocking(findings: AxeFinding[]): AxeFinding[] {
   return findings.filter((finding) => !PENDING_ELSEWHERE.includes(finding.rule));

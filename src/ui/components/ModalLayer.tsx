@@ -42,7 +42,18 @@ export function ModalLayer({
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const hold = holdPageBehind(element);
+    // The web's modal marks itself `aria-modal` from its first frame but calls itself a
+    // dialog only once its opening animation has ended, and no longer while another opens
+    // over it or while it fades out: `aria-modal` on an element without a role is invalid,
+    // and assistive technology meets a nameless region. It stays a dialog while it is drawn.
+    const beDialog = () => {
+      if (element.getAttribute('role') !== 'dialog') element.setAttribute('role', 'dialog');
+    };
+    beDialog();
+    const watch = new MutationObserver(beDialog);
+    watch.observe(element, { attributes: true, attributeFilter: ['role'] });
     return () => {
+      watch.disconnect();
       hold.release();
       focusBack.current = hold.giveFocusBack;
     };
