@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { G, Line, Path, Svg, SvgText } from '@/ui/svg';
 
 import {
   LABEL_FONT_SIZE,

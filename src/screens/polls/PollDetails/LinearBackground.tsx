@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/ui/svg';
 
 /** The premium teaser's ground: a diagonal gradient that fills and is cut to its box. */
 export default function LinearBackground() {
