@@ -5,6 +5,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip as gzipCompress } from 'node:zlib';
 
 import { maskedBody, maskedUrl, maskSecret } from './checks.mjs';
 import { openDataStore } from './dataStore.mjs';
@@ -61,6 +63,35 @@ export function maskPhone(countryCode, phone) {
 export const REQUEST_LOG_LIMIT = 300;
 
 const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCompress);
+// Below this a compressed answer saves less than its own headers cost.
+const COMPRESS_FROM = 1024;
+
+/**
+ * The answer as the real service's host sends it: brotli or gzip, whichever the client
+ * takes, for the JSON and text answers (pictures and videos are compressed already, and
+ * go out as streams).
+ */
+async function compressed(request, reply, payload) {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (Buffer.byteLength(payload) < COMPRESS_FROM || reply.hasHeader('content-encoding')) {
+    return payload;
+  }
+  if (!/json|text/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  const vary = reply.getHeader('vary');
+  reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+  if (!encoding) return payload;
+  reply.header('content-encoding', encoding);
+  reply.removeHeader('content-length');
+  // A middle quality: the answers are made per request, not once like a build's files.
+  return encoding === 'br'
+    ? brotli(payload, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzip(payload);
+}
 
 export async function createService({
   port = 4010,
@@ -164,7 +195,7 @@ export async function createService({
   // service being killed the moment after.
   app.addHook('onSend', async (request, reply, payload) => {
     if (CHANGING_METHODS.has(request.method)) ctx.save();
-    return payload;
+    return compressed(request, reply, payload);
   });
 
   if (testRoutes) {

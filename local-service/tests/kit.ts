@@ -71,6 +71,8 @@ export function startService(args: string[] = ['--test'], env: Record<string, st
 export interface Answer {
   status: number;
   text: string;
+  /** The bytes as sent, before any decoding. */
+  raw: Buffer;
   body: any;
   headers: http.IncomingHttpHeaders;
 }
@@ -80,7 +82,7 @@ export function call(
   base: string,
   method: string,
   path: string,
-  options: { body?: unknown; token?: string; origin?: string } = {},
+  options: { body?: unknown; token?: string; origin?: string; acceptEncoding?: string } = {},
 ): Promise<Answer> {
   const url = new URL(base);
   const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
@@ -97,20 +99,22 @@ export function call(
             : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
           ...(options.origin ? { Origin: options.origin } : {}),
+          ...(options.acceptEncoding ? { 'Accept-Encoding': options.acceptEncoding } : {}),
         },
       },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const raw = Buffer.concat(chunks);
+          const text = raw.toString('utf8');
           let body: unknown;
           try {
             body = JSON.parse(text);
           } catch {
             body = undefined;
           }
-          resolve({ status: response.statusCode ?? 0, text, body, headers: response.headers });
+          resolve({ status: response.statusCode ?? 0, text, raw, body, headers: response.headers });
         });
       },
     );
