@@ -1,5 +1,5 @@
 // The pieces the web build loads where they are first used (the number check, the share
-// picture's drawing code, the chat connection's library), each held back or refused in the
+// picture's drawing code, the chat connection's library, the picture manipulator), each held back or refused in the
 // browser, and the first card's picture, which loads at once with its size set before it
 // arrives.
 import type { Page, Route } from '@playwright/test';
@@ -10,6 +10,7 @@ import {
   openAuth,
   recorded,
   seedSavedState,
+  type Service,
   SERVICE_URL,
   test,
   withUser,
@@ -17,6 +18,7 @@ import {
 
 const NUMBER_PIECE = /\/_expo\/static\/js\/web\/numberLibrary-[0-9a-f]+\.js$/;
 const DRAWING_PIECE = /\/_expo\/static\/js\/web\/html2canvas-pro-[0-9a-f]+\.js$/;
+const MANIPULATOR_PIECE = /\/_expo\/static\/js\/web\/manipulator-[0-9a-f]+\.js$/;
 const SOCKET_PIECE = /\/_expo\/static\/js\/web\/socketLibrary-[0-9a-f]+\.js$/;
 
 /** Refuses the requests for `url` while `refusing()` says so; counts every request. */
@@ -173,6 +175,62 @@ test.describe("the chat before its connection's library arrives", () => {
         (await storedIn('c-1')).filter((entry) => entry.message === 'Sent after a failed load'),
       )
       .toHaveLength(1);
+  });
+});
+
+// A 1 x 1 yellow PNG: the manipulator brings it to the asked size, so what goes up differs.
+const PICTURE_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
+async function pickProfilePicture(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Change Profile Picture', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(PICTURE_BASE64, 'base64'),
+  });
+}
+
+async function uploads(service: Service): Promise<string[]> {
+  const asked = await service.requests({ method: 'POST', path: '/v1/common/file-upload' });
+  return asked.map((entry) => String((entry.body as { fileBinary: string }).fileBinary));
+}
+
+test.describe('a picked picture before the manipulator arrives', () => {
+  test('goes up brought to size once it is there', async ({ page, service }) => {
+    const piece = await holdReplies(page, MANIPULATOR_PIECE);
+    await seedSavedState(page, withUser({}));
+    await page.goto('/profile/edit');
+    await pickProfilePicture(page);
+    await expect.poll(() => piece.count()).toBe(1);
+    expect(await uploads(service)).toEqual([]);
+    await piece.release();
+    await expect.poll(() => uploads(service)).toHaveLength(1);
+    const [sent] = await uploads(service);
+    expect(sent).toMatch(/^data:image\/png;base64,/);
+    expect(sent).not.toContain(PICTURE_BASE64);
+  });
+
+  test('goes up as picked when it failed to load, and the next pick loads it again', async ({
+    page,
+    service,
+  }) => {
+    let offline = true;
+    const piece = await refuse(page, MANIPULATOR_PIECE, () => offline);
+    await seedSavedState(page, withUser({}));
+    await page.goto('/profile/edit');
+    await pickProfilePicture(page);
+    await expect.poll(() => uploads(service)).toEqual([`data:image/png;base64,${PICTURE_BASE64}`]);
+
+    offline = false;
+    const before = piece.asked();
+    await pickProfilePicture(page);
+    await expect.poll(() => uploads(service)).toHaveLength(2);
+    expect((await uploads(service))[1]).not.toContain(PICTURE_BASE64);
+    expect(piece.asked()).toBe(before + 1);
   });
 });
 
