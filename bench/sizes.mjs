@@ -2,7 +2,8 @@
 // - the web's first page: the gzip JavaScript `index.html` names (Metro's runtime and the
 //   entry), ≤ 1.5x;
 // - the web's JavaScript a start loads: every script but the pieces asked for where they
-//   are first used (the number check, the share picture's drawing code, the video trimmer),
+//   are first used (the number check, the share picture's drawing code, the video trimmer,
+//   the picture manipulator, the chat connection's library once a user is signed in),
 //   ≤ 5x; those pieces are printed beside it;
 // - each phone's Hermes bundle, in bytes, ≤ 2.5x.
 // `node bench/sizes.mjs [--no-build]`
@@ -13,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { ensureBuilds, out, PHONES } from './builds.mjs';
 
 /** The web build's pieces that wait for their first use, by the module Metro names them after. */
-const ON_USE = ['numberLibrary', 'html2canvas-pro', 'cut'];
+const ON_USE = ['numberLibrary', 'html2canvas-pro', 'cut', 'manipulator', 'socketLibrary'];
 
 const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;

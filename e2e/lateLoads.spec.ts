@@ -1,6 +1,7 @@
 // The pieces the web build loads where they are first used (the number check, the share
-// picture's drawing code), each held back or refused in the browser, and the first card's
-// picture, which loads at once with its size set before it arrives.
+// picture's drawing code, the chat connection's library, the picture manipulator), each held back or refused in the
+// browser, and the first card's picture, which loads at once with its size set before it
+// arrives.
 import type { Page, Route } from '@playwright/test';
 
 import {
@@ -9,6 +10,7 @@ import {
   openAuth,
   recorded,
   seedSavedState,
+  type Service,
   SERVICE_URL,
   test,
   withUser,
@@ -16,6 +18,8 @@ import {
 
 const NUMBER_PIECE = /\/_expo\/static\/js\/web\/numberLibrary-[0-9a-f]+\.js$/;
 const DRAWING_PIECE = /\/_expo\/static\/js\/web\/html2canvas-pro-[0-9a-f]+\.js$/;
+const MANIPULATOR_PIECE = /\/_expo\/static\/js\/web\/manipulator-[0-9a-f]+\.js$/;
+const SOCKET_PIECE = /\/_expo\/static\/js\/web\/socketLibrary-[0-9a-f]+\.js$/;
 
 /** Refuses the requests for `url` while `refusing()` says so; counts every request. */
 async function refuse(page: Page, url: RegExp, refusing: () => boolean) {
@@ -113,6 +117,120 @@ test.describe('the share picture before its drawing code arrives', () => {
     await page.getByTestId('share-p-1').click();
     await expect(page.getByText('Link copied')).toBeVisible();
     expect(await recorded(page, 'clipboard')).toHaveLength(1);
+  });
+});
+
+/** What the stand-in keeps of a chat, in order. */
+async function storedIn(chatId: string): Promise<{ message: string; sendBy: string }[]> {
+  return (await fetch(`${SERVICE_URL}/__test/chat/messages?chatId=${chatId}`)).json() as never;
+}
+
+async function openChatC1(page: Page) {
+  await seedSavedState(page, withUser({}));
+  await page.goto('/');
+  await page.getByTestId('tab-ChatList').click();
+  await page.getByTestId('chat-row-c-1').click();
+  await expect(page.getByTestId('screen-Chat')).toBeVisible();
+}
+
+test.describe("the chat before its connection's library arrives", () => {
+  test('a message typed meanwhile waits, then goes once', async ({ page, service }) => {
+    expect(service).toBeTruthy();
+    const piece = await holdReplies(page, SOCKET_PIECE);
+    await openChatC1(page);
+    expect(piece.count()).toBe(1);
+    await page.getByTestId('chat-input').fill('Typed before the connection');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('outbox-pending')).toBeVisible();
+    await piece.release();
+    await expect(
+      page.getByTestId('message-list').getByText('Typed before the connection', { exact: true }),
+    ).toHaveCount(1);
+    await expect(page.getByTestId('outbox-pending')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await storedIn('c-1')).filter((entry) => entry.message === 'Typed before the connection'),
+      )
+      .toEqual([expect.objectContaining({ sendBy: 'u-asha' })]);
+  });
+
+  test('a library that failed to load is asked for again, and the message goes', async ({
+    page,
+    service,
+  }) => {
+    expect(service).toBeTruthy();
+    let offline = true;
+    const piece = await refuse(page, SOCKET_PIECE, () => offline);
+    await openChatC1(page);
+    await expect.poll(() => piece.asked()).toBeGreaterThan(0);
+    await page.getByTestId('chat-input').fill('Sent after a failed load');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('outbox-pending')).toBeVisible();
+    offline = false;
+    await expect(
+      page.getByTestId('message-list').getByText('Sent after a failed load', { exact: true }),
+    ).toHaveCount(1, { timeout: 20_000 });
+    await expect
+      .poll(async () =>
+        (await storedIn('c-1')).filter((entry) => entry.message === 'Sent after a failed load'),
+      )
+      .toHaveLength(1);
+  });
+});
+
+// A 1 x 1 yellow PNG: the manipulator brings it to the asked size, so what goes up differs.
+const PICTURE_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
+async function pickProfilePicture(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Change Profile Picture', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(PICTURE_BASE64, 'base64'),
+  });
+}
+
+async function uploads(service: Service): Promise<string[]> {
+  const asked = await service.requests({ method: 'POST', path: '/v1/common/file-upload' });
+  return asked.map((entry) => String((entry.body as { fileBinary: string }).fileBinary));
+}
+
+test.describe('a picked picture before the manipulator arrives', () => {
+  test('goes up brought to size once it is there', async ({ page, service }) => {
+    const piece = await holdReplies(page, MANIPULATOR_PIECE);
+    await seedSavedState(page, withUser({}));
+    await page.goto('/profile/edit');
+    await pickProfilePicture(page);
+    await expect.poll(() => piece.count()).toBe(1);
+    expect(await uploads(service)).toEqual([]);
+    await piece.release();
+    await expect.poll(() => uploads(service)).toHaveLength(1);
+    const [sent] = await uploads(service);
+    expect(sent).toMatch(/^data:image\/png;base64,/);
+    expect(sent).not.toContain(PICTURE_BASE64);
+  });
+
+  test('goes up as picked when it failed to load, and the next pick loads it again', async ({
+    page,
+    service,
+  }) => {
+    let offline = true;
+    const piece = await refuse(page, MANIPULATOR_PIECE, () => offline);
+    await seedSavedState(page, withUser({}));
+    await page.goto('/profile/edit');
+    await pickProfilePicture(page);
+    await expect.poll(() => uploads(service)).toEqual([`data:image/png;base64,${PICTURE_BASE64}`]);
+
+    offline = false;
+    const before = piece.asked();
+    await pickProfilePicture(page);
+    await expect.poll(() => uploads(service)).toHaveLength(2);
+    expect((await uploads(service))[1]).not.toContain(PICTURE_BASE64);
+    expect(piece.asked()).toBe(before + 1);
   });
 });
 

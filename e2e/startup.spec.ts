@@ -104,14 +104,35 @@ test.describe('start-up', () => {
 });
 
 test.describe('the web build in pieces', () => {
+  test('the rest is asked for as the entry runs, before the intro has drawn', async ({ page }) => {
+    // The fonts are held until the rest has been asked for: the intro waits for its font
+    // (within its cap), so it cannot have drawn unless the rest waited for it.
+    let seen: () => void = () => {};
+    const restAsked = new Promise<void>((resolve) => (seen = resolve));
+    await page.route(/\.woff2$/, async (route) => {
+      await restAsked;
+      await route.continue();
+    });
+    let introOnScreen: number | null = null;
+    await page.route(/\/_expo\/static\/js\/web\/AppBody-[0-9a-f]+\.js$/, async (route) => {
+      introOnScreen = await page.getByTestId('screen-Langugage').count();
+      seen();
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+    await restTookOver(page);
+    expect(introOnScreen).toBe(0);
+  });
+
   test('the intro draws from the first piece; "Get Started" pressed before the rest opens the phone step once it is here', async ({
     page,
   }) => {
     const pieces = await holdLaterPieces(page);
-    await page.goto('/');
+    // Asked for as the entry runs, and held back here: the page's load event waits for it.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByTestId('screen-Langugage')).toBeVisible();
     await expect(page.getByText('Share your opinions through votes, safely.')).toBeVisible();
-    // Asked for once the intro has painted, and held back here.
     await expect.poll(() => pieces.asked.length).toBeGreaterThan(0);
 
     await page.getByText('Next', { exact: true }).click();
@@ -137,7 +158,7 @@ test.describe('the web build in pieces', () => {
     service,
   }) => {
     const pieces = await holdLaterPieces(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByTestId('screen-Langugage')).toBeVisible();
     await page.getByText('Next', { exact: true }).click();
     await expect(

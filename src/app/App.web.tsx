@@ -1,9 +1,9 @@
 // The web paints its first screen before most of the app's code is here. The page loads
 // the frame, the theme and the intro's carousel; the rest (the store, the navigation,
-// every screen) is one later piece. A start sure to open at the intro draws it at once
-// and asks for the rest once that has painted; the rest then draws under it and takes
-// over as its own first screen draws, from the slide the user had got to. Any other start
-// asks for the rest at once. One later piece, not several: Metro moves whatever two
+// every screen) is one later piece. A start sure to open at the intro asks for the rest's
+// code as this module runs, draws the intro and draws the rest once the intro has painted;
+// the rest then draws under it and takes over as its own first screen draws, from the
+// slide the user had got to. Any other start draws the rest at once. One later piece, not several: Metro moves whatever two
 // pieces share into a common piece that the page loads up front.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,6 +29,11 @@ const atTheIntro = startsAtTheIntro(
   keyValueStore.readNow?.(SAVED_STATE_KEY),
   typeof location === 'undefined' ? '/' : location.pathname,
 );
+
+// The rest is asked for as this module runs, before the intro draws: its transfer is the
+// longest wait of the start, and the intro's font and this script are in by now, so it
+// shares the link with the later weights only. It is drawn once the intro has painted.
+if (atTheIntro) TheRest.ask();
 
 /** The intro until the rest is here; `onPainted` once it has painted. */
 function IntroUntilTheRest({ onPainted }: { onPainted: () => void }) {

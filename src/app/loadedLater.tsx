@@ -36,6 +36,8 @@ export function retryPieces(): void {
 export type LaterPiece<Props> = ComponentType<Props> & {
   /** Its code has arrived. */
   isHere: () => boolean;
+  /** Asks for its code before it is drawn; a failure is met again when it is drawn. */
+  ask: () => void;
 };
 
 export function loadedLater<Props extends object>(
@@ -84,7 +86,10 @@ export function loadedLater<Props extends object>(
       </Suspense>
     );
   }
-  return Object.assign(LoadedLater, { isHere: () => Here !== null });
+  return Object.assign(LoadedLater, {
+    isHere: () => Here !== null,
+    ask: () => void fetchPiece().catch(() => undefined),
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

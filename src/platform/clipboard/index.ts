@@ -1,4 +1,4 @@
-// Phones through expo-clipboard, which serves the web build too (the browser's clipboard).
+// Phones through expo-clipboard.
 // The browser-test build records what was copied, since a headless page may not read it back.
 import * as Clipboard from 'expo-clipboard';
 

@@ -1,9 +1,9 @@
 // The system's cropper gives a square at the picture's full resolution, which is far over
 // the upload limit for most phone photos: the crop is brought to the size asked for. A
 // picture that isn't of the asked shape (the browser has no cropper) is cut to it around
-// its centre first, so nothing is stretched.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+// its centre first, so nothing is stretched. The manipulator is loaded at the first resize
+// (a piece of the web build of its own); a load that fails fails this resize, and the next
+// one asks for it again.
 import type { CropOptions, PickedImage } from './types';
 
 export interface CropRect {
@@ -34,6 +34,7 @@ export async function resizeTo(
   target: CropOptions,
   sizeOf: (base64: string) => number,
 ): Promise<PickedImage> {
+  const { ImageManipulator, SaveFormat } = await import('./manipulator');
   const context = ImageManipulator.manipulate(picked.uri);
   const crop = centreCrop(picked.width ?? 0, picked.height ?? 0, target);
   if (crop) context.crop(crop);

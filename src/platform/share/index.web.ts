@@ -1,8 +1,7 @@
 // The web: the Web Share API, with the picture as a file where the browser takes files;
 // a browser without it gets the message on the clipboard. The browser-test build records
 // what was shared and copied.
-import * as Clipboard from 'expo-clipboard';
-
+import { copyInBrowser } from '@/platform/clipboard/browser';
 import { e2eRecord } from '@/platform/e2e/bridge';
 
 import type { ShareOutcome, ShareRequest, ShareSheet } from './types';
@@ -49,7 +48,7 @@ export const shareSheet = {
       }
     }
     e2eRecord('share', { title, message, file: false });
-    await Clipboard.setStringAsync(message);
+    await copyInBrowser(message);
     e2eRecord('clipboard', message);
     return 'copied';
   },

@@ -1,39 +1,11 @@
-// The Socket.IO client; the same library speaks to the service from phones and from the
-// browser, so this file serves the web build too.
+// The Socket.IO client for phones, in the bundle from the start.
 import { io } from 'socket.io-client';
 
-import type { SocketClient, SocketConnection } from './types';
+import { connectionOf } from './connection';
+import type { SocketClient } from './types';
 
 export const socketClient = {
-  open(url, options) {
-    const socket = io(url, {
-      query: options.query,
-      auth: options.auth,
-      transports: options.transports,
-      forceNew: true,
-    });
-    const connection: SocketConnection = {
-      get connected() {
-        return socket.connected;
-      },
-      get active() {
-        return socket.active;
-      },
-      on: (event, listener) => void socket.on(event, listener),
-      off: (event, listener) => void socket.off(event, listener),
-      emit: (event, arg) => void socket.emit(event, arg),
-      connect: () => void socket.connect(),
-      updateHandshake: (next) => {
-        socket.auth = next.auth;
-        socket.io.opts.query = next.query;
-      },
-      close: () => {
-        socket.removeAllListeners();
-        socket.disconnect();
-      },
-    };
-    return connection;
-  },
+  open: (url, options) => connectionOf(io, url, options),
 } satisfies SocketClient;
 
 export type { SocketClient, SocketConnection, SocketListener, SocketOptions } from './types';
