@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 
 import { enterCode, expect, requestCode, restTookOver, test } from './fixtures';
 
+const LATER_WEIGHT = /Nunito-(Bold|SemiBold|Light)\./;
+
 type FirstText = { text: string; family: string; fontIn: boolean };
 
 /** The platform fonts the browser drew an element's own text in. */
@@ -82,6 +84,8 @@ test.describe('text fonts', () => {
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('Next', { exact: true }).click();
     await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+    // The later weights follow the rest at a start at the intro and swap in as they come.
+    await page.evaluate(() => document.fonts.ready);
     expect(await drawnIn(page, 'Get Started')).toEqual([
       { familyName: 'Nunito', isCustomFont: true },
     ]);
@@ -97,6 +101,36 @@ test.describe('text fonts', () => {
     expect(nunito.length).toBeGreaterThan(0);
     expect(nunito.every((path) => path.endsWith('.woff2'))).toBe(true);
     expect(fetched.filter((path, at) => fetched.indexOf(path) !== at)).toEqual([]);
+  });
+
+  test('at a start at the intro the rest takes over while the later weights are held, and asks for them after it has arrived', async ({
+    page,
+  }) => {
+    // In the order the browser reports them: each script's arrival, each weight's request.
+    const events: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('.js')) events.push('script in');
+    });
+    page.on('request', (request) => {
+      if (LATER_WEIGHT.test(request.url())) events.push('later weight asked');
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(LATER_WEIGHT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    // The page's load event waits on the held weights.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('screen-Langugage')).toBeVisible();
+    await restTookOver(page);
+    release();
+
+    expect(events.lastIndexOf('script in')).toBeLessThan(events.indexOf('later weight asked'));
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Get Started', { exact: true }).click();
+    await expect(page.getByTestId('step-phone')).toBeVisible();
   });
 
   test('every text face says how text is drawn while it loads', async ({ page }) => {

@@ -12,15 +12,14 @@ import { SAVED_STATE_KEY } from '@/core/store/keys';
 import { afterPaint } from '@/core/utils/afterPaint';
 import { keyValueStore } from '@/platform/storage';
 import { EarlyIntro } from '@/screens/onboarding/About/EarlyIntro';
-import { type TextFontFamily, useAppFonts } from '@/ui/fonts';
+import { startLoadingAppFonts, type TextFontFamily, useAppFonts } from '@/ui/fonts';
 
 import { AppFrame } from './AppFrame';
 import { loadedLater } from './loadedLater';
 import { startsAtTheIntro } from './startScreen';
 
 // The weights the intro draws, the ones the page fetches from its head
-// (scripts/generate-text-fonts.mjs): the others are asked for beside it and come in time
-// for the rest.
+// (scripts/generate-text-fonts.mjs). At a start at the intro the rest waits for these only.
 const INTRO_FONTS: readonly TextFontFamily[] = ['Nunito-Regular'];
 
 const TheRest = loadedLater(() => import('./AppBody').then((piece) => piece.AppBody));
@@ -31,9 +30,12 @@ const atTheIntro = startsAtTheIntro(
 );
 
 // The rest is asked for as this module runs, before the intro draws: its transfer is the
-// longest wait of the start, and the intro's font and this script are in by now, so it
-// shares the link with the later weights only. It is drawn once the intro has painted.
-if (atTheIntro) TheRest.ask();
+// longest wait of the start, and the intro's font and this script are in by now, so it has
+// the link to itself; the later weights follow it (font-display: swap draws a text in its
+// weight as that arrives, and the screens needing them come a few taps later). The rest is
+// drawn once the intro has painted. Any other start asks for every weight at once.
+if (atTheIntro) void TheRest.ask().then(startLoadingAppFonts);
+else startLoadingAppFonts();
 
 /** The intro until the rest is here; `onPainted` once it has painted. */
 function IntroUntilTheRest({ onPainted }: { onPainted: () => void }) {
@@ -53,7 +55,7 @@ function WebStart() {
   const uncover = useCallback(() => setCovered(false), []);
   return (
     <>
-      {asked ? <TheRest onOpen={uncover} /> : null}
+      {asked ? <TheRest onOpen={uncover} fonts={early ? INTRO_FONTS : undefined} /> : null}
       {covered ? <IntroUntilTheRest onPainted={ask} /> : null}
     </>
   );

@@ -10,6 +10,7 @@ import { RestoreGate } from '@/core/startup/RestoreGate';
 import { appStore, restored, store } from '@/core/store/store';
 import { screenRecording } from '@/platform/recording';
 import { ToastHost } from '@/ui/components';
+import type { TextFontFamily } from '@/ui/fonts';
 import { KitProvider } from '@/ui/kit';
 import { NoNetwork } from '@/ui/NoNetwork';
 
@@ -39,9 +40,16 @@ function startScreenRecording() {
 
 /**
  * The app inside its frame: the store, the navigation and the toasts. `onOpen` is called
- * as the first screen draws, once the saved state is back.
+ * as the first screen draws, once the saved state is back and `fonts` (every weight unless
+ * told) are in.
  */
-export function AppBody({ onOpen }: { onOpen?: () => void }) {
+export function AppBody({
+  onOpen,
+  fonts,
+}: {
+  onOpen?: () => void;
+  fonts?: readonly TextFontFamily[];
+}) {
   // Once per launch, whatever re-renders the root.
   logAppOpened();
 
@@ -56,7 +64,7 @@ export function AppBody({ onOpen }: { onOpen?: () => void }) {
       <NoNetwork />
       <GestureRoot style={styles.fill}>
         <Provider store={store}>
-          <RestoreGate restored={restored} onOpen={onOpen}>
+          <RestoreGate restored={restored} onOpen={onOpen} fonts={fonts}>
             <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
               <AppNavigation />
             </KitProvider>

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startLoadingAppFonts } from '@/ui/fonts';
 import { ThemeProvider } from '@/ui/theme';
 
 import { RootBoundary } from './RootBoundary';
-
-startLoadingAppFonts();
 
 /** What every screen draws in, the first one the web paints included. */
 export function AppFrame({ children }: { children: ReactNode }) {

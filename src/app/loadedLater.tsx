@@ -36,8 +36,11 @@ export function retryPieces(): void {
 export type LaterPiece<Props> = ComponentType<Props> & {
   /** Its code has arrived. */
   isHere: () => boolean;
-  /** Asks for its code before it is drawn; a failure is met again when it is drawn. */
-  ask: () => void;
+  /**
+   * Asks for its code before it is drawn; settles once it has arrived or failed, a failure
+   * being met again when it is drawn.
+   */
+  ask: () => Promise<void>;
 };
 
 export function loadedLater<Props extends object>(
@@ -88,7 +91,11 @@ export function loadedLater<Props extends object>(
   }
   return Object.assign(LoadedLater, {
     isHere: () => Here !== null,
-    ask: () => void fetchPiece().catch(() => undefined),
+    ask: () =>
+      fetchPiece().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

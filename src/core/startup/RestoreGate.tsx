@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { log } from '@/core/log';
-import { useAppFonts } from '@/ui/fonts';
+import { type TextFontFamily, useAppFonts } from '@/ui/fonts';
 
 /** Draws nothing until the saved state is back and the fonts are loaded. */
 
@@ -12,15 +12,18 @@ function reportFontFailure(error: Error) {
 export function RestoreGate({
   restored,
   onOpen,
+  fonts,
   children,
 }: {
   restored: Promise<void>;
   /** Called as the children first draw, before that draw is painted. */
   onOpen?: () => void;
+  /** The weights waited for; every weight unless told. */
+  fonts?: readonly TextFontFamily[];
   children: ReactNode;
 }) {
   const [isRestored, setRestored] = useState(false);
-  const fontsReady = useAppFonts(reportFontFailure);
+  const fontsReady = useAppFonts(reportFontFailure, fonts);
 
   useEffect(() => {
     let live = true;
