@@ -683,7 +683,9 @@ describe('sharing from the card', () => {
   const COUNTER = 'POST /v1/polls/p-1/attribute-counter';
 
   it('captures 200 ms after the tap, drops the picture 100 ms later and raises the count', async () => {
-    server.reply(COUNTER, { body: { success: true } });
+    // The counter's answer is held, so the share still runs at the second tap.
+    const counter = held({ body: { success: true } });
+    server.reply(COUNTER, counter);
     const store = cardStore([pollOf({ _id: 'p-1', shareCount: undefined })]);
     await renderCards(store, ['p-1']);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -702,6 +704,7 @@ describe('sharing from the card', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
     jest.useRealTimers();
+    await counter.release();
     await settle();
     expect(poll(store)?.shareCount).toBe(1);
     expect(platform.share.requests).toHaveLength(1);
