@@ -683,7 +683,9 @@ describe('sharing from the card', () => {
   const COUNTER = 'POST /v1/polls/p-1/attribute-counter';
 
   it('captures 200 ms after the tap, drops the picture 100 ms later and raises the count', async () => {
-    server.reply(COUNTER, { body: { success: true } });
+    // The counter's answer is held, so the share still runs at the second tap.
+    const counter = held({ body: { success: true } });
+    server.reply(COUNTER, counter);
     const store = cardStore([pollOf({ _id: 'p-1', shareCount: undefined })]);
     await renderCards(store, ['p-1']);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -702,6 +704,7 @@ describe('sharing from the card', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
     jest.useRealTimers();
+    await counter.release();
     await settle();
     expect(poll(store)?.shareCount).toBe(1);
     expect(platform.share.requests).toHaveLength(1);
@@ -793,6 +796,36 @@ describe('a share whose drawing code did not arrive', () => {
     await answered();
     expect(platform.share.requests).toHaveLength(1);
     expect(poll(store)?.shareCount).toBe(5);
+  });
+
+  it('a tap while the failed picture is still held keeps its own picture and shares', async () => {
+    server.reply(COUNTER, { body: { success: true } });
+    platform.viewCapture.failure = new platform.viewCapture.CaptureNotLoaded('offline');
+    const store = cardStore([pollOf({ _id: 'p-1', shareCount: 4 })]);
+    const logged = captureLog();
+    await renderCards(store, ['p-1']);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await fireEvent.press(screen.getByTestId('share-p-1'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(
+      screen.getByText("The share picture couldn't be made. Check your connection and try again."),
+    ).toBeTruthy();
+
+    platform.viewCapture.failure = null;
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await fireEvent.press(screen.getByTestId('share-p-1'));
+    // The failed share's hold ends here; the new share's picture stays for its capture.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('share-capture-p-1')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(platform.viewCapture.captures).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('share-capture-p-1')).toBeNull();
+    jest.useRealTimers();
+    await answered();
+    expect(platform.share.requests).toHaveLength(1);
+    expect(poll(store)?.shareCount).toBe(5);
+    expect(logged).toEqual(['Share not completed {"name":"CaptureNotLoaded","message":"offline"}']);
   });
 });
 

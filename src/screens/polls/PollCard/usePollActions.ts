@@ -70,6 +70,9 @@ export function usePollActions({
   const [capturing, setCapturing] = useState(false);
   const captureRef = useRef<CaptureHandle>(null);
   const sharing = useRef(false);
+  // Counts the shares begun: a share's picture hold that ends after the next share began
+  // leaves that share's picture in place.
+  const shares = useRef(0);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -198,6 +201,7 @@ export function usePollActions({
     // One share at a time: a tap while one is prepared or runs does nothing.
     if (!current || sharing.current) return;
     sharing.current = true;
+    const share = (shares.current += 1);
     const countAtTap = current.shareCount ?? 0;
     let endsOnItsOwn = false;
     setCapturing(true);
@@ -223,7 +227,9 @@ export function usePollActions({
         throw error;
       } finally {
         // The picture stays until the capture is done and at least 100 ms have passed.
-        void started.then(() => mounted.current && setCapturing(false));
+        void started.then(() => {
+          if (mounted.current && shares.current === share) setCapturing(false);
+        });
       }
       const shared = await onPollShare(current._id, file, current.createdByUsername, {
         sharer: store.getState().user.user,
