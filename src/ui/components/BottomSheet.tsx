@@ -20,32 +20,18 @@ export type BottomSheetProps = {
 };
 
 /** A full-width panel that slides up from the bottom over a dimmed screen. */
-export function BottomSheet({
-  isOpen,
-  onClose,
-  label,
-  children,
-  backgroundColor,
-  backdropColor,
-  testID,
-}: BottomSheetProps) {
+export function BottomSheet({ backgroundColor, testID, ...sheet }: BottomSheetProps) {
   const { theme } = useTheme();
   return (
     <SlideUpSheet
-      isOpen={isOpen}
-      onClose={onClose}
-      label={label}
+      {...sheet}
       backdropLabel="Close sheet"
-      backdropColor={backdropColor ?? theme.modal2}
       closeColor={theme.closeIcon}
       panelStyle={[styles.panel, { backgroundColor: backgroundColor ?? theme.backgroundColor }]}
       closeStyle={styles.close}
       testID={testID}
-      backdropTestID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-      closeTestID={testID ? `${testID}-close` : 'sheet-close'}
-    >
-      {children}
-    </SlideUpSheet>
+      idPrefix={testID ?? 'sheet'}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/ui/screen';
-import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { SlideUpSheet } from './SlideUpSheet';
 
@@ -23,21 +22,14 @@ export const FULL_DIALOG_TOP_GAP = 48;
 
 /** A window-tall white sheet that slides up, with rounded top corners and a close button. */
 export function FullDialog({
-  isOpen,
-  onClose,
-  children,
-  label,
   fitContent = false,
   testID = 'full-dialog',
+  ...dialog
 }: FullDialogProps) {
-  const { theme } = useTheme();
   return (
     <SlideUpSheet
-      isOpen={isOpen}
-      onClose={onClose}
-      label={label}
+      {...dialog}
       backdropLabel="Close dialog"
-      backdropColor={theme.modal2}
       closeColor="#000000"
       panelStyle={[
         styles.sheet,
@@ -47,11 +39,8 @@ export function FullDialog({
       ]}
       closeStyle={styles.close}
       testID={testID}
-      backdropTestID={`${testID}-backdrop`}
-      closeTestID={`${testID}-close`}
-    >
-      {children}
-    </SlideUpSheet>
+      idPrefix={testID}
+    />
   );
 }
 

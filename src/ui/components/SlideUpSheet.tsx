@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseIcon } from '@/ui/icons';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { ModalLayer } from './ModalLayer';
 
@@ -13,13 +14,14 @@ export type SlideUpSheetProps = {
   label: string;
   /** What screen readers call the dimmed screen above the sheet. */
   backdropLabel: string;
-  backdropColor: string;
+  /** The dimmed screen's colour; default the theme's `modal2`. */
+  backdropColor?: string;
   closeColor: string;
   panelStyle: StyleProp<ViewStyle>;
   closeStyle: StyleProp<ViewStyle>;
   testID?: string;
-  backdropTestID: string;
-  closeTestID: string;
+  /** The backdrop's and the close button's test ids are `<idPrefix>-backdrop` and `-close`. */
+  idPrefix: string;
   children?: ReactNode;
 };
 
@@ -34,10 +36,10 @@ export function SlideUpSheet({
   panelStyle,
   closeStyle,
   testID,
-  backdropTestID,
-  closeTestID,
+  idPrefix,
   children,
 }: SlideUpSheetProps) {
+  const { theme } = useTheme();
   return (
     <ModalLayer
       visible={isOpen}
@@ -46,13 +48,13 @@ export function SlideUpSheet({
       animationType="slide"
       statusBarTranslucent
     >
-      <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
+      <View style={[styles.backdrop, { backgroundColor: backdropColor ?? theme.modal2 }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
-          testID={backdropTestID}
+          testID={`${idPrefix}-backdrop`}
         />
         <View style={panelStyle} testID={testID}>
           <Pressable
@@ -60,7 +62,7 @@ export function SlideUpSheet({
             style={[styles.close, closeStyle]}
             accessibilityRole="button"
             accessibilityLabel="Close"
-            testID={closeTestID}
+            testID={`${idPrefix}-close`}
           >
             <CloseIcon size={22} color={closeColor} />
           </Pressable>

@@ -45,24 +45,23 @@ export function ChatFooter({
         {`${name ?? ''} wants to start a conversation with you`}
       </Text>
       <View style={styles.buttons}>
-        <AnswerButton
-          label="Accept Request"
-          Icon={CircleCheck}
-          fill={Palette.primary}
-          onPress={onAccept}
-          busy={busy}
-          answering={answering === 'accept'}
-          testID="chat-accept"
-        />
-        <AnswerButton
-          label="Decline"
-          Icon={CircleClose}
-          fill={theme.declineButton}
-          onPress={onDecline}
-          busy={busy}
-          answering={answering === 'reject'}
-          testID="chat-decline"
-        />
+        {(
+          [
+            ['Accept Request', CircleCheck, Palette.primary, onAccept, 'accept', 'chat-accept'],
+            ['Decline', CircleClose, theme.declineButton, onDecline, 'reject', 'chat-decline'],
+          ] as const
+        ).map(([label, Icon, fill, onPress, answer, testID]) => (
+          <AnswerButton
+            key={answer}
+            label={label}
+            Icon={Icon}
+            fill={fill}
+            onPress={onPress}
+            busy={busy}
+            answering={answering === answer}
+            testID={testID}
+          />
+        ))}
       </View>
     </View>
   );
