@@ -26,6 +26,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { ensureBuilds, out, root } from './builds.mjs';
+import { CHROMIUM_PATH, QUIET_CHROMIUM_ARGS } from './chromium.mjs';
 
 const argv = process.argv.slice(2);
 const slotAt = argv.indexOf('--slot');
@@ -192,18 +193,9 @@ export async function measureHome() {
   const service = await startService();
   const profile = join(tmpdir(), `bench-lighthouse-${slot}-${process.pid}`);
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM_PATH,
     headless: true,
-    args: [
-      `--remote-debugging-port=${DEBUG_PORT}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, ...QUIET_CHROMIUM_ARGS],
   });
   try {
     const cdp = await context.newCDPSession(context.pages()[0] ?? (await context.newPage()));

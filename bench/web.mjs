@@ -24,6 +24,8 @@ import { chromium } from 'playwright-core';
 
 import { exportWeb, run } from '../scripts/lib.mjs';
 
+import { CHROMIUM_PATH, QUIET_CHROMIUM_ARGS } from './chromium.mjs';
+
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'bench/.out');
 const argv = process.argv.slice(2);
@@ -434,16 +436,8 @@ async function main() {
 
   const servers = [serve(appDir, APP_PORT), serve(join(out, 'floor'), FLOOR_PORT)];
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
+    executablePath: CHROMIUM_PATH,
+    args: QUIET_CHROMIUM_ARGS,
   });
   try {
     await waitForServer(APP_PORT);
