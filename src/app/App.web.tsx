@@ -33,9 +33,13 @@ const atTheIntro = startsAtTheIntro(
 // longest wait of the start, and the intro's font and this script are in by now, so it has
 // the link to itself; the later weights follow it (font-display: swap draws a text in its
 // weight as that arrives, and the screens needing them come a few taps later). The rest is
-// drawn once the intro has painted. Any other start asks for every weight at once.
+// drawn once the intro has painted. Any other start asks for the rest and every weight at
+// once, before the first draw.
 if (atTheIntro) void TheRest.ask().then(startLoadingAppFonts);
-else startLoadingAppFonts();
+else {
+  void TheRest.ask();
+  startLoadingAppFonts();
+}
 
 /** The intro until the rest is here; `onPainted` once it has painted. */
 function IntroUntilTheRest({ onPainted }: { onPainted: () => void }) {

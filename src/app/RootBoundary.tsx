@@ -6,8 +6,6 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { log } from '@/core/log';
 import { ErrorBoundary } from '@/ui/components/ErrorBoundary';
 
-import { retryPieces } from './loadedLater';
-
 export function reportDrawingError(where: string) {
   return (error: unknown, info: ErrorInfo) => {
     log.error(`ERROR:: ${where} failed to draw`, error, info.componentStack ?? '');
@@ -19,12 +17,7 @@ const reportRootError = reportDrawingError('the app');
 /** Around the whole app: retrying draws the app's tree again from its root. */
 export function RootBoundary({ children }: { children: ReactNode }) {
   return (
-    <ErrorBoundary
-      onError={reportRootError}
-      onRetry={retryPieces}
-      retryLabel="Restart"
-      testID="root-error"
-    >
+    <ErrorBoundary onError={reportRootError} retryLabel="Restart" testID="root-error">
       {children}
     </ErrorBoundary>
   );

@@ -1,7 +1,7 @@
 // A piece of the web build that arrives later: Metro splits the bundle at `import()`. The
-// pieces asked for are tracked here, so the start can wait for them and the root
-// boundary's "Restart" can ask again for one that failed.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// pieces asked for are tracked here, so that the start can wait for them; one that failed
+// to arrive is asked for again when it is next drawn (the root boundary's "Restart").
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayLoader } from '@/ui/components/Loaders';
@@ -24,15 +24,6 @@ export function piecesOnTheirWay(): Promise<unknown> | undefined {
   return onTheirWay.size > 0 ? Promise.allSettled([...onTheirWay]) : undefined;
 }
 
-// What the next "Restart" renews: the pieces that failed to arrive.
-const afterRestart = new Set<() => void>();
-
-/** Before the root boundary draws the app again: failed pieces are asked for afresh. */
-export function retryPieces(): void {
-  for (const renew of afterRestart) renew();
-  afterRestart.clear();
-}
-
 export type LaterPiece<Props> = ComponentType<Props> & {
   /** Its code has arrived. */
   isHere: () => boolean;
@@ -43,29 +34,22 @@ export type LaterPiece<Props> = ComponentType<Props> & {
   ask: () => Promise<void>;
 };
 
+type Outcome<Props> = { Arrived: ComponentType<Props> } | { failure: unknown };
+
 export function loadedLater<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LaterPiece<Props> {
-  let pending: Promise<{ default: ComponentType<Props> }> | null = null;
-  // Once here, drawn as it is: a lazy component suspends at its first draw even when its
-  // code has arrived.
+  let pending: Promise<ComponentType<Props>> | null = null;
   let Here: ComponentType<Props> | null = null;
-  // React keeps a lazy component's failure for good; a piece that failed to arrive
-  // (offline) gets a fresh one at the root boundary's "Restart", which asks for it again.
-  // Not at once: drawn again straight after its failure, a fresh one would ask again and
-  // fail again, for ever, instead of letting the failure reach the boundary.
-  let Later: ComponentType<Props>;
   const fetchPiece = () => {
     pending ??= load().then(
       (component) => {
         Here = component;
-        return { default: component };
+        return component;
       },
       (error: unknown) => {
+        // Asked for again by the next draw: the root boundary's "Restart" draws afresh.
         pending = null;
-        afterRestart.add(() => {
-          Later = lazy(fetchPiece);
-        });
         throw error;
       },
     );
@@ -75,19 +59,30 @@ export function loadedLater<Props extends object>(
       const arrived = () => onTheirWay.delete(asked);
       asked.then(arrived, arrived);
     }
-    return pending;
+    return asked;
   };
-  Later = lazy(fetchPiece);
+  // Not a lazy component under Suspense: React holds back a suspended tree's reveal for up
+  // to 300 ms after its fallback was drawn, and the start would sit idle for that long
+  // with the piece's code already here. An ordinary update draws it as it arrives.
   function LoadedLater(props: Props) {
-    // Decided once per mount: switching from the lazy form to the arrived one on a later
-    // draw would mount the screens afresh.
-    const [Arrived] = useState(() => Here);
-    if (Arrived) return <Arrived {...props} />;
-    return (
-      <Suspense fallback={<Waiting />}>
-        <Later {...props} />
-      </Suspense>
+    const [outcome, setOutcome] = useState<Outcome<Props> | null>(() =>
+      Here ? { Arrived: Here } : null,
     );
+    useEffect(() => {
+      if (outcome) return undefined;
+      let current = true;
+      fetchPiece().then(
+        (Arrived) => current && setOutcome({ Arrived }),
+        (failure: unknown) => current && setOutcome({ failure }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [outcome]);
+    if (!outcome) return <Waiting />;
+    // To the root boundary, whose "Restart" draws this afresh, asking again.
+    if ('failure' in outcome) throw outcome.failure;
+    return <outcome.Arrived {...props} />;
   }
   return Object.assign(LoadedLater, {
     isHere: () => Here !== null,
