@@ -23,6 +23,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import lighthouse from 'lighthouse';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { chromium } from 'playwright-core';
 
 import { ensureBuilds, out, root } from './builds.mjs';
@@ -171,7 +172,9 @@ async function audit(url) {
     disableStorageReset: true,
   });
   const { audits, categories } = result.lhr;
+  const path = lcpPath();
   return {
+    path,
     score: Math.round((categories.performance.score ?? 0) * 100),
     lcp: audits['largest-contentful-paint'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
@@ -179,6 +182,33 @@ async function audit(url) {
     lcpElement:
       audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
   };
+}
+
+// Where the simulated LCP's time goes: Lighthouse's simulation of the slow network and CPU
+// (the pessimistic graph: every request that ended before the observed LCP, the scripts'
+// first runs, every layout), read from its simulator's record of the audit just run.
+function lcpPath() {
+  const timings = Lantern.Simulation.Simulator.allNodeTimings.get(
+    'pessimisticLargestContentfulPaint',
+  );
+  Lantern.Simulation.Simulator.allNodeTimings.clear();
+  if (!timings) return null;
+  let bytes = 0;
+  const ends = {};
+  for (const [node, timing] of timings) {
+    if (node.type !== 'network') continue;
+    bytes += node.request.transferSize ?? 0;
+    const url = node.request.url;
+    const name = /\/index-[0-9a-f]+\.js$/.test(url)
+      ? 'entry'
+      : /\/AppBody-[0-9a-f]+\.js$/.test(url)
+        ? 'rest'
+        : /\/explore\?/.test(url) && node.request.resourceType !== 'Preflight'
+          ? 'firstPage'
+          : null;
+    if (name) ends[name] = { start: timing.startTime, end: timing.endTime };
+  }
+  return { bytes, ...ends };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -227,6 +257,27 @@ export async function measureHome() {
   }
 }
 
+/** The median round's simulated path to the first card, printed beside the LCP. */
+function pathRows(apps, floors) {
+  const paths = apps.map((app) => app.path).filter((path) => path?.entry && path.rest);
+  if (paths.length === 0) return [];
+  const path = paths.sort((a, b) => a.rest.end - b.rest.end)[Math.floor(paths.length / 2)];
+  const floorBytes = median(floors.map((floor) => floor.path?.bytes ?? 0));
+  const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  const span = (part) => `${s(part.start)}–${s(part.end)}`;
+  return [
+    {
+      measure: 'Home LCP, simulated path (median round)',
+      subject: `entry ${span(path.entry)}, the rest ${span(path.rest)}${
+        path.firstPage ? `, first trending page ${span(path.firstPage)}` : ''
+      }; ${Math.round(path.bytes / 1024)} KB over the link before the first card (the floor's text: ${Math.round(
+        floorBytes / 1024,
+      )} KB)`,
+      note: true,
+    },
+  ];
+}
+
 export function homeRows({ apps, floors }) {
   const ratios = apps.map((app, index) => app.lcp / floors[index].lcp);
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -254,6 +305,7 @@ export function homeRows({ apps, floors }) {
       ratio: median(ratios),
       target: 2.5,
     },
+    ...pathRows(apps, floors),
     {
       measure: 'Home CLS (same runs)',
       subject: `app ${median(apps.map((app) => app.cls)).toFixed(3)}`,

@@ -86,6 +86,10 @@ export async function measureSizes() {
 export function printRows(title, rows) {
   console.log(`\n${title}`);
   for (const row of rows) {
+    if (row.note) {
+      console.log(`  ${row.measure}: ${row.subject}`);
+      continue;
+    }
     const met = row.ratio <= row.target ? 'met' : 'NOT met';
     const unit = row.plain ? '' : 'x';
     const value = row.plain ? row.ratio.toFixed(3) : row.ratio.toFixed(2);
