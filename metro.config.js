@@ -51,13 +51,49 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// Metro's own list of requires never inlined: modules every file uses and the app loads
+// first anyway, where an inlined require at each use (every JSX element) costs bytes and
+// defers nothing.
+const NON_INLINED_REQUIRES = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
+
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: true },
+    transform: {
+      ...base.transform,
+      inlineRequires: true,
+      nonInlinedRequires: NON_INLINED_REQUIRES,
+    },
   };
 };
+
+// With tree shaking, Expo inlines the requires again after shaking, reading the list above
+// from the bundle's transform options, which never hold it: React and the JSX runtime were
+// then required at each of their uses (about 2,300 in the phone bundle). The bundle's
+// options are given the list while Expo's serializer runs on a shaken bundle.
+const expoSerializer = config.serializer.customSerializer;
+const serializer = async (entryPoint, preModules, graph, options) => {
+  const transformOptions = graph.transformOptions;
+  if (String(transformOptions.customTransformOptions?.optimize) !== 'true') {
+    return expoSerializer(entryPoint, preModules, graph, options);
+  }
+  graph.transformOptions = { ...transformOptions, nonInlinedRequires: NON_INLINED_REQUIRES };
+  try {
+    return await expoSerializer(entryPoint, preModules, graph, options);
+  } finally {
+    graph.transformOptions = transformOptions;
+  }
+};
+// Expo reads the serializer it wrapped from a mark on its own, which this one keeps.
+config.serializer.customSerializer = Object.assign(serializer, expoSerializer);
 
 module.exports = config;
