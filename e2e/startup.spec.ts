@@ -125,6 +125,46 @@ test.describe('the web build in pieces', () => {
     expect(introOnScreen).toBe(0);
   });
 
+  test('the rest fetched as the entry runs is run only once the intro has painted', async ({
+    page,
+  }) => {
+    // The intro's font is held until the rest's script has run, or has been handed over and
+    // left unrun past two frames: a rest run as it arrives would run before the intro drew.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.exposeFunction('restRan', () => release());
+    await page.route(/\.woff2$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    let asked = 0;
+    await page.route(/\/_expo\/static\/js\/web\/AppBody-[0-9a-f]+\.js$/, async (route) => {
+      asked += 1;
+      const response = await route.fetch();
+      // What the page shows when the script runs.
+      const marker =
+        ';window.__introWhenTheRestRan=document.querySelector(\'[data-testid="screen-Langugage"]\')!==null;window.restRan();';
+      await route.fulfill({ response, body: (await response.text()) + marker });
+    });
+    page.on('requestfinished', (request) => {
+      if (!/\/AppBody-[0-9a-f]+\.js$/.test(request.url())) return;
+      void page
+        .evaluate(
+          () =>
+            new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        )
+        .then(release, release);
+    });
+    await page.goto('/');
+    await restTookOver(page);
+    expect(
+      await page.evaluate(
+        () => (window as { __introWhenTheRestRan?: boolean }).__introWhenTheRestRan,
+      ),
+    ).toBe(true);
+    expect(asked).toBe(1);
+  });
+
   test('the intro draws from the first piece; "Get Started" pressed before the rest opens the phone step once it is here', async ({
     page,
   }) => {

@@ -7,6 +7,8 @@ const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
+const { writeLaterPieceAddress } = require('./laterPiece.cjs');
+
 const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4010';
 
 function origin(address) {
@@ -95,6 +97,7 @@ function fillPolicyAfterExport(proc = process) {
     if (code !== 0 || !existsSync(join(folder, 'index.html'))) return;
     try {
       writeContentSecurityPolicy(folder, proc.env);
+      writeLaterPieceAddress(folder);
     } catch (error) {
       console.error(`The web build in ${folder} cannot reach its service: ${error.message}`);
       proc.exitCode = 1;

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 
 import { writeContentSecurityPolicy } from './csp.cjs';
+import { writeLaterPieceAddress } from './laterPiece.cjs';
 
 /** Runs a command, streaming its output; resolves with its exit code. */
 export function run(command, args, options = {}) {
@@ -25,7 +26,10 @@ export async function exportWeb(outDir, env) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { env: settings },
   );
-  if (code === 0) writeContentSecurityPolicy(outDir, settings);
+  if (code === 0) {
+    writeContentSecurityPolicy(outDir, settings);
+    writeLaterPieceAddress(outDir);
+  }
   return code;
 }
 

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -56,5 +56,42 @@ describe('the policy of a plain expo export', () => {
     // What `expo start` serves, and what every export begins from.
     const template = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
     expect(policyIn(template)).toBe(contentSecurityPolicy({}));
+  });
+});
+
+describe('the later piece named in the page', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
+  const { writeLaterPieceAddress } = require('../../scripts/laterPiece.cjs');
+  const page = (head: string) =>
+    `<html><head>${head}<script src="/_expo/static/js/web/index-0a1b2c.js" defer></script></head><body></body></html>`;
+
+  it.each([
+    ['a fresh export', page('')],
+    ['an export written over', page('<meta name="later-piece" content="/old/AppBody-99.js" />')],
+  ])('%s names its piece once, beside the entry', (_, html) => {
+    const folder = mkdtempSync(join(tmpdir(), 'piece-'));
+    try {
+      mkdirSync(join(folder, '_expo/static/js/web'), { recursive: true });
+      writeFileSync(join(folder, '_expo/static/js/web/AppBody-3d4e5f.js'), '');
+      writeFileSync(join(folder, 'index.html'), html);
+      expect(writeLaterPieceAddress(folder)).toBe(true);
+      const written = readFileSync(join(folder, 'index.html'), 'utf8');
+      expect(written.match(/<meta name="later-piece"[^>]*>/g)).toEqual([
+        '<meta name="later-piece" content="/_expo/static/js/web/AppBody-3d4e5f.js" />',
+      ]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('leaves a build without a later piece as it is', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'piece-'));
+    try {
+      writeFileSync(join(folder, 'index.html'), page(''));
+      expect(writeLaterPieceAddress(folder)).toBe(false);
+      expect(readFileSync(join(folder, 'index.html'), 'utf8')).toBe(page(''));
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

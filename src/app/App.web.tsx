@@ -29,14 +29,36 @@ const atTheIntro = startsAtTheIntro(
   typeof location === 'undefined' ? '/' : location.pathname,
 );
 
-// The rest is asked for as this module runs, before the intro draws: its transfer is the
-// longest wait of the start, and the intro's font and this script are in by now, so it has
-// the link to itself; the later weights follow it (font-display: swap draws a text in its
-// weight as that arrives, and the screens needing them come a few taps later). The rest is
-// drawn once the intro has painted. Any other start asks for the rest and every weight at
-// once, before the first draw.
-if (atTheIntro) void TheRest.ask().then(startLoadingAppFonts);
-else {
+/**
+ * Fetches the rest's script without running it, from the address the build wrote into the
+ * page (scripts/laterPiece.cjs); `then` once it is in or has failed. False where the page
+ * names no address (the development server): the rest is then asked for at once.
+ */
+function fetchTheRestAhead(then: () => void): boolean {
+  const address = document
+    .querySelector<HTMLMetaElement>('meta[name="later-piece"]')
+    ?.getAttribute('content');
+  if (!address) return false;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = address;
+  link.addEventListener('load', then, { once: true });
+  link.addEventListener('error', then, { once: true });
+  document.head.appendChild(link);
+  return true;
+}
+
+// The rest's transfer is the longest wait of a start at the intro, so it is fetched as this
+// module runs, before the intro draws: the intro's font and this script are in by now, so it
+// has the link to itself. It is run once the intro has painted (its `import()` then takes
+// the fetched script): run as it arrives, on a fast link it would come before the intro's
+// first paint and hold that up. The later weights follow it (font-display: swap draws a text
+// in its weight as that arrives, and the screens needing them come a few taps later). Any
+// other start asks for the rest and every weight at once, before the first draw.
+if (atTheIntro) {
+  if (!fetchTheRestAhead(startLoadingAppFonts)) void TheRest.ask().then(startLoadingAppFonts);
+} else {
   void TheRest.ask();
   startLoadingAppFonts();
 }
