@@ -84,6 +84,12 @@ function webExportFolder(argv) {
   return resolve(ROOT, folder);
 }
 
+/** What every web export's page gets once the export has ended well. */
+function finishWebExport(outDir, env) {
+  writeContentSecurityPolicy(outDir, env);
+  writeLaterPieceAddress(outDir);
+}
+
 /**
  * Expo's export copies public/index.html with the policy of the default settings. Once an
  * export that made a web build has ended well, the policy for the settings it was made
@@ -97,17 +103,19 @@ function fillPolicyAfterExport(proc = process) {
     if (code !== 0 || !existsSync(join(folder, 'index.html'))) return;
     try {
       writeContentSecurityPolicy(folder, proc.env);
-      writeLaterPieceAddress(folder);
     } catch (error) {
       console.error(`The web build in ${folder} cannot reach its service: ${error.message}`);
       proc.exitCode = 1;
+      return;
     }
+    writeLaterPieceAddress(folder);
   });
 }
 
 module.exports = {
   contentSecurityPolicy,
   fillPolicyAfterExport,
+  finishWebExport,
   frameScriptHash,
   webExportFolder,
   writeContentSecurityPolicy,

@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 
-import { writeContentSecurityPolicy } from './csp.cjs';
-import { writeLaterPieceAddress } from './laterPiece.cjs';
+import { finishWebExport } from './csp.cjs';
 
 /** Runs a command, streaming its output; resolves with its exit code. */
 export function run(command, args, options = {}) {
@@ -26,10 +25,7 @@ export async function exportWeb(outDir, env) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { env: settings },
   );
-  if (code === 0) {
-    writeContentSecurityPolicy(outDir, settings);
-    writeLaterPieceAddress(outDir);
-  }
+  if (code === 0) finishWebExport(outDir, settings);
   return code;
 }
 

@@ -1,21 +1,16 @@
 // The forced update is found once per run, while signed out, and locks every signed-in
 // phase of that run.
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { resetApiClient } from '@/core/api';
-import { Config } from '@/core/config';
 import { createAppStore } from '@/core/store';
 import { logout, signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { renderAppNavigation } from '@/testing/appNavigation';
 import { startTestServer, type TestServer } from '@/testing/httpServer';
 import { pointApiAt } from '@/testing/pointApiAt';
 import { answered, until } from '@/testing/testKit';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-
-import { AppNavigation } from './AppNavigation';
 
 let server: TestServer;
 
@@ -38,15 +33,7 @@ it('a lock found while signed out shows at sign-in, goes at sign-out and is back
     secureStore: createFakeSecureStore(),
     persistTimeout: 0,
   });
-  const view = await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <AppNavigation />
-        </KitProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  const view = await renderAppNavigation(store);
   await screen.findByTestId('screen-Langugage');
   await until(() =>
     expect(server.requests.map((request) => request.path)).toContain(

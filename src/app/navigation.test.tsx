@@ -1,7 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { Config } from '@/core/config';
 import { useOpenedLinks } from '@/core/links';
 import { navigate, navigatewithKey, navigationRef } from '@/core/navigation/navigationRef';
 import { HOME_STACK, Routes } from '@/core/navigation/routes';
@@ -11,13 +9,10 @@ import { setFloating } from '@/core/store/homeSlice';
 import { logout, setOnboarded, signedIn, updateUser } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { renderAppNavigation } from '@/testing/appNavigation';
 import { serveTheApiPerFile } from '@/testing/pointApiAt';
 import { currentRoute, renderSignedInStack } from '@/testing/signedInStack';
 import { answered } from '@/testing/testKit';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-
-import { AppNavigation } from './AppNavigation';
 
 // Counts how often the signed-in stack draws (it reads the opened links on every draw).
 jest.mock('@/core/links', () => {
@@ -42,15 +37,7 @@ function setup() {
     secureStore: createFakeSecureStore(),
     persistTimeout: 0,
   });
-  const view = render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-          <AppNavigation />
-        </KitProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  const view = renderAppNavigation(store);
   return { store, view };
 }
 

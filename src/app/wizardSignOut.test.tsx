@@ -1,20 +1,15 @@
 // A sign-out on the wizard's road, through the root switch and the real HTTP stand-in.
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '@/core/config';
 import { createAppStore } from '@/core/store';
 import { setOnboardingStep } from '@/core/store/onboardingSlice';
 import { signedIn } from '@/core/store/userSlice';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { USERNAME_CHECK_DELAY_MS } from '@/screens/onboarding/CompleteProfile/steps/Username';
+import { renderAppNavigation } from '@/testing/appNavigation';
 import { captureLog } from '@/testing/log';
 import { settleAfter, SHORT_LIVED_TOKEN, startServiceForFile, until } from '@/testing/testKit';
-import { KitProvider } from '@/ui/kit/KitProvider';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-
-import { AppNavigation } from './AppNavigation';
 
 const server = startServiceForFile();
 
@@ -38,15 +33,7 @@ describe('a 401 on the road', () => {
       }),
     );
     store.dispatch(setOnboardingStep('username'));
-    await render(
-      <Provider store={store}>
-        <ThemeProvider>
-          <KitProvider fallbackImage={Config.FALLBACK_IMAGE}>
-            <AppNavigation />
-          </KitProvider>
-        </ThemeProvider>
-      </Provider>,
-    );
+    await renderAppNavigation(store);
     await fireEvent.press(await screen.findByTestId('proceed-button'));
     await fireEvent.changeText(await screen.findByTestId('username-input'), 'meera_i');
     const logged = captureLog();
